@@ -1,0 +1,56 @@
+import Constants from 'expo-constants';
+
+// Build settings handed in through app.config.ts `extra`.
+type Extra = {
+  apiBaseUrl?: string;
+  firebase?: Record<string, string>;
+  authEmulatorHost?: string;
+  sentryDsn?: string;
+  appVersion?: string;
+  buildNumber?: string;
+  links?: Record<string, string>;
+  partnerClinicKey?: string;
+  consentFormTest?: { formUrl?: string; signerEmail?: string };
+};
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+const links = extra.links ?? {};
+
+export const API_BASE_URL: string =
+  process.env.EXPO_PUBLIC_API_BASE_URL ?? extra.apiBaseUrl ?? 'http://127.0.0.1:4010/tavi';
+
+export const FIREBASE_CONFIG = {
+  apiKey: extra.firebase?.apiKey ?? 'demo-api-key',
+  authDomain: extra.firebase?.authDomain ?? 'demo-tavi.firebaseapp.com',
+  projectId: extra.firebase?.projectId ?? 'demo-tavi',
+  storageBucket: extra.firebase?.storageBucket ?? 'demo-tavi.appspot.com',
+  messagingSenderId: extra.firebase?.messagingSenderId ?? '000000000000',
+  appId: extra.firebase?.appId ?? '1:000000000000:web:0000000000000000',
+};
+
+export const AUTH_EMULATOR_URL: string =
+  process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? extra.authEmulatorHost ?? '';
+
+export const SENTRY_DSN: string = extra.sentryDsn ?? '';
+export const APP_VERSION: string = extra.appVersion ?? '1.3.9';
+export const APP_BUILD_NUMBER: string = extra.buildNumber ?? '4';
+
+export const LINKS = {
+  taviWebsite: links.taviWebsite ?? 'https://example.com',
+  webApp: links.webApp ?? 'https://app.example.com',
+  dataProcessing: links.dataProcessing ?? '',
+  surveyUrl: links.surveyUrl ?? '',
+  appStoreId: links.appStoreId ?? '',
+  appStoreLookup: links.appStoreLookup ?? 'https://itunes.apple.com/lookup',
+  appStorePage: links.appStorePage ?? '',
+  playStorePage: links.playStorePage ?? '',
+  mapsHost: links.mapsHost ?? 'https://www.google.com/maps',
+  placeholderImage: links.placeholderImage ?? '',
+  sampleVideo: links.sampleVideo ?? '',
+};
+
+export const PARTNER_CLINIC_KEY: string = extra.partnerClinicKey ?? 'partner';
+export const CONSENT_TEST_FORM = {
+  formUrl: extra.consentFormTest?.formUrl ?? '',
+  signerEmail: extra.consentFormTest?.signerEmail ?? '',
+};
