@@ -1,7 +1,9 @@
+const themeConfig = require('./constants/themeConfig');
+
 /** @type {import('tailwindcss').Config} */
 module.exports = {
+  ...themeConfig,
   content: ['./app/**/*.{js,jsx,ts,tsx}', './components/**/*.{js,jsx,ts,tsx}'],
   presets: [require('nativewind/preset')],
-  theme: { extend: {} },
   plugins: [],
 };
