@@ -24,7 +24,16 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['backend/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts', 'jest.setup.ts'],
+    files: [
+      'backend/**',
+      'e2e/**',
+      'scripts/**',
+      'jest/**',
+      '*.config.js',
+      '*.config.ts',
+      'jest.setup.ts',
+    ],
+    languageOptions: { globals: require('globals').node },
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  globalSetup: './jest/globalSetup.js',
+  globalTeardown: './jest/globalTeardown.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/backend/'],
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [

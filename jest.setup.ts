@@ -51,3 +51,19 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// React Native's test setup replaces fetch with a stub; tests that talk to the local back end
+// need the real one.
+{
+  const undici = require('undici');
+  Object.assign(globalThis, {
+    fetch: undici.fetch,
+    FormData: undici.FormData,
+    Headers: undici.Headers,
+    Request: undici.Request,
+    Response: undici.Response,
+  });
+}
+
+// The phone uploader needs the native file system; tests send through the browser uploader.
+jest.mock('@/store/api/fileUpload', () => jest.requireActual('@/store/api/fileUpload.ts'));

@@ -16,8 +16,11 @@ type Extra = {
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 const links = extra.links ?? {};
 
+// Tests point each jest run at its own local back end.
+const testApiBaseUrl = process.env.NODE_ENV === 'test' ? process.env.TEST_API_BASE_URL : undefined;
+
 export const API_BASE_URL: string =
-  process.env.EXPO_PUBLIC_API_BASE_URL ?? extra.apiBaseUrl ?? 'http://127.0.0.1:4010/tavi';
+  testApiBaseUrl ?? extra.apiBaseUrl ?? 'http://127.0.0.1:4010/tavi';
 
 export const FIREBASE_CONFIG = {
   apiKey: extra.firebase?.apiKey ?? 'demo-api-key',
@@ -29,7 +32,9 @@ export const FIREBASE_CONFIG = {
 };
 
 export const AUTH_EMULATOR_URL: string =
-  process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? extra.authEmulatorHost ?? '';
+  process.env.NODE_ENV === 'test'
+    ? `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`
+    : (extra.authEmulatorHost ?? '');
 
 export const SENTRY_DSN: string = extra.sentryDsn ?? '';
 export const APP_VERSION: string = extra.appVersion ?? '1.3.9';

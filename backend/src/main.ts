@@ -1,0 +1,23 @@
+import { ensureDemoAccounts } from './auth';
+import { DEMO_PATIENT } from './seed/ids';
+import { buildServer } from './server';
+
+const port = Number(process.env.BACKEND_PORT ?? process.env.PORT ?? 4010);
+const host = process.env.BACKEND_HOST ?? '127.0.0.1';
+
+async function main() {
+  process.env.FIREBASE_AUTH_EMULATOR_HOST ??= '127.0.0.1:9099';
+  await ensureDemoAccounts();
+  const app = await buildServer({ logger: process.env.BACKEND_LOG === '1' });
+  const address = await app.listen({ port, host });
+  console.log(`Local clinic back end at ${address}/tavi`);
+  console.log(`Demo sign-in: ${DEMO_PATIENT.email} / ${DEMO_PATIENT.password}`);
+  const stop = () => app.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,61 @@
+// so parallel runs never share data.
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const EMULATOR = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
+
+async function reachable(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function waitFor(check, what, ms = 60000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${what} did not start`);
+}
+
+module.exports = async function globalSetup() {
+  const state = { pids: [] };
+  if (!(await reachable(`http://${EMULATOR}/`))) {
+    const emulator = spawn(
+      path.join(ROOT, 'node_modules/.bin/firebase'),
+      ['emulators:start', '--only', 'auth', '--project', 'demo-tavi'],
+      { cwd: ROOT, stdio: 'ignore', detached: true },
+    );
+    state.pids.push(-emulator.pid);
+    await waitFor(() => reachable(`http://${EMULATOR}/`), 'auth emulator');
+  }
+  const backend = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['backend/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, BACKEND_PORT: '0', FIREBASE_AUTH_EMULATOR_HOST: EMULATOR },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  state.pids.push(-backend.pid);
+  const base = await new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error('local back end did not start')), 60000);
+    backend.stdout.on('data', (chunk) => {
+      out += chunk;
+      const match = out.match(/at (http:\/\/\S+\/tavi)/);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    backend.on('exit', (code) => reject(new Error(`local back end exited (${code})`)));
+  });
+  backend.stdout.resume();
+  process.env.TEST_API_BASE_URL = base;
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = EMULATOR;
+  globalThis.__TAVI_TEST_PROCESSES__ = state.pids;
+};

@@ -1,0 +1,58 @@
+// Helpers for tests that talk to the local back end and the auth emulator over HTTP.
+import { DEMO_DOCTOR, DEMO_PATIENT, OTHER_PATIENT } from '../backend/src/seed/ids';
+
+export { DEMO_DOCTOR, DEMO_PATIENT, OTHER_PATIENT };
+
+export const apiBaseUrl = (): string => {
+  const url = process.env.TEST_API_BASE_URL;
+  if (!url) throw new Error('TEST_API_BASE_URL is not set: run tests through jest (globalSetup)');
+  return url;
+};
+
+const backendRoot = () => apiBaseUrl().replace(/\/tavi$/, '');
+const emulatorHost = () => process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+
+async function call(path: string, body?: unknown) {
+  const response = await fetch(`${backendRoot()}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** Puts the seeded demo data back. */
+export const resetBackend = () => call('/__test/reset', {});
+
+/** Makes the next call to `path` (without the "/tavi" prefix) answer `status` with `body`. */
+export const failNext = (failure: {
+  path: string;
+  status: number;
+  body?: unknown;
+  method?: string;
+}) => call('/__test/fail-next', failure);
+
+/** The back end's current data, to check what a write stored. */
+export const backendDb = (): Promise<Record<string, any>> => call('/__test/db');
+
+/** Signs in at the auth emulator and answers the identity token. */
+export async function emulatorSignIn(
+  email: string,
+  password: string,
+): Promise<{ idToken: string; localId: string }> {
+  const response = await fetch(
+    `http://${emulatorHost()}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const body = (await response.json()) as { idToken?: string; localId?: string; error?: unknown };
+  if (!body.idToken || !body.localId) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+  return { idToken: body.idToken, localId: body.localId };
+}
+
+export const demoPatientToken = async () =>
+  (await emulatorSignIn(DEMO_PATIENT.email, DEMO_PATIENT.password)).idToken;
