@@ -7,6 +7,8 @@ import {
   MedicationUnit,
 } from '@/types/medication';
 
+jest.mock('@/utils/dates/deviceTimeZone', () => ({ getDeviceTimeZone: () => 'Europe/Berlin' }));
+
 const { INJECTION, PILL, VAGINAL_SUPOSITORIES } = MedicationType;
 const { mg, mcg, iu } = MedicationUnit;
 
@@ -65,10 +67,6 @@ describe('medication lookups', () => {
 });
 
 describe('getMedicationSequenceInfo', () => {
-  beforeAll(() => {
-    process.env.TZ = 'Europe/Berlin';
-  });
-
   const dose = (medicationPlanDateTime: string) => ({ medicationPlanDateTime });
 
   it('gives nothing for an empty or missing list', () => {

@@ -1,4 +1,7 @@
+import { tz } from '@date-fns/tz';
 import { differenceInCalendarDays, isValid, parseISO } from 'date-fns';
+
+import { getDeviceTimeZone } from '@/utils/dates/deviceTimeZone';
 
 export enum MedicationName {
   ESTROFEM = 'ESTROFEM',
@@ -168,6 +171,8 @@ export function getMedicationSequenceInfo(
   const end = parseISO(latestEnd);
   // An unreadable instant gives no day count rather than NaN.
   const numberOfDaysWithMedication =
-    isValid(start) && isValid(end) ? 1 + differenceInCalendarDays(end, start) : 0;
+    isValid(start) && isValid(end)
+      ? 1 + differenceInCalendarDays(end, start, { in: tz(getDeviceTimeZone()) })
+      : 0;
   return { numberOfDaysWithMedication, earliestStart, latestEnd };
 }
