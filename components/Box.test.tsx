@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import Box from '@/components/Box';
+import Box, { type BoxProps } from '@/components/Box';
 import GradientView from '@/components/GradientView';
 
 const mockPlatform = { IS_ANDROID: false, IS_IOS: true };
@@ -24,7 +24,7 @@ const boxStyle = () => StyleSheet.flatten(screen.getByTestId('box').props.style)
 describe('Box style', () => {
   beforeEach(() => onPlatform('ios'));
 
-  it.each([
+  it.each<[BoxProps, object]>([
     [{ flex: true }, { flex: 1 }],
     [{ flex: 2 }, { flex: 2 }],
     [{ mt: 0 }, { marginTop: 0 }],
