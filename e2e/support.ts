@@ -1,0 +1,75 @@
+// Shared set-up of the browser tests: the web build on a local server, the local back end and the
+// auth emulator are started by e2e/run.ts; each test file launches its own Chromium.
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export { DEMO_DOCTOR, DEMO_PATIENT, OTHER_PATIENT } from '../backend/src/seed/ids';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8310';
+export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4310';
+export const EMULATOR_URL = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
+export const PROJECT_ID = 'demo-tavi';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<{ browser: Browser; page: Page }> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  return { browser, page };
+}
+
+/** Opens a path of the app and waits until the bundle has settled. */
+export async function open(page: Page, path = '/'): Promise<void> {
+  await page.goto(`${APP_URL}${path}`);
+  await page.waitForLoadState('networkidle');
+}
+
+export async function resetBackend(): Promise<void> {
+  await fetch(`${BACKEND_URL}/__test/reset`, {
+    method: 'POST',
+    body: '{}',
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+export async function failNext(failure: {
+  path: string;
+  status: number;
+  body?: unknown;
+  method?: string;
+}) {
+  await fetch(`${BACKEND_URL}/__test/fail-next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(failure),
+  });
+}
+
+/** Out-of-band codes (password-reset e-mails) the emulator has recorded. */
+export async function emulatorOobCodes(): Promise<{ email: string; requestType: string }[]> {
+  const response = await fetch(`${EMULATOR_URL}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  const body = (await response.json()) as { oobCodes?: { email: string; requestType: string }[] };
+  return body.oobCodes ?? [];
+}
