@@ -57,3 +57,14 @@ export async function createAccount(email: string, password: string): Promise<st
   const user = await adminAuth().createUser({ email, password });
   return user.uid;
 }
+
+/**
+ * An emulator account left from an earlier run of this service (its data is gone, the emulator
+ * kept the account): takes it over with the new password and answers its uid.
+ */
+export async function reclaimAccount(email: string, password: string): Promise<string> {
+  const auth = adminAuth();
+  const existing = await auth.getUserByEmail(email);
+  await auth.updateUser(existing.uid, { password });
+  return existing.uid;
+}

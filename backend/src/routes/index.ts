@@ -7,4 +7,4 @@ import { userRoutes } from './users';
 export const routes: RouteRegistrar[] = [userRoutes, patientRoutes];
 
 // Paths that answer without a bearer token (registration by invitation).
-export const PUBLIC_PATHS = new Set<string>([]);
+export const PUBLIC_PATHS = new Set<string>(['/v1/user/register-user']);

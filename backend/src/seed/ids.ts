@@ -28,3 +28,38 @@ export const DEMO_DOCTOR = {
 
 export const DEMO_CLINIC_SHORT_ID = 'tavi-berlin';
 export const DEMO_ACCOUNTS = [DEMO_PATIENT, OTHER_PATIENT, DEMO_DOCTOR];
+
+// An open invitation: registering with this e-mail and token creates the account.
+export const DEMO_INVITATION = {
+  token: 'invite-token-0001-7f3c9a',
+  email: 'invited@demo.tavi.test',
+  firstName: 'Lena',
+  lastName: 'Vogel',
+  role: 'PATIENT',
+};
+
+// The demo patient's cycles: the current one (selected, first in the list) and a finished one.
+export const DEMO_CYCLE_ID = 'cycle-demo-0002';
+export const DEMO_PREVIOUS_CYCLE_ID = 'cycle-demo-0001';
+export const OTHER_PATIENT_CYCLE_ID = 'cycle-other-0001';
+
+// Fixed ids of journey entries that tests act on.
+export const DEMO_IDS = {
+  doseTakenYesterday: 'dose-demo-0001',
+  doseToday: 'dose-demo-0002',
+  doseTomorrow: 'dose-demo-0003',
+  appointmentOnline: 'appt-demo-0001',
+  appointmentUltrasound: 'appt-demo-0002',
+  appointmentEggCollection: 'appt-demo-0003',
+  taskOpenToday: 'task-demo-0001',
+  taskDone: 'task-demo-0002',
+  taskOverdue: 'task-demo-0003',
+  consentSigned: 'consent-demo-0001',
+  consentPending: 'consent-demo-0002',
+  embryoA: 'embryo-demo-0001',
+  embryoB: 'embryo-demo-0002',
+  roomOnline: 'room-demo-online',
+  roomConsultation: 'room-demo-consult',
+  roomTheatre: 'room-demo-theatre',
+  embryoBucket: 'tavi-demo-warehouse',
+};

@@ -1,12 +1,31 @@
 import type { Db } from '../db';
 
-import { DEMO_CLINIC_SHORT_ID, DEMO_DOCTOR, DEMO_PATIENT, OTHER_PATIENT } from './ids';
+import {
+  DEMO_CLINIC_SHORT_ID,
+  DEMO_DOCTOR,
+  DEMO_INVITATION,
+  DEMO_PATIENT,
+  OTHER_PATIENT,
+} from './ids';
 
 const baseData = (overrides: Record<string, any> = {}) => ({
-  address: { street: 'Lindenstraße 12', zip: '10969', city: 'Berlin', country: 'DE' },
   birthday: '1990-04-17T00:00:00.000Z',
+  streetAndHouseNumber: 'Lindenstraße 12',
+  addressLine2: '',
+  city: 'Berlin',
+  zip: '10969',
+  country: 'GERMANY',
+  idCardNumber: 'L01X00T47',
   sex: 'FEMALE',
   phoneNumber: '+4915112345678',
+  phoneCountryCode: '+49',
+  secondaryPhoneNumber: '',
+  secondaryPhoneCountryCode: '+49',
+  emergencyContact: {
+    fullName: 'Jonas Becker',
+    relationToPatient: 'Partner',
+    phoneNumber: '+4915198765432',
+  },
   ...overrides,
 });
 
@@ -62,8 +81,21 @@ export function seedUsers(db: Db): void {
       email: user.email,
       clinicShortId: DEMO_CLINIC_SHORT_ID,
       status: 'ACTIVE',
+      roles: user.roles,
+      tmpSignedImageUrl: user.tmpSignedImageUrl ?? '',
+      pushNotificationsEnabled: user.pushNotificationsEnabled ?? false,
+      privacyPolicyChecked: user.privacyPolicyChecked,
+      dataProcessingChecked: user.dataProcessingChecked,
       patientBaseData: user.patientBaseData,
       users: user,
     };
   }
+  db.invitations = [
+    {
+      ...DEMO_INVITATION,
+      clinicShortId: DEMO_CLINIC_SHORT_ID,
+      invitedBy: DEMO_DOCTOR.uid,
+      usedAt: null,
+    },
+  ];
 }
