@@ -24,6 +24,8 @@ async function waitFor(check, what, ms = 60000) {
 }
 
 module.exports = async function globalSetup() {
+  // One device zone for every run; tests of other zones pin them explicitly.
+  process.env.TZ = 'UTC';
   const state = { pids: [] };
   if (!(await reachable(`http://${EMULATOR}/`))) {
     const emulator = spawn(
