@@ -2,9 +2,10 @@ import { createModel } from '@rematch/core';
 
 import type { RootModel } from '@/store/models';
 
-// Placeholder until the model's own state, reducers and effects land.
+export type FeatureSwitchState = { calendarIntegration: boolean };
+
+// Shared with the clinic-staff side; nothing in the patient app switches it.
 export const featureSwitch = createModel<RootModel>()({
-  state: {} as Record<string, unknown>,
+  state: { calendarIntegration: false } as FeatureSwitchState,
   reducers: {},
-  effects: () => ({}),
 });
