@@ -66,7 +66,7 @@ describe('code formatters', () => {
 });
 
 describe('truncateTitle', () => {
-  it.each([
+  it.each<[Parameters<typeof truncateTitle>, string]>([
     [['The embryo transfer what to expect', 2, 16], 'The embryo\ntransfer what to expect...'],
     [['IVF basics'], 'IVF basics...'],
     [
@@ -82,8 +82,8 @@ describe('truncateTitle', () => {
     [[' '], ''],
     // a nonsensical line count still gives one line instead of failing
     [['Gut health', 0, 16], 'Gut health...'],
-  ] as const)('%j gives %p', (args, expected) => {
-    expect(truncateTitle(...(args as Parameters<typeof truncateTitle>))).toBe(expected);
+  ])('%j gives %p', (args, expected) => {
+    expect(truncateTitle(...args)).toBe(expected);
   });
 });
 
