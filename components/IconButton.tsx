@@ -1,0 +1,60 @@
+import { TouchableOpacity, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+import DynamicIcon, { type IconName } from '@/components/DynamicIcon';
+import { AppColors } from '@/constants/Colors';
+
+export type IconButtonProps = {
+  iconName: IconName | string;
+  onPress?: () => void;
+  size?: number;
+  iconSize?: number;
+  color?: string;
+  backgroundColor?: string;
+  borderRadius?: number;
+  hitSlop?: number | Insets;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** A round pressable box holding one named icon. */
+export default function IconButton({
+  iconName,
+  onPress,
+  size = 40,
+  iconSize = 20,
+  color = AppColors.white,
+  backgroundColor = AppColors.primaryPurple,
+  borderRadius,
+  hitSlop = 14,
+  style,
+  testID,
+  accessibilityLabel,
+}: IconButtonProps) {
+  const slop: Insets =
+    typeof hitSlop === 'number'
+      ? { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop }
+      : hitSlop;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={slop}
+      style={[
+        {
+          width: size,
+          height: size,
+          borderRadius: borderRadius ?? size / 2,
+          backgroundColor,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        style,
+      ]}
+    >
+      <DynamicIcon name={iconName} size={iconSize} color={color} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,35 @@
+import * as Clipboard from 'expo-clipboard';
+import { Alert } from 'react-native';
+
+export type AlertTexts = { title?: string; message?: string };
+
+/** Copies the text and tells the patient how it went; an empty text counts as a failure. */
+export function copyStringToClipboard(
+  text: string | null | undefined,
+  showSuccessAlert: boolean,
+  showFailureAlert: boolean,
+  successAlert?: AlertTexts,
+  failureAlert?: AlertTexts,
+): void {
+  const fail = () => {
+    if (showFailureAlert && failureAlert?.title) {
+      Alert.alert(failureAlert.title, failureAlert.message);
+    }
+  };
+  if (typeof text !== 'string' || text === '') {
+    fail();
+    return;
+  }
+  Clipboard.setStringAsync(text)
+    .then((copied) => {
+      // The web clipboard can refuse (no permission) and answers false then.
+      if (copied === false) {
+        fail();
+        return;
+      }
+      if (showSuccessAlert && successAlert?.title) {
+        Alert.alert(successAlert.title, successAlert.message);
+      }
+    })
+    .catch(fail);
+}

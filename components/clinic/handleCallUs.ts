@@ -1,0 +1,31 @@
+import { Alert, Linking } from 'react-native';
+
+import { toTelLink } from '@/components/clinic/phoneLink';
+import { logError, LogType } from '@/utils/logError';
+
+type CallTexts = { FAILED_CALL_ERROR_MESSAGE?: string } & Readonly<Record<string, string>>;
+
+const ERROR_TITLE = 'Error';
+const NO_NUMBER_MESSAGE = 'No phone number available';
+
+/** Opens the phone app with the number; a missing number or a failed call is shown as an alert. */
+export function handleCallUs(phoneNumber: string | null | undefined, texts: CallTexts): void {
+  const failedMessage = texts?.FAILED_CALL_ERROR_MESSAGE ?? 'Failed to start call';
+  const link = toTelLink(phoneNumber);
+  if (!link) {
+    Alert.alert(ERROR_TITLE, NO_NUMBER_MESSAGE);
+    return;
+  }
+  (async () => {
+    try {
+      if (await Linking.canOpenURL(link)) {
+        await Linking.openURL(link);
+      } else {
+        Alert.alert(ERROR_TITLE, failedMessage);
+      }
+    } catch (error) {
+      logError(error, LogType.ERROR, { methodName: 'handleCallUs', additionalInfo: failedMessage });
+      Alert.alert(ERROR_TITLE, failedMessage);
+    }
+  })();
+}
