@@ -1,12 +1,19 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { CARE_TEAM_NAMES, DEFAULT_AUTHOR_NAME } from '@/constants/careTeamNames';
+import { CARE_TEAM_NAMES, DEFAULT_AUTHOR_NAME, type CareTeamName } from '@/constants/careTeamNames';
 
-type PictureTable = Readonly<Partial<Record<string, ImageSourcePropType>>>;
+// A bundled picture: an asset id on phones, a sized address on the web.
+export type Picture = ImageSourcePropType;
+
+// Known keys give a picture; any other text may give none.
+type PictureTable<Known extends string> = Readonly<Record<Known, Picture>> &
+  Readonly<Partial<Record<string, Picture>>>;
+
+export type AuthorName = CareTeamName | typeof DEFAULT_AUTHOR_NAME;
 
 // Article pictures by file name. The "-2" pictures are no covers: article texts reach
 // them by file name only.
-export const IMAGE_ASSETS: PictureTable = {
+export const IMAGE_ASSETS: Readonly<Partial<Record<string, Picture>>> = {
   'Gut.png': require('@/assets/images/Gut.png'),
   'Common-Side-Effect-1-47.png': require('@/assets/images/Common-Side-Effect-1-47.png'),
   'Common-Side-Effect-2-54.png': require('@/assets/images/Common-Side-Effect-2-54.png'),
@@ -45,10 +52,10 @@ export const ICON_ASSETS = {
   CloseIcon: require('@/assets/icons/Close.png'),
   CameraIcon: require('@/assets/icons/CameraIcon.png'),
   CheckIcon: require('@/assets/icons/CheckIcon.png'),
-} as const satisfies Record<string, ImageSourcePropType>;
+} as const satisfies Record<string, Picture>;
 
 // Author photos by display name, exactly as the care-team list and the articles write it.
-export const AUTHOR_ASSETS: PictureTable = {
+export const AUTHOR_ASSETS: PictureTable<AuthorName> = {
   [CARE_TEAM_NAMES[0]]: require('@/assets/images/author-helena-voss.png'),
   [CARE_TEAM_NAMES[1]]: require('@/assets/images/author-jonas-adler.png'),
   [CARE_TEAM_NAMES[2]]: require('@/assets/images/author-miriam-keller.png'),
@@ -73,10 +80,10 @@ export const APP_PICTURES = {
   StethoscopeIcon: require('@/assets/icons/Stethoscope-Icon.png'),
   MeditateIcon: require('@/assets/icons/Meditate-Icon.png'),
   MessageIcon: require('@/assets/icons/Message-Icon.png'),
-} as const satisfies Record<string, ImageSourcePropType>;
+} as const satisfies Record<string, Picture>;
 
 export const FALLBACK_IMAGE = {
-  FEATURED_IMAGE: require('@/assets/images/flowers-bg.jpeg') as ImageSourcePropType,
+  FEATURED_IMAGE: require('@/assets/images/flowers-bg.jpeg') as Picture,
 } as const;
 
 export const FEATURED_IMAGE_BACKGROUND = 'assets/images/flowers-bg.jpeg';
