@@ -63,3 +63,23 @@ export const DEMO_IDS = {
   roomTheatre: 'room-demo-theatre',
   embryoBucket: 'tavi-demo-warehouse',
 };
+
+// Documents, chats, content and laboratory records of the demo patients.
+export const DEMO_CHAT_ID = 'chat-demo-0001';
+export const OTHER_CHAT_ID = 'chat-demo-0002';
+export const DEMO_DOCUMENT_IDS = {
+  bloodResultPdf: 'doc-demo-0001',
+  ultrasoundPng: 'doc-demo-0002',
+  medicalLetterPdf: 'doc-demo-0003',
+  prescriptionPdf: 'doc-demo-0004',
+  // Kept by the clinic but not shared with the patient.
+  internalNote: 'doc-demo-0005',
+  otherPatientLetter: 'doc-other-0001',
+};
+export const DEMO_CONTENT_IDS = {
+  video: 'content-video-0001',
+  article: 'content-article-0001',
+  articleRelated: 'content-article-0002',
+  story: 'content-story-0001',
+};
+export const DEMO_WAREHOUSE_IMAGE_PATH = 'embryos/demo-patient-0001/embryo-a-day5.png';

@@ -1,10 +1,23 @@
 import { emptyDb, type Db } from '../db';
 
+import { seedChat } from './chat';
 import { seedClinic } from './clinic';
+import { seedDocuments } from './documents';
+import { seedKnowledgeHub } from './knowledgeHub';
+import { seedSymptoms } from './symptoms';
 import { seedUsers } from './users';
+import { seedWarehouse } from './warehouse';
 
 // Each area adds its seed function here, in dependency order.
-const seeds: ((db: Db) => void)[] = [seedUsers, seedClinic];
+const seeds: ((db: Db) => void)[] = [
+  seedUsers,
+  seedClinic,
+  seedDocuments,
+  seedChat,
+  seedSymptoms,
+  seedKnowledgeHub,
+  seedWarehouse,
+];
 
 export function seedDb(): Db {
   const db = emptyDb();

@@ -1,0 +1,85 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyRequest } from 'fastify';
+
+import type { AppContext, RouteRegistrar } from '../context';
+import { currentUser, uidOf } from '../context';
+import { badRequest, forbidden, notFound } from '../errors';
+import type { StoredChat } from '../seed/chat';
+
+const newestFirst = (chat: StoredChat) => [...chat.messages].reverse();
+
+const isPatient = (user: Record<string, any>) =>
+  !Array.isArray(user.roles) || user.roles.includes('PATIENT');
+
+function ownChat(ctx: AppContext, request: FastifyRequest, chatId: unknown): StoredChat {
+  const chat = typeof chatId === 'string' ? ctx.db.chats[chatId] : undefined;
+  if (!chat) throw notFound('Chat');
+  const user = currentUser(ctx, request);
+  // Staff reach every chat of the clinic; a patient only her own.
+  if (isPatient(user) && chat.patientId !== uidOf(request)) throw forbidden();
+  return chat;
+}
+
+export const chatRoutes: RouteRegistrar = (app, ctx) => {
+  app.get('/v1/chat-messages/patient-default', async (request) => {
+    const user = currentUser(ctx, request);
+    const chat: StoredChat | undefined = ctx.db.chats[user.patientBaseData?.chatId ?? ''];
+    if (!chat || chat.patientId !== user.id) return [];
+    return newestFirst(chat);
+  });
+
+  app.get<{ Params: { chatId: string } }>(
+    '/v1/chat-messages/by-chat-id/:chatId',
+    async (request) => {
+      const chat = ownChat(ctx, request, request.params.chatId);
+      return { id: chat.id, patientId: chat.patientId, messages: newestFirst(chat) };
+    },
+  );
+
+  app.get('/v1/chat-messages/staff-default', async (request) => {
+    const user = currentUser(ctx, request);
+    return Object.values(ctx.db.chats as Record<string, StoredChat>)
+      .filter((chat) => !isPatient(user) || chat.patientId === user.id)
+      .map((chat) => ({ id: chat.id, patientId: chat.patientId, messages: newestFirst(chat) }));
+  });
+
+  app.post<{ Body: { text?: unknown; chatId?: unknown } }>('/v1/chat/message', async (request) => {
+    const { text, chatId } = request.body ?? {};
+    const chat = ownChat(ctx, request, chatId);
+    if (typeof text !== 'string' || text.trim() === '') {
+      throw badRequest('NO_TEXT_PROVIDED', 'A message needs a text');
+    }
+    const user = currentUser(ctx, request);
+    const stored = {
+      id: `msg-${randomUUID()}`,
+      chatId: chat.id,
+      text,
+      createdAt: new Date().toISOString(),
+      seen: false,
+      senderDisplayProfile: {
+        id: user.id,
+        firstName: user.firstName ?? '',
+        lastName: user.lastName ?? '',
+        email: user.email ?? '',
+        isPatient: isPatient(user),
+        tmpSignedImageUrl: user.tmpSignedImageUrl ?? '',
+      },
+    };
+    chat.messages.push(stored);
+    return stored;
+  });
+
+  app.put<{ Body: { chatId?: unknown; messageIds?: unknown } }>(
+    '/v1/notification/update-chat-message-seen-status',
+    async (request) => {
+      const chat = ownChat(ctx, request, request.body?.chatId);
+      const only = Array.isArray(request.body?.messageIds) ? request.body.messageIds : null;
+      for (const message of chat.messages) {
+        const fromOthers = message.senderDisplayProfile.id !== uidOf(request);
+        if (fromOthers && (!only || only.includes(message.id))) message.seen = true;
+      }
+      return newestFirst(chat);
+    },
+  );
+};

@@ -1,0 +1,201 @@
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyRequest } from 'fastify';
+
+import { verifyToken } from '../auth';
+import type { AppContext, RouteRegistrar } from '../context';
+import { requireSelf, uidOf } from '../context';
+import { badRequest, forbidden, HttpFailure, notFound } from '../errors';
+import { documentRecord, type StoredDocument } from '../seed/documents';
+
+export const DOWNLOAD_PATH = '/v1/file-manager/download';
+
+const FILE_TYPES = new Set([
+  'BLOOD_RESULT_DOCUMENT',
+  'CONSENT_DOCUMENT',
+  'PROFILE_IMAGE',
+  'ID_CARD',
+  'IMAGING_REPORTS',
+  'EMBRYOLOGY_REPORTS',
+  'MEDICAL_HISTORY_DOCUMENTS',
+  'MEDICAL_LETTERS',
+  'PRESCRIPTIONS',
+  'REQUEST_FORMS',
+  'EXTERNAL_SPECIALIST_REPORTS',
+  'COUNSELLING_REPORTS',
+  'OTHER',
+]);
+
+const ALLOWED_MIME_TYPES = new Set([
+  'application/pdf',
+  'image/jpeg',
+  'image/png',
+  'image/heic',
+  'image/heif',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+]);
+
+// Per process: signed addresses stop working when the service restarts, like expired ones.
+const SIGNING_KEY = randomBytes(32);
+const SIGNED_FOR_MS = 15 * 60_000;
+
+const signatureOf = (fileId: string, expires: string) =>
+  createHmac('sha256', SIGNING_KEY).update(`${fileId}:${expires}`).digest('hex');
+
+function validSignature(fileId: string, expires: string, sig: string): boolean {
+  if (!/^\d+$/.test(expires) || Number(expires) < Date.now()) return false;
+  const expected = Buffer.from(signatureOf(fileId, expires));
+  const given = Buffer.from(sig);
+  return expected.length === given.length && timingSafeEqual(expected, given);
+}
+
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
+
+/** A time-limited address of the file's bytes on this service. */
+export function signedUrl(request: FastifyRequest, fileId: string, validForMs = SIGNED_FOR_MS) {
+  const expires = String(Date.now() + validForMs);
+  const query = new URLSearchParams({ fileId, expires, sig: signatureOf(fileId, expires) });
+  return `${originOf(request)}/tavi${DOWNLOAD_PATH}?${query}`;
+}
+
+const withSignedUrl = (request: FastifyRequest, stored: StoredDocument) => ({
+  ...stored.record,
+  tmpSignedUrl: signedUrl(request, stored.record.id),
+});
+
+function ownDocument(ctx: AppContext, request: FastifyRequest, fileId: string): StoredDocument {
+  const stored: StoredDocument | undefined = ctx.db.documents[fileId];
+  if (!stored) throw notFound('Document');
+  if (stored.record.patientId !== uidOf(request)) throw forbidden();
+  return stored;
+}
+
+// What the card reader "reads" from the demo patient's identity card.
+function cardFields(user: Record<string, any>, side: 'front' | 'back') {
+  if (side === 'front') {
+    return {
+      firstName: user.firstName ?? '',
+      lastName: user.lastName ?? '',
+      birthday: user.patientBaseData?.birthday ?? '1990-04-17T00:00:00.000Z',
+    };
+  }
+  return {
+    streetAndHouseNumber: 'Lindenstraße 12',
+    addressLine2: '',
+    city: 'Berlin',
+    zipCode: '10969',
+    country: 'GERMANY',
+    passportID: 'L01X00T47',
+  };
+}
+
+export const documentRoutes: RouteRegistrar = (app, ctx) => {
+  app.get<{ Params: { patientId: string } }>(
+    '/v1/file-manager/files/:patientId',
+    async (request) => {
+      const patientId = requireSelf(request, request.params.patientId);
+      return Object.values(ctx.db.documents as Record<string, StoredDocument>)
+        .filter((stored) => stored.record.patientId === patientId)
+        .sort((a, b) => Date.parse(b.record.createdAt) - Date.parse(a.record.createdAt))
+        .map((stored) => withSignedUrl(request, stored));
+    },
+  );
+
+  app.get<{ Params: { fileId: string } }>('/v1/file-manager/file/:fileId', async (request) =>
+    withSignedUrl(request, ownDocument(ctx, request, request.params.fileId)),
+  );
+
+  // Public path: a signed address works without a token (as a storage host's would); without a
+  // signature the owner's bearer token is required.
+  app.get<{ Querystring: { fileId?: string; expires?: string; sig?: string } }>(
+    DOWNLOAD_PATH,
+    async (request, reply) => {
+      const { fileId = '', expires = '', sig = '' } = request.query;
+      const stored: StoredDocument | undefined = ctx.db.documents[fileId];
+      if (!stored) throw notFound('Document');
+      if (!sig || !validSignature(fileId, expires, sig)) {
+        const header = request.headers.authorization ?? '';
+        const uid = header.startsWith('Bearer ') ? await verifyToken(header.slice(7).trim()) : null;
+        if (!uid)
+          throw new HttpFailure(401, 'NOT_AUTHORIZED', 'A valid identity token is required');
+        if (stored.record.patientId !== uid) throw forbidden();
+      }
+      const name = String(stored.record.imagePath).split('/').pop() ?? 'file';
+      return reply
+        .header('Content-Type', stored.mimeType)
+        .header('Content-Disposition', `inline; filename*=UTF-8''${encodeURIComponent(name)}`)
+        .send(stored.bytes);
+    },
+  );
+
+  app.post('/v1/file-manager/upload', async (request) => {
+    const fields: Record<string, string> = {};
+    let file: { name: string; mimeType: string; bytes: Buffer; truncated: boolean } | undefined;
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        if (part.fieldname === 'file') {
+          file = {
+            name: part.filename || 'upload',
+            mimeType: part.mimetype,
+            bytes,
+            truncated: part.file.truncated,
+          };
+        }
+      } else {
+        fields[part.fieldname] = String(part.value ?? '');
+      }
+    }
+    const patientId = requireSelf(request, fields.patientId);
+    if (!file || file.bytes.length === 0) throw badRequest('NO_FILE_SELECTED', 'No file received');
+    if (file.truncated) throw badRequest('FILE_TOO_LARGE', 'The file is too large');
+    if (!FILE_TYPES.has(fields.fileType ?? '')) {
+      throw badRequest('NO_FILE_TYPE_SELECTED', 'No valid file type selected');
+    }
+    if (!ALLOWED_MIME_TYPES.has(file.mimeType)) {
+      throw badRequest('FILE_TYPE_NOT_ALLOWED', `Files of type ${file.mimeType} are not accepted`);
+    }
+    const fileType = fields.fileType;
+    const safeName = file.name.replace(/[\\/\u0000-\u001f]/g, '_');
+    const id = `doc-${randomUUID()}`;
+    const stored: StoredDocument = {
+      record: documentRecord({
+        id,
+        patientId,
+        fileType,
+        fileName: `${id}-${safeName}`,
+        description: fields.description ?? '',
+        createdAt: new Date().toISOString(),
+        uploadedByUserId: patientId,
+        // Identity cards and profile photos are the patient's data, not documents of the record.
+        shareWithPatient:
+          fileType !== 'ID_CARD' &&
+          fileType !== 'PROFILE_IMAGE' &&
+          fields.shareWithPatient === 'true',
+      }),
+      bytes: file.bytes,
+      mimeType: file.mimeType,
+    };
+    ctx.db.documents[id] = stored;
+
+    if (fileType === 'ID_CARD') {
+      const count = ctx.db.idCardUploads[patientId] ?? 0;
+      ctx.db.idCardUploads[patientId] = count + 1;
+      const user = ctx.db.users[patientId] ?? {};
+      return {
+        message: 'UPLOAD_FILE_SUCCESS',
+        resultData: cardFields(user, count % 2 === 0 ? 'front' : 'back'),
+      };
+    }
+    const record = withSignedUrl(request, stored);
+    if (fileType === 'PROFILE_IMAGE') {
+      // The profile keeps its picture address for a week, not for one viewing.
+      const pictureUrl = signedUrl(request, id, 7 * 86_400_000);
+      for (const holder of [ctx.db.users[patientId], ctx.db.patients[patientId]]) {
+        if (holder) holder.tmpSignedImageUrl = pictureUrl;
+      }
+    }
+    return { message: 'UPLOAD_FILE_SUCCESS', resultData: record };
+  });
+};

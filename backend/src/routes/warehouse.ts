@@ -1,0 +1,48 @@
+import type { RouteRegistrar } from '../context';
+import { requireSelf, uidOf } from '../context';
+import { badRequest, forbidden, notFound } from '../errors';
+
+export const warehouseRoutes: RouteRegistrar = (app, ctx) => {
+  const byPatient = (path: string, pick: () => Record<string, Record<string, any>[]>) =>
+    app.get<{ Params: { patientId: string } }>(path, async (request) => {
+      const patientId = requireSelf(request, request.params.patientId);
+      return pick()[patientId] ?? [];
+    });
+
+  byPatient(
+    '/v1/patient/warehouse/embryo-structured-data/:patientId',
+    () => ctx.db.warehouse.embryoStructured,
+  );
+  byPatient(
+    '/v1/patient/warehouse/embryo-instance-data/:patientId',
+    () => ctx.db.warehouse.embryoInstances,
+  );
+  byPatient('/v1/patient/warehouse/lab-reports/:patientId', () => ctx.db.warehouse.labReports);
+  byPatient('/v1/actionlog/:patientId', () => ctx.db.actionLog);
+
+  app.get<{ Params: { cycleId: string } }>(
+    '/v1/patient/warehouse/egg-collection-details/:cycleId',
+    async (request) => {
+      const details = ctx.db.warehouse.eggCollections[request.params.cycleId];
+      if (!details) throw notFound('Egg collection');
+      if (details.patientId !== uidOf(request)) throw forbidden();
+      return details;
+    },
+  );
+
+  // A picture of the laboratory store, handed back as base64 text.
+  app.put<{ Body: Record<string, unknown> }>(
+    '/v1/patient/warehouse/file-buffer/',
+    async (request) => {
+      const body = request.body ?? {};
+      const path = body.image_path ?? body.filePath ?? body.path;
+      if (typeof path !== 'string' || path === '') {
+        throw badRequest('BAD_REQUEST', 'image_path is required');
+      }
+      const image = ctx.db.warehouse.images[path];
+      if (!image) throw notFound('Picture');
+      if (image.patientId !== uidOf(request)) throw forbidden();
+      return { fileBuffer: image.bytes.toString('base64') };
+    },
+  );
+};
