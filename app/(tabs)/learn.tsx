@@ -1,0 +1,3 @@
+import LearnScreen from '@/components/learn/LearnScreen';
+
+export default LearnScreen;

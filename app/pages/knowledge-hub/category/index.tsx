@@ -1,0 +1,3 @@
+import CategoryIndex from '@/components/learn/CategoryIndex';
+
+export default CategoryIndex;

@@ -1,0 +1,6 @@
+import ContentItemsDetailsPage from '@/components/learn/content/ContentItemsDetailsPage';
+
+// Opened at its own address this view has no item to show.
+export default function VideoContentRoute() {
+  return <ContentItemsDetailsPage />;
+}

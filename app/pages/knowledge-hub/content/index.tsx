@@ -1,0 +1,3 @@
+import ContentIndex from '@/components/learn/content/ContentIndex';
+
+export default ContentIndex;

@@ -1,0 +1,3 @@
+import KnowledgeHubScreen from '@/components/learn/KnowledgeHubScreen';
+
+export default KnowledgeHubScreen;

@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Dimensions, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import GradientView from '@/components/GradientView';
+import { coverFor } from '@/components/learn/articleRules';
+import { hexToRgba } from '@/utils/hexToRgba';
+
+export type ArticleTileProps = {
+  title: string;
+  /** Top and bottom colours of the wash over the cover. */
+  fromColor: string;
+  toColor: string;
+  readLabel: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** The full-width card of the reader's related list and of the category page. */
+export default function ArticleTile({
+  title,
+  fromColor,
+  toColor,
+  readLabel,
+  onPress,
+  testID,
+}: ArticleTileProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.card} testID={testID} accessibilityRole="button">
+      <ImageBackground
+        source={coverFor(title)}
+        style={styles.picture}
+        imageStyle={styles.pictureImage}
+        resizeMode="cover"
+      >
+        <GradientView
+          colors={[hexToRgba(fromColor, 0.2), toColor]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={styles.gradient}
+          pointerEvents="none"
+        />
+        <View style={styles.titleBox}>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <Pressable onPress={onPress} style={styles.pill} testID={testID && `${testID}-read`}>
+          <Text style={styles.pillText}>{readLabel}</Text>
+          <Ionicons name="chevron-forward-sharp" size={16} color="#83837C" />
+        </Pressable>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: Dimensions.get('window').width - 40,
+    height: 230,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E6E6E5',
+    padding: 2,
+    marginBottom: 12,
+    alignSelf: 'center',
+  },
+  picture: { flex: 1, justifyContent: 'space-between', padding: 12 },
+  pictureImage: { borderRadius: 14 },
+  gradient: { ...StyleSheet.absoluteFill, height: 228, borderRadius: 14 },
+  titleBox: {
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    borderRadius: 12,
+    padding: 12,
+  },
+  title: { fontFamily: 'Cooper', fontSize: 20, textAlign: 'center', color: '#282820' },
+  pill: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    gap: 4,
+  },
+  pillText: { fontFamily: 'DMSansMedium', fontSize: 14, color: '#282820' },
+});
