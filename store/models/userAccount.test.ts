@@ -1,12 +1,7 @@
 import { DEMO_INVITATION } from '@/backend/src/seed/ids';
 import { CustomApiError } from '@/store/api/CustomApiError';
-import {
-  backendDb,
-  DEMO_PATIENT,
-  emulatorSignIn,
-  failNext,
-  resetBackend,
-} from '@/test-utils/backend';
+import { get } from '@/store/api/restClient';
+import { DEMO_PATIENT, emulatorSignIn, failNext, resetBackend } from '@/test-utils/backend';
 import { createTestStore, rejectionOf } from '@/test-utils/store';
 
 const STRONG_PASSWORD = 'Invited#2026x';
@@ -123,8 +118,8 @@ describe('userAccount model', () => {
       expect(profile).toMatchObject({ email: DEMO_INVITATION.email, roles: ['PATIENT'] });
       const signIn = await emulatorSignIn(DEMO_INVITATION.email, STRONG_PASSWORD);
       expect(signIn.localId).toBe(profile.id);
-      const db = await backendDb();
-      expect(db.patients[String(profile.id)]).toMatchObject({ email: DEMO_INVITATION.email });
+      const record = await get(`/v1/patient/${signIn.localId}`, signIn.idToken);
+      expect(record.data).toMatchObject({ email: DEMO_INVITATION.email, status: 'REGISTERED' });
     });
 
     it('refuses a second registration with the same e-mail', async () => {

@@ -1,10 +1,15 @@
 import type { RouteRegistrar } from '../context';
 
+import { appointmentRoutes } from './appointments';
 import { chatRoutes } from './chat';
+import { clinicRoutes } from './clinic';
+import { consentRoutes } from './consents';
 import { documentRoutes, DOWNLOAD_PATH } from './documents';
 import { knowledgeHubRoutes } from './knowledgeHub';
 import { patientRoutes } from './patients';
 import { symptomRoutes } from './symptoms';
+import { taskRoutes } from './tasks';
+import { treatmentRoutes } from './treatment';
 import { userRoutes } from './users';
 import { warehouseRoutes } from './warehouse';
 
@@ -17,6 +22,11 @@ export const routes: RouteRegistrar[] = [
   symptomRoutes,
   knowledgeHubRoutes,
   warehouseRoutes,
+  clinicRoutes,
+  treatmentRoutes,
+  taskRoutes,
+  appointmentRoutes,
+  consentRoutes,
 ];
 
 // Paths that answer without a bearer token (registration by invitation).

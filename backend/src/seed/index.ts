@@ -5,6 +5,7 @@ import { seedClinic } from './clinic';
 import { seedDocuments } from './documents';
 import { seedKnowledgeHub } from './knowledgeHub';
 import { seedSymptoms } from './symptoms';
+import { seedTreatment } from './treatment';
 import { seedUsers } from './users';
 import { seedWarehouse } from './warehouse';
 
@@ -17,6 +18,7 @@ const seeds: ((db: Db) => void)[] = [
   seedSymptoms,
   seedKnowledgeHub,
   seedWarehouse,
+  (db) => seedTreatment(db),
 ];
 
 export function seedDb(): Db {

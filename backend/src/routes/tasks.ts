@@ -1,0 +1,81 @@
+import type { RouteRegistrar } from '../context';
+import { requireSelf, uidOf } from '../context';
+import { forbidden, HttpFailure, notFound } from '../errors';
+
+const refuse = (errorCode: string) => new HttpFailure(200, errorCode, errorCode);
+
+// Fields the patient may set on her own tasks; the owner and creator stay as stored.
+const WRITABLE = [
+  'name',
+  'description',
+  'deadline',
+  'completed',
+  'completedAt',
+  'taskType',
+  'taskPriority',
+  'patientStage',
+  'cycleId',
+] as const;
+
+const pick = (body: Record<string, any>) =>
+  Object.fromEntries(WRITABLE.filter((key) => key in body).map((key) => [key, body[key]]));
+
+export const taskRoutes: RouteRegistrar = (app, ctx) => {
+  const tasks = (): Record<string, any>[] => (ctx.db.tasks ??= []);
+  const ownTask = (uid: string, taskId: string) => {
+    const task = tasks().find((candidate) => candidate.id === taskId);
+    if (!task) throw notFound('Task');
+    if (task.patientId !== uid) throw forbidden();
+    return task;
+  };
+
+  app.get<{ Params: { patientId: string } }>('/v1/patient-tasks/:patientId', async (request) => {
+    const patientId = requireSelf(request, request.params.patientId);
+    return tasks().filter((task) => task.patientId === patientId);
+  });
+
+  app.get('/v1/my-tasks', async (request) =>
+    tasks().filter((task) => task.patientId === uidOf(request)),
+  );
+
+  app.get<{ Params: { taskId: string } }>('/v1/task/:taskId', async (request) =>
+    ownTask(uidOf(request), request.params.taskId),
+  );
+
+  app.put<{ Body: Record<string, any> }>('/v1/task', async (request) => {
+    const task = ownTask(uidOf(request), String(request.body?.id ?? ''));
+    const changes = pick(request.body ?? {});
+    if (changes.completed === true && !changes.completedAt) {
+      changes.completedAt = new Date().toISOString();
+    }
+    if (changes.completed === false) changes.completedAt = null;
+    Object.assign(task, changes);
+    return task;
+  });
+
+  app.post<{ Body: Record<string, any> }>('/v1/task', async (request) => {
+    const body = request.body ?? {};
+    if (!body.name && !body.description) throw refuse('NO_DESCRIPTION_PROVIDED');
+    if (!body.taskType) throw refuse('NO_TASK_TYPE_SELECTED');
+    const uid = uidOf(request);
+    const task = {
+      completed: false,
+      isPatientTask: true,
+      ...pick(body),
+      id: `task-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`,
+      patientId: uid,
+      createdBy: uid,
+      createdAt: new Date().toISOString(),
+    };
+    tasks().push(task);
+    return task;
+  });
+
+  app.delete<{ Params: { taskId: string } }>('/v1/task/:taskId', async (request) => {
+    const task = ownTask(uidOf(request), request.params.taskId);
+    // Tasks the clinic set cannot be removed by the patient.
+    if (task.createdBy !== uidOf(request)) throw refuse('TASK_COULD_NOT_BE_DELETED');
+    ctx.db.tasks = tasks().filter((candidate) => candidate !== task);
+    return { message: 'TASK_DELETED' };
+  });
+};
