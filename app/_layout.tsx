@@ -1,7 +1,40 @@
 import '../global.css';
 
-import { Stack } from 'expo-router';
+import { getPersistor } from '@rematch/persist';
+import * as Sentry from '@sentry/react-native';
+import { DefaultTheme, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { LogBox } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+import { AuthProvider } from '@/components/auth/AuthProvider';
+import { startCrashReports } from '@/components/shell/crashReports';
+import { KeyboardProvider } from '@/components/shell/KeyboardProvider';
+import RootLayout from '@/components/shell/Navigation';
+import { StoreProvider } from '@/components/shell/StoreProvider';
+
+startCrashReports();
+LogBox.ignoreAllLogs(true);
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function App() {
+  return (
+    <PersistGate persistor={getPersistor()} loading={null}>
+      {/* Light whatever the device's colour scheme. */}
+      <ThemeProvider value={DefaultTheme}>
+        <StoreProvider>
+          <SafeAreaProvider>
+            <AuthProvider>
+              <KeyboardProvider>
+                <RootLayout />
+              </KeyboardProvider>
+            </AuthProvider>
+          </SafeAreaProvider>
+        </StoreProvider>
+      </ThemeProvider>
+    </PersistGate>
+  );
 }
+
+export default Sentry.wrap(App);

@@ -1,0 +1,3 @@
+import AuthIndex from '@/components/auth/AuthIndex';
+
+export default AuthIndex;

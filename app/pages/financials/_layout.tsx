@@ -1,0 +1,3 @@
+import PageStackLayout from '@/components/shell/PageStackLayout';
+
+export default PageStackLayout;

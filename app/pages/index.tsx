@@ -1,0 +1,15 @@
+import { Link } from 'expo-router';
+
+import AppText from '@/components/AppText';
+import Box from '@/components/Box';
+
+export default function HomeScreen() {
+  return (
+    <Box flex center backgroundColor="#FFFFFF">
+      <AppText>Page Home Screen</AppText>
+      <Link href="/">
+        <AppText color="#0a7ea4">Go to Details</AppText>
+      </Link>
+    </Box>
+  );
+}

@@ -1,0 +1,3 @@
+import SurveyScreen from '@/components/shell/SurveyScreen';
+
+export default SurveyScreen;

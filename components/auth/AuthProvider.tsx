@@ -1,0 +1,522 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import { router } from 'expo-router';
+import {
+  EmailAuthProvider,
+  onAuthStateChanged,
+  reauthenticateWithCredential,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+  updatePassword,
+  type User,
+} from 'firebase/auth';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { isPatientProfile } from '@/components/auth/isPatientProfile';
+import { SIGNIN, TABS_HOME } from '@/constants/routes';
+import { getText, lookupText } from '@/constants/texts';
+import { RESET_APP, type Dispatch, type RootState } from '@/store/_store';
+import type { UserProfile } from '@/store/models/userAccount';
+import {
+  authErrorCode,
+  expiresSoon,
+  ID_TOKEN_EXPIRED,
+  isNetworkFailure,
+  messageOf,
+  refreshDelay,
+  refreshFailureAction,
+} from '@/utils/auth/authErrors';
+import { AUTH_STORAGE_KEY_PREFIX } from '@/utils/auth/authStorage';
+import {
+  alertBiometric,
+  checkBiometricSupport,
+  enableBiometrics,
+  hasFace,
+  passesBiometricChecks,
+  readBiometricEnabled,
+  type BiometricKind,
+} from '@/utils/auth/biometrics';
+import { auth } from '@/utils/auth/firebase';
+import { AUTH_TOKEN_KEY } from '@/utils/auth/storageKeys';
+import { deviceStorage, getAllKeys } from '@/utils/deviceStorage';
+import { logError, LogType } from '@/utils/logError';
+
+const TEXTS = getText('en').LOGIN_REGISTER;
+export const LOGIN_AUTHORIZATION_ERROR: string = TEXTS.LOGIN_AUTHORIZATION_ERROR;
+// A connection text where the table has one, else the general sign-in failure.
+export const LOGIN_CONNECTION_ERROR: string =
+  lookupText(TEXTS, 'LOGIN_CONNECTION_ERROR') ?? TEXTS.LOGIN_ERROR;
+
+/** The code a sign-in answers when a sign-out overtook it. */
+export const SIGNED_OUT_DURING_SIGN_IN = 'signed-out-during-sign-in';
+
+export type LoginResult = { success: boolean; message?: string; errorCode?: string };
+export type ChangePasswordResult = { success: boolean; message?: string; errorCode?: string };
+
+/** Who is signed in: the service's user, or the profile once it has been checked. */
+export type SignedInUser = User | UserProfile;
+
+export type AuthNavigation = {
+  push: (href: string) => void;
+  replace: (href: string) => void;
+};
+
+export type AuthContextValue = {
+  user: SignedInUser | null;
+  loading: boolean;
+  /** Set by a password sign-in, a biometric unlock or the onboarding's end in this run. */
+  isSessionOpen: boolean;
+  openSession: () => void;
+  login: (email: string, password: string) => Promise<LoginResult>;
+  logout: () => Promise<void>;
+  resetPassword: (email: string) => Promise<void>;
+  changePassword: (oldPassword: string, newPassword: string) => Promise<ChangePasswordResult>;
+  loginViewError: string;
+  setLoginViewError: (text: string) => void;
+  isSigningIn: boolean;
+  setIsSigningIn: (value: boolean) => void;
+  performBiometricLogin: () => Promise<boolean | undefined>;
+  enableBiometricLogin: () => Promise<false | undefined>;
+  isBiometricEnabled: boolean;
+  showFaceIdModal: boolean;
+  setShowFaceIdModal: (value: boolean) => void;
+  isBiometricAvailable: boolean;
+  biometricType: BiometricKind[];
+};
+
+const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+export type AuthProviderProps = {
+  children?: ReactNode;
+  /** The router; tests hand in their own. */
+  navigation?: AuthNavigation;
+};
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export function AuthProvider({ children, navigation = router }: AuthProviderProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const store = useStore<RootState>();
+  const userProfile = useSelector((state: RootState) => state.userAccount.userProfile);
+
+  const [user, setUser] = useState<SignedInUser | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [isSessionOpen, setSessionOpen] = useState(false);
+  const [loginViewError, setLoginViewError] = useState('');
+  const [isSigningIn, setIsSigningIn] = useState(false);
+  const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
+  const [showFaceIdModal, setShowFaceIdModal] = useState(false);
+  const [isBiometricAvailable, setIsBiometricAvailable] = useState(true);
+  const [biometricType, setBiometricType] = useState<BiometricKind[]>([]);
+
+  const nav = useRef(navigation);
+  useEffect(() => {
+    nav.current = navigation;
+  }, [navigation]);
+  const refreshTimer = useRef<Timer | null>(null);
+  const retryTimers = useRef(new Set<Timer>());
+  const tokenExpiresAt = useRef<number | null>(null);
+  const refreshing = useRef(false);
+  // Counts sign-outs: work that started before the latest one must not write or navigate.
+  const signOuts = useRef(0);
+
+  const clearTimers = useCallback(() => {
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = null;
+    retryTimers.current.forEach(clearTimeout);
+    retryTimers.current.clear();
+  }, []);
+
+  const setAccessToken = useCallback(
+    (serviceUser: User, token: string) =>
+      dispatch.userAccount._setAccessToken({ user: { uid: serviceUser.uid, accessToken: token } }),
+    [dispatch],
+  );
+
+  const logout = useCallback(async (): Promise<void> => {
+    signOuts.current += 1;
+    const step = async (run: () => unknown) => {
+      try {
+        await run();
+      } catch (error) {
+        logError(error, LogType.ERROR, { methodName: 'logout' });
+      }
+    };
+    clearTimers();
+    tokenExpiresAt.current = null;
+    // A failed removal is logged by the device store.
+    await deviceStorage.removeItem(AUTH_TOKEN_KEY).catch(() => undefined);
+    await step(() => nav.current.replace(SIGNIN));
+    await step(() => signOut(auth));
+    await step(async () => {
+      const saved = getAllKeys().filter((key) => key.startsWith(AUTH_STORAGE_KEY_PREFIX));
+      for (const key of saved) await deviceStorage.removeItem(key).catch(() => undefined);
+    });
+    await step(() => dispatch({ type: RESET_APP }));
+    setUser(null);
+    setSessionOpen(false);
+  }, [clearTimers, dispatch]);
+
+  // The refresh and its re-arming call each other through these.
+  const scheduleRef = useRef<(serviceUser: User) => Promise<void>>(async () => undefined);
+  const refreshRef = useRef<(serviceUser: User) => Promise<void>>(async () => undefined);
+
+  const refreshToken = useCallback(
+    async (serviceUser: User): Promise<void> => {
+      const startedAt = signOuts.current;
+      const stale = () => signOuts.current !== startedAt;
+      refreshing.current = true;
+      try {
+        const token = await serviceUser.getIdToken(true);
+        if (stale()) return;
+        setUser(serviceUser);
+        setAccessToken(serviceUser, token);
+        await dispatch.clinic.getSelectedPatientById({ patientId: serviceUser.uid });
+        if (stale()) return;
+        await scheduleRef.current(serviceUser);
+      } catch (error) {
+        if (stale()) return;
+        logError(error, LogType.ERROR, { methodName: 'scheduleTokenRefresh' });
+        const action = refreshFailureAction(error);
+        if (action.kind === 'sign-out') {
+          await logout();
+          return;
+        }
+        const handle = setTimeout(() => {
+          retryTimers.current.delete(handle);
+          void refreshRef.current(serviceUser);
+        }, action.delayMs);
+        retryTimers.current.add(handle);
+      } finally {
+        refreshing.current = false;
+      }
+    },
+    [dispatch, logout, setAccessToken],
+  );
+
+  const scheduleTokenRefresh = useCallback(
+    async (serviceUser: User): Promise<void> => {
+      try {
+        const result = await serviceUser.getIdTokenResult();
+        const expiresAt = Date.parse(result.expirationTime);
+        tokenExpiresAt.current = Number.isFinite(expiresAt) ? expiresAt : null;
+        if (refreshTimer.current) clearTimeout(refreshTimer.current);
+        refreshTimer.current = setTimeout(
+          () => {
+            refreshTimer.current = null;
+            void refreshRef.current(serviceUser);
+          },
+          refreshDelay(expiresAt, Date.now()),
+        );
+      } catch (error) {
+        logError(error, LogType.ERROR, {
+          methodName: 'scheduleTokenRefresh',
+          additionalInfo: 'Error scheduling token refresh',
+        });
+        if (messageOf(error).includes(ID_TOKEN_EXPIRED)) await logout();
+      }
+    },
+    [logout],
+  );
+  useEffect(() => {
+    scheduleRef.current = scheduleTokenRefresh;
+    refreshRef.current = refreshToken;
+  }, [scheduleTokenRefresh, refreshToken]);
+
+  const handleUserAuthentication = useCallback(
+    async (serviceUser: User | null): Promise<void> => {
+      if (!serviceUser) {
+        setUser(null);
+        setLoading(false);
+        return;
+      }
+      const startedAt = signOuts.current;
+      const stale = () =>
+        signOuts.current !== startedAt || auth.currentUser?.uid !== serviceUser.uid;
+      try {
+        setAccessToken(serviceUser, await serviceUser.getIdToken());
+        await Promise.all([
+          dispatch.userAccount.getUserById({ user: serviceUser }),
+          dispatch.clinic.getSelectedPatientById({ patientId: serviceUser.uid }),
+        ]);
+        const fresh = await serviceUser.getIdToken(true);
+        if (stale()) return;
+        setAccessToken(serviceUser, fresh);
+        await scheduleTokenRefresh(serviceUser);
+      } catch (error) {
+        logError(error, LogType.ERROR, {
+          methodName: 'onAuthStateChanged',
+          additionalInfo: 'An error occurred during user initialization',
+        });
+        if (!stale()) {
+          setLoginViewError(
+            isNetworkFailure(error) ? LOGIN_CONNECTION_ERROR : LOGIN_AUTHORIZATION_ERROR,
+          );
+          setUser(null);
+        }
+      } finally {
+        setLoading(false);
+      }
+    },
+    [dispatch, scheduleTokenRefresh, setAccessToken],
+  );
+
+  // Profile check: only patients stay signed in.
+  useEffect(() => {
+    if (!userProfile || Object.keys(userProfile).length === 0) return;
+    let active = true;
+    void (async () => {
+      if (isPatientProfile(userProfile)) {
+        setUser(userProfile);
+      } else {
+        if (userProfile.id) setLoginViewError(LOGIN_AUTHORIZATION_ERROR);
+        await logout();
+      }
+      if (active) setIsSigningIn(false);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [userProfile, logout]);
+
+  // Biometric start, then the service's sign-in state.
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const enabled = await readBiometricEnabled();
+      if (active) setIsBiometricEnabled(enabled);
+      const support = await checkBiometricSupport((available) => {
+        if (active) setIsBiometricAvailable(available);
+      });
+      if (active) setBiometricType(support.kinds);
+    })();
+    const unsubscribe = onAuthStateChanged(auth, (serviceUser) => {
+      void handleUserAuthentication(serviceUser);
+    });
+    return () => {
+      active = false;
+      unsubscribe();
+      clearTimers();
+    };
+    // Subscribed once for the provider's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back in the foreground: a token about to expire is refreshed at once.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      const current = auth.currentUser;
+      if (state !== 'active' || !current || refreshing.current) return;
+      if (!expiresSoon(tokenExpiresAt.current, Date.now())) return;
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+      refreshTimer.current = null;
+      void refreshToken(current);
+    });
+    return () => subscription.remove();
+  }, [refreshToken]);
+
+  const loginRef = useRef<(e: string, p: string, retried: boolean) => Promise<LoginResult>>(
+    async () => ({ success: false }),
+  );
+
+  const login = useCallback(
+    async (email: string, password: string, retried = false): Promise<LoginResult> => {
+      const startedAt = signOuts.current;
+      setLoginViewError('');
+      setIsSigningIn(true);
+      try {
+        const credential = await signInWithEmailAndPassword(auth, email, password);
+        const token = await credential.user.getIdToken();
+        if (signOuts.current !== startedAt) {
+          return {
+            success: false,
+            message: 'Signed out during sign-in',
+            errorCode: SIGNED_OUT_DURING_SIGN_IN,
+          };
+        }
+        const cachedEmail = store.getState().userAccount.userProfile?.email;
+        if (!retried && cachedEmail && cachedEmail !== credential.user.email) {
+          // Another patient's data is cached: start clean and sign in once more.
+          await logout();
+          return await loginRef.current(email, password, true);
+        }
+        if (!retried) await deviceStorage.setItem(AUTH_TOKEN_KEY, token).catch(() => undefined);
+        setUser(credential.user);
+        setSessionOpen(true);
+        nav.current.push(TABS_HOME);
+        return { success: true };
+      } catch (error) {
+        const message = error instanceof Error ? error.message : 'An unknown error occurred';
+        logError(error, LogType.ERROR, { methodName: 'login', additionalInfo: message });
+        return { success: false, message, errorCode: authErrorCode(error) };
+      } finally {
+        setIsSigningIn(false);
+      }
+    },
+    [logout, store],
+  );
+  useEffect(() => {
+    loginRef.current = login;
+  }, [login]);
+
+  const resetPassword = useCallback(async (email: string): Promise<void> => {
+    await sendPasswordResetEmail(auth, email);
+  }, []);
+
+  const changePassword = useCallback(
+    async (oldPassword: string, newPassword: string): Promise<ChangePasswordResult> => {
+      try {
+        const current = auth.currentUser;
+        if (!current) {
+          const error = new Error('No authenticated user found.');
+          logError(error, LogType.ERROR, { methodName: 'changePassword-IF' });
+          throw error;
+        }
+        const credential = EmailAuthProvider.credential(current.email ?? '', oldPassword);
+        await reauthenticateWithCredential(current, credential);
+        await updatePassword(current, newPassword);
+        return { success: true };
+      } catch (error) {
+        const code = authErrorCode(error);
+        if (!code) {
+          logError(error, LogType.ERROR, {
+            methodName: 'changePassword-ELSE',
+            additionalInfo: 'An unknown error occurred.',
+          });
+          return { success: false, message: 'An unknown error occurred.' };
+        }
+        const message = messageOf(error) || 'An error occurred while updating your password.';
+        logError(error, LogType.ERROR, {
+          methodName: 'changePassword-ELSE-IF',
+          additionalInfo: message,
+        });
+        return { success: false, message, errorCode: code };
+      }
+    },
+    [],
+  );
+
+  const performBiometricLogin = useCallback(async (): Promise<boolean | undefined> => {
+    try {
+      if (!(await passesBiometricChecks())) return false;
+    } catch (error) {
+      logError(error, LogType.ERROR, { methodName: 'performBiometricLogin' });
+      alertBiometric('loginFailed');
+      return undefined;
+    }
+    setIsSigningIn(true);
+    try {
+      const kinds = await LocalAuthentication.supportedAuthenticationTypesAsync();
+      if (kinds.length === 0) {
+        alertBiometric('noKind');
+        return undefined;
+      }
+      const result = await LocalAuthentication.authenticateAsync({
+        promptMessage: hasFace(kinds) ? 'Face ID login' : 'Biometric login',
+      });
+      if (!result.success) {
+        logError(`Biometric login failed: ${result.error}`, LogType.WARNING, {
+          methodName: 'performBiometricLogin',
+        });
+        return undefined;
+      }
+      const current = auth.currentUser;
+      if (!current) {
+        const stored = await deviceStorage.getItem(AUTH_TOKEN_KEY).catch(() => undefined);
+        alertBiometric(stored ? 'sessionExpired' : 'noSavedSignIn');
+        return false;
+      }
+      await current.getIdTokenResult(true);
+      setUser(current);
+      setSessionOpen(true);
+      nav.current.push(TABS_HOME);
+      return true;
+    } catch (error) {
+      logError(error, LogType.ERROR, {
+        methodName: 'performBiometricLogin',
+        additionalInfo: `An unexpected error occurred during biometric setup: ${messageOf(error)}`,
+      });
+      alertBiometric('loginFailed');
+      return undefined;
+    } finally {
+      setIsSigningIn(false);
+    }
+  }, []);
+
+  const enableBiometricLogin = useCallback(async (): Promise<false | undefined> => {
+    try {
+      const result = await enableBiometrics();
+      if (result === true) setIsBiometricEnabled(true);
+      return result === false ? false : undefined;
+    } finally {
+      setShowFaceIdModal(false);
+    }
+  }, []);
+
+  const openSession = useCallback(() => setSessionOpen(true), []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      user,
+      loading,
+      isSessionOpen,
+      openSession,
+      login: (email: string, password: string) => login(email, password),
+      logout,
+      resetPassword,
+      changePassword,
+      loginViewError,
+      setLoginViewError,
+      isSigningIn,
+      setIsSigningIn,
+      performBiometricLogin,
+      enableBiometricLogin,
+      isBiometricEnabled,
+      showFaceIdModal,
+      setShowFaceIdModal,
+      isBiometricAvailable,
+      biometricType,
+    }),
+    [
+      user,
+      loading,
+      isSessionOpen,
+      openSession,
+      login,
+      logout,
+      resetPassword,
+      changePassword,
+      loginViewError,
+      isSigningIn,
+      performBiometricLogin,
+      enableBiometricLogin,
+      isBiometricEnabled,
+      showFaceIdModal,
+      isBiometricAvailable,
+      biometricType,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const context = useContext(AuthContext);
+  if (!context) {
+    const message = 'useAuth must be used within an AuthProvider';
+    logError(new Error(message), LogType.ERROR, { methodName: 'useAuth' });
+    throw new Error(message);
+  }
+  return context;
+}

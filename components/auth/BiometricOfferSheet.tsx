@@ -1,0 +1,123 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/constants/Colors';
+import { Fonts } from '@/constants/Fonts';
+import { SCREEN_HEIGHT } from '@/constants/sizes';
+import { getText } from '@/constants/texts';
+import { BiometricKind } from '@/utils/auth/biometrics';
+
+const TEXTS = getText('en').LOGIN_REGISTER;
+
+export type BiometricOfferSheetProps = {
+  visible: boolean;
+  biometricType: BiometricKind[];
+  onClose: () => void;
+  onAccept: () => void;
+};
+
+/** Offers to turn biometric unlock on; "Yes" starts it and closes at once. */
+export default function BiometricOfferSheet({
+  visible,
+  biometricType,
+  onClose,
+  onAccept,
+}: BiometricOfferSheetProps) {
+  const face = biometricType.includes(BiometricKind.FACIAL_RECOGNITION);
+  const finger = !face && biometricType.includes(BiometricKind.FINGERPRINT);
+  const title = face ? TEXTS.ENABLE_FACEID : finger ? TEXTS.ENABLE_TOUCHID : '';
+  const line = face ? TEXTS.SIGNIN_FACE : finger ? TEXTS.SIGNIN_TOUCH : '';
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer} testID="biometric-offer-sheet">
+        <Pressable style={styles.dim} onPress={onClose} testID="biometric-offer-backdrop" />
+        <View style={styles.panel}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable
+              style={styles.close}
+              onPress={onClose}
+              accessibilityRole="button"
+              testID="biometric-offer-close"
+            >
+              <Ionicons name="close" size={18} color="#000" />
+            </Pressable>
+          </View>
+          <Text style={styles.line}>{line}</Text>
+          <View style={styles.picture}>
+            {face && (
+              <MaterialCommunityIcons
+                name="face-recognition"
+                size={170}
+                color={AppColors.primaryPurple}
+              />
+            )}
+            {finger && (
+              <MaterialCommunityIcons
+                name="fingerprint"
+                size={170}
+                color={AppColors.primaryPurple}
+              />
+            )}
+          </View>
+          <Pressable
+            style={[styles.button, styles.notNow]}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID="biometric-offer-not-now"
+          >
+            <Text style={styles.notNowLabel}>Not Now</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.yes]}
+            onPress={() => {
+              onAccept();
+              onClose();
+            }}
+            accessibilityRole="button"
+            testID="biometric-offer-yes"
+          >
+            <Text style={styles.yesLabel}>Yes</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: {
+    height: SCREEN_HEIGHT / 2 + 50,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: Fonts.secondary.medium, fontSize: 24, color: AppColors.appText },
+  close: {
+    width: 33,
+    height: 33,
+    borderRadius: 16.5,
+    backgroundColor: AppColors.gray20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: { marginTop: 8, fontSize: 16, color: AppColors.gray700 },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  notNow: { backgroundColor: '#E9E6FC' },
+  notNowLabel: { color: '#6057B6', fontFamily: Fonts.primary.bold, fontSize: 16 },
+  yes: { backgroundColor: '#6057B6' },
+  yesLabel: { color: AppColors.white, fontFamily: Fonts.primary.bold, fontSize: 16 },
+});

@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isEmailFormat } from '@/components/auth/formValidation';
+import { signInStyles } from '@/components/auth/signInStyles';
+import { AppColors } from '@/constants/Colors';
+import { getText } from '@/constants/texts';
+
+const TEXTS = getText('en').LOGIN_REGISTER;
+const ERROR_RED = AppColors.error500;
+
+export type EnterEmailProps = {
+  setStepCompleted: (completed: boolean) => void;
+  deepLinkData: string;
+  onUpdateUserDetails: (email: string) => void;
+};
+
+export default function EnterEmail({
+  setStepCompleted,
+  deepLinkData,
+  onUpdateUserDetails,
+}: EnterEmailProps) {
+  const [email, setEmail] = useState(deepLinkData ?? '');
+  const [checkPassed, setCheckPassed] = useState(true);
+  const [edited, setEdited] = useState(false);
+
+  useEffect(() => {
+    // Takes the wizard's e-mail when it hands over a new one.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (deepLinkData) setEmail(deepLinkData);
+  }, [deepLinkData]);
+
+  useEffect(() => {
+    const complete = isEmailFormat(email) && checkPassed && !(edited && email === '');
+    if (complete) {
+      onUpdateUserDetails(email);
+      setStepCompleted(true);
+    } else {
+      setStepCompleted(false);
+    }
+    // The wizard's callbacks are stable; the step reacts to its own values only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [email, checkPassed]);
+
+  const handleEmailChange = (text: string) => {
+    setEmail(text);
+    setEdited(true);
+  };
+  const checkEmail = () => setCheckPassed(isEmailFormat(email));
+
+  const showError = !checkPassed || (edited && email === '');
+
+  return (
+    <View testID="sign-in-email-step">
+      <Text style={signInStyles.title}>{TEXTS.signin_link_text}</Text>
+      <Text style={signInStyles.lead}>{TEXTS.EMAIL_HEADER}</Text>
+      <View style={[signInStyles.field, showError ? styles.errorBorder : styles.okBorder]}>
+        <Ionicons name="mail-outline" size={20} color="#555" />
+        <TextInput
+          style={signInStyles.input}
+          value={email}
+          onChangeText={handleEmailChange}
+          onBlur={checkEmail}
+          onSubmitEditing={checkEmail}
+          placeholder={TEXTS.email_placeholder}
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          testID="sign-in-email"
+        />
+        {!checkPassed && (
+          <Ionicons
+            name="close-circle-outline"
+            size={20}
+            color={ERROR_RED}
+            testID="sign-in-email-error-icon"
+          />
+        )}
+      </View>
+      {showError && (
+        <Text style={signInStyles.errorLine} testID="sign-in-email-error">
+          {TEXTS.provide_email}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  errorBorder: { borderColor: ERROR_RED },
+  okBorder: { borderColor: '#000000' },
+});

@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isEmailFormat } from '@/components/auth/formValidation';
+import { signInStyles } from '@/components/auth/signInStyles';
+import { AppColors } from '@/constants/Colors';
+import { getText } from '@/constants/texts';
+
+const TEXTS = getText('en').LOGIN_REGISTER;
+
+export type UserDetails = { email: string; password: string; confirmPassword?: string };
+
+export type EnterPasswordProps = {
+  setStepCompleted: (completed: boolean) => void;
+  email: string;
+  password: string;
+  onUpdateUserDetails: (details: UserDetails) => void;
+};
+
+export default function EnterPassword({
+  setStepCompleted,
+  email: wizardEmail,
+  password: wizardPassword,
+  onUpdateUserDetails,
+}: EnterPasswordProps) {
+  const [email, setEmail] = useState(wizardEmail ?? '');
+  const [emailPassed, setEmailPassed] = useState(true);
+  const [password, setPassword] = useState(wizardPassword ?? '');
+  const [focused, setFocused] = useState(false);
+  const [edited, setEdited] = useState(false);
+  const [hidden, setHidden] = useState(true);
+
+  useEffect(() => {
+    // Takes the wizard's password when it changes.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPassword(wizardPassword ?? '');
+  }, [wizardPassword]);
+
+  useEffect(() => {
+    onUpdateUserDetails({ email, password, confirmPassword: '' });
+    // Blanks count: only an empty password keeps the step open.
+    setStepCompleted(password !== '');
+    // The wizard's callbacks are stable; the step reacts to its own values only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [email, password]);
+
+  const handleEmailChange = (text: string) => {
+    setEmail(text);
+    setEmailPassed(isEmailFormat(text));
+  };
+  const checkEmail = () => setEmailPassed(isEmailFormat(email));
+  const handlePasswordChange = (text: string) => {
+    setPassword(text);
+    setEdited(true);
+  };
+
+  const passwordMissing = edited && password.trim() === '';
+  const passwordBorder = passwordMissing
+    ? AppColors.error600
+    : focused
+      ? AppColors.primaryPurple
+      : AppColors.gray300;
+
+  return (
+    <View testID="sign-in-password-step">
+      <Text style={signInStyles.title}>Enter your password</Text>
+      <Text style={signInStyles.lead}>{TEXTS.PASSWORD_DESC_LOGIN}</Text>
+      <View
+        style={[signInStyles.field, { borderColor: emailPassed ? '#000000' : AppColors.error500 }]}
+      >
+        <Ionicons name="mail-outline" size={20} color="#555" />
+        <TextInput
+          style={signInStyles.input}
+          value={email}
+          onChangeText={handleEmailChange}
+          onBlur={checkEmail}
+          placeholder={TEXTS.email_placeholder}
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          testID="sign-in-password-step-email"
+        />
+        {!emailPassed && (
+          <Ionicons name="close-circle-outline" size={20} color={AppColors.error500} />
+        )}
+      </View>
+      {!emailPassed && (
+        <Text style={signInStyles.errorLine} testID="sign-in-password-step-email-error">
+          {TEXTS.provide_email}
+        </Text>
+      )}
+      <View style={[signInStyles.field, { borderColor: passwordBorder }]}>
+        <Ionicons name="key-outline" size={20} color="#555" />
+        <TextInput
+          style={signInStyles.input}
+          value={password}
+          onChangeText={handlePasswordChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={TEXTS.password}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="sign-in-password"
+        />
+        {password.trim() !== '' && (
+          <Pressable
+            onPress={() => setHidden((value) => !value)}
+            accessibilityRole="button"
+            testID="sign-in-password-toggle"
+          >
+            <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color="#555" />
+          </Pressable>
+        )}
+      </View>
+      {passwordMissing && (
+        <Text style={[signInStyles.errorLine, styles.required]} testID="sign-in-password-error">
+          {TEXTS.PASSWORD_REQUIRED_TEXT}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  required: { color: AppColors.error600 },
+});

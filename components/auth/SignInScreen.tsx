@@ -1,0 +1,81 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import {
+  LOGIN_CONNECTION_ERROR,
+  SIGNED_OUT_DURING_SIGN_IN,
+  useAuth,
+} from '@/components/auth/AuthProvider';
+import SignInWizard, { type Credentials } from '@/components/auth/SignInWizard';
+import { getText } from '@/constants/texts';
+import { NETWORK_FAILURE } from '@/utils/auth/authErrors';
+import { logError, LogType } from '@/utils/logError';
+
+const TEXTS = getText('en').LOGIN_REGISTER;
+
+export default function SignInScreen() {
+  const {
+    login,
+    loginViewError,
+    setLoginViewError,
+    isSigningIn,
+    setIsSigningIn,
+    isBiometricAvailable,
+    biometricType,
+    isBiometricEnabled,
+    performBiometricLogin,
+    enableBiometricLogin,
+    showFaceIdModal,
+    setShowFaceIdModal,
+  } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  // Presses while a sign-in runs are ignored.
+  const inFlight = useRef(false);
+
+  const deepLinkData = useMemo(() => ({ email, password }), [email, password]);
+  const onUpdateUserDetails = useCallback((details: Credentials) => {
+    setEmail(details.email);
+    setPassword(details.password);
+  }, []);
+
+  const handleLogin = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setIsSigningIn(true);
+    setLoginViewError('');
+    try {
+      // A successful sign-in opens the tabs itself.
+      const result = await login(email, password);
+      if (!result.success && result.errorCode !== SIGNED_OUT_DURING_SIGN_IN) {
+        const offline = (result.errorCode ?? '').includes(NETWORK_FAILURE);
+        setLoginViewError(offline ? LOGIN_CONNECTION_ERROR : TEXTS.LOGIN_AUTHENTICATION_ERROR);
+      }
+    } catch (error) {
+      logError(error, LogType.ERROR, {
+        methodName: 'handleLogin',
+        additionalInfo: 'Error logging in',
+      });
+      setLoginViewError(TEXTS.LOGIN_ERROR);
+    } finally {
+      setIsSigningIn(false);
+      inFlight.current = false;
+    }
+  };
+
+  return (
+    <SignInWizard
+      biometricType={biometricType}
+      isBiometricAvailable={isBiometricAvailable}
+      isBiometricEnabled={isBiometricEnabled}
+      handleBiometricLogin={performBiometricLogin}
+      enableBiometricLogin={enableBiometricLogin}
+      deepLinkData={deepLinkData}
+      handleLogin={handleLogin}
+      onUpdateUserDetails={onUpdateUserDetails}
+      loginError={loginViewError}
+      isSigningIn={isSigningIn}
+      showFaceIdModal={showFaceIdModal}
+      setShowFaceIdModal={setShowFaceIdModal}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { LogBox } from 'react-native';
+
+import { useAuth } from '@/components/auth/AuthProvider';
+import SplashDrawing from '@/components/shell/SplashDrawing';
+import { FONT_FACES } from '@/constants/Fonts';
+import { logError, LogType } from '@/utils/logError';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The navigation root: the splash until fonts and the first sign-in check are done. */
+export default function RootLayout() {
+  LogBox.ignoreAllLogs(true);
+  const { user, loading } = useAuth();
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [ready, setReady] = useState(false);
+  // A face that fails to load falls back to the system face rather than keeping the splash.
+  const fontsDone = fontsLoaded || !!fontError;
+
+  useEffect(() => {
+    if (fontError) logError(fontError, LogType.ERROR, { methodName: 'useFonts' });
+  }, [fontError]);
+
+  useEffect(() => {
+    if (!fontsDone || loading) return;
+    let active = true;
+    const prepareApp = async () => {
+      try {
+        await SplashScreen.hideAsync();
+      } catch (error) {
+        logError(error, LogType.ERROR, { methodName: 'Error during app initialization: ' });
+      } finally {
+        // The app shows even when the platform could not hide its splash screen.
+        if (active) setReady(true);
+      }
+    };
+    void prepareApp();
+    return () => {
+      active = false;
+    };
+  }, [fontsDone, loading]);
+
+  if (!ready || loading) return <SplashDrawing />;
+
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      {user ? <Stack.Screen name="(tabs)" /> : <Stack.Screen name="(onboarding)" />}
+    </Stack>
+  );
+}
