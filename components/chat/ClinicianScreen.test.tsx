@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import ClinicianScreen, { remainingAfterSend } from '@/components/chat/ClinicianScreen';
+import { en_data } from '@/constants/texts';
+import {
+  apiBaseUrl,
+  DEMO_PATIENT,
+  demoPatientToken,
+  failNext,
+  resetBackend,
+} from '@/test-utils/backend';
+import { createTestStore, type TestStore } from '@/test-utils/store';
+
+const OLDEST_SEEDED = 'Hello, is a little bloating normal after the injections?';
+const NEWEST_SEEDED = 'Thank you! See you at the scan tomorrow.';
+
+let token: string;
+let store: TestStore;
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+beforeAll(async () => {
+  token = await demoPatientToken();
+});
+
+beforeEach(async () => {
+  alert.mockClear();
+  await resetBackend();
+  store = await createTestStore(token);
+  await store.dispatch.userAccount.getUserById({ user: { uid: DEMO_PATIENT.uid } as never });
+  await store.dispatch.clinic.getSelectedPatientById({ patientId: DEMO_PATIENT.uid });
+});
+
+async function drawLoaded(focused = true) {
+  const view = render(
+    <Provider store={store}>
+      <ClinicianScreen focused={focused} />
+    </Provider>,
+  );
+  await screen.findByText(NEWEST_SEEDED);
+  await waitFor(() => expect(store.getState().message.loadingMessages).toBe(false));
+  return view;
+}
+
+const refreshing = () =>
+  screen.getByTestId('chat-scroll').props.refreshControl.props.refreshing as boolean;
+const sendButton = () => screen.getByTestId('chat-send');
+// What the back end holds for the patient's chat, newest first, read past the app.
+async function storedTexts(): Promise<string[]> {
+  const response = await fetch(`${apiBaseUrl()}/v1/chat-messages/patient-default`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await response.json()) as { text: string }[]).map((record) => record.text);
+}
+
+describe('ClinicianScreen', () => {
+  it('loads the conversation and the clinic, oldest message at the top', async () => {
+    await drawLoaded();
+    const oldest = screen.getByText(OLDEST_SEEDED);
+    const newest = screen.getByText(NEWEST_SEEDED);
+    const order = screen
+      .getAllByText(/./)
+      .filter((node) => node === oldest || node === newest)
+      .map((node) => node.props.children);
+    expect(order).toEqual([OLDEST_SEEDED, NEWEST_SEEDED]);
+    // The care team's key message shows the welcome text in the doctor's own bubble.
+    expect(screen.getAllByText(en_data.MESSAGES.INITIAL_PATIENT_CHAT_MESSAGE)).toHaveLength(2);
+    await waitFor(() => expect(store.getState().clinic.clinic?.phoneNumber).toBeTruthy());
+    expect(refreshing()).toBe(false);
+  });
+
+  it('sends the text as typed, shows it and empties the input', async () => {
+    await drawLoaded();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '  Is Friday fine?  ');
+    fireEvent.press(sendButton());
+    await screen.findByText('  Is Friday fine?  ');
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect((await storedTexts())[0]).toBe('  Is Friday fine?  ');
+    expect(store.getState().message.currentMessages[0].text).toBe('  Is Friday fine?  ');
+  });
+
+  it('keeps what was typed while a send was in flight', async () => {
+    await drawLoaded();
+    const input = screen.getByTestId('chat-input');
+    fireEvent.changeText(input, 'First');
+    fireEvent.press(sendButton());
+    expect(screen.getByTestId('chat-send-spinner')).toBeTruthy();
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(input, 'First and more');
+    await screen.findByText('First');
+    await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(' and more'));
+    expect(screen.queryByTestId('chat-send-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blanks only', '   \n '],
+  ])('cannot send a text that is %s', async (_name, text) => {
+    await drawLoaded();
+    fireEvent.changeText(screen.getByTestId('chat-input'), text);
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(sendButton());
+    await act(async () => {});
+    expect(store.getState().message.sendingMessage).toBe(false);
+    expect(await storedTexts()).toHaveLength(4);
+  });
+
+  it('keeps the text and tells the patient when the send fails', async () => {
+    await drawLoaded();
+    const before = store.getState().message.currentMessages;
+    await failNext({ path: '/v1/chat/message', method: 'POST', status: 500 });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Will this arrive?');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Failed to send message'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('Will this arrive?');
+    expect(store.getState().message.currentMessages).toEqual(before);
+    expect(screen.queryByTestId('chat-send-spinner')).toBeNull();
+    expect(sendButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('refuses to send without the chat id of the patient record', async () => {
+    store.dispatch.clinic._setSelectedPatient({ id: DEMO_PATIENT.uid, patientBaseData: {} });
+    await drawLoaded();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Anyone there?');
+    fireEvent.press(sendButton());
+    expect(alert).toHaveBeenCalledWith('Error', expect.stringContaining('not set up'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('Anyone there?');
+    expect(await storedTexts()).toHaveLength(4);
+  });
+
+  it('ends the pull-to-refresh spinner when the load fails and keeps the conversation', async () => {
+    await drawLoaded();
+    await failNext({ path: '/v1/chat-messages/patient-default', method: 'GET', status: 500 });
+    act(() => {
+      screen.getByTestId('chat-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(refreshing()).toBe(true);
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(screen.getByText(NEWEST_SEEDED)).toBeTruthy();
+  });
+
+  it('shows the reload loader in place of the conversation until the load has ended', async () => {
+    await drawLoaded();
+    await failNext({ path: '/v1/chat-messages/patient-default', method: 'GET', status: 503 });
+    fireEvent.press(screen.getByTestId('chat-reload'));
+    expect(screen.getByText('Reloading chat...')).toBeTruthy();
+    expect(screen.queryByText(NEWEST_SEEDED)).toBeNull();
+    await screen.findByText(NEWEST_SEEDED);
+    expect(screen.queryByText('Reloading chat...')).toBeNull();
+  });
+
+  it('reloads when the tab loses focus and when it gains it again', async () => {
+    const view = await drawLoaded();
+    const load = jest.spyOn(store.dispatch.message, 'getMyDefaultChatMessagesAsPatient');
+    view.rerender(
+      <Provider store={store}>
+        <ClinicianScreen focused={false} />
+      </Provider>,
+    );
+    view.rerender(
+      <Provider store={store}>
+        <ClinicianScreen focused />
+      </Provider>,
+    );
+    expect(load).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(store.getState().message.loadingMessages).toBe(false));
+  });
+
+  it('calls the clinic from the call pill', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await drawLoaded();
+    await waitFor(() => expect(store.getState().clinic.clinic?.phoneNumber).toBeTruthy());
+    fireEvent.press(screen.getByTestId('chat-call-us'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(expect.stringMatching(/^tel:\+?\d+$/)));
+  });
+});
+
+describe('remainingAfterSend', () => {
+  it.each([
+    ['nothing typed meanwhile', 'Hi', 'Hi', ''],
+    ['more typed after the sent text', 'Hi there', 'Hi', ' there'],
+    ['the input replaced meanwhile', 'Other', 'Hi', 'Other'],
+    ['the input cleared meanwhile', '', 'Hi', ''],
+  ])('%s', (_name, current, sent, left) => {
+    expect(remainingAfterSend(current, sent)).toBe(left);
+  });
+});

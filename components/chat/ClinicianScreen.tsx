@@ -1,0 +1,345 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Alert,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import ChatGlyph from '@/components/chat/ChatGlyph';
+import MessageChat from '@/components/chat/MessageChat';
+import { handleCallUs } from '@/components/clinic/handleCallUs';
+import DynamicIcon from '@/components/DynamicIcon';
+import GradientView from '@/components/GradientView';
+import { useKeyboard } from '@/components/shell/KeyboardProvider';
+import TaviScreenLoader from '@/components/TaviScreenLoader';
+import { KEYBOARD_READY } from '@/constants/chat';
+import { AppColors } from '@/constants/Colors';
+import { Fonts } from '@/constants/Fonts';
+import { IS_ANDROID } from '@/constants/platform';
+import { getText } from '@/constants/texts';
+import type { Dispatch, RootState } from '@/store/_store';
+import { logError, LogType } from '@/utils/logError';
+
+const ERROR_TITLE = 'Error';
+const SEND_FAILED_MESSAGE = 'Failed to send message';
+const NO_CHAT_MESSAGE =
+  'Your chat with the care team is not set up yet. Please try again later or call us.';
+const INPUT_PLACEHOLDER = 'Message...';
+const BACKGROUND = ['#FBF4EA', AppColors.white] as const;
+
+/** Sizes grow with the window on a television; every other device keeps the design sizes. */
+export function useScale(): number {
+  const { width } = useWindowDimensions();
+  return Platform.isTV ? width / 1000 : 1;
+}
+
+export function useClinicianScreenStyles() {
+  const scale = useScale();
+  return StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: 16 * scale,
+    },
+    title: { fontFamily: 'Cooper', fontSize: 24 * scale, color: AppColors.appText },
+    inputPill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 28,
+      borderWidth: 1,
+      borderColor: AppColors.gray200,
+      backgroundColor: AppColors.gray25,
+      padding: 8 * scale,
+    },
+  });
+}
+
+const isEmptyRecord = (record: unknown): boolean =>
+  record === null ||
+  record === undefined ||
+  typeof record !== 'object' ||
+  Object.keys(record as object).length === 0;
+
+/** What is left in the input once `sent` is out: text typed during the send is kept. */
+export function remainingAfterSend(current: string, sent: string): string {
+  return current.startsWith(sent) ? current.slice(sent.length) : current;
+}
+
+export type ClinicianScreenProps = {
+  /** Whether the chat tab is the one shown; the route reads it from the navigator. */
+  focused?: boolean;
+};
+
+/** The chat tab: the conversation with the care team, reload, call-us and the message input. */
+export default function ClinicianScreen({ focused = true }: ClinicianScreenProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const insets = useSafeAreaInsets();
+  const styles = useClinicianScreenStyles();
+  const { keyboardVisible } = useKeyboard();
+
+  const currentMessages = useSelector((state: RootState) => state.message.currentMessages);
+  const loadingMessages = useSelector((state: RootState) => state.message.loadingMessages);
+  const clinicRecord = useSelector((state: RootState) => state.clinic.clinic);
+  const selectedPatient = useSelector((state: RootState) => state.clinic.selectedPatient);
+  const userProfile = useSelector((state: RootState) => state.userAccount.userProfile);
+
+  const allText = getText(userProfile?.currentLanguage ?? 'en');
+  const texts = allText.CHAT_SCREEN;
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [reloading, setReloading] = useState(false);
+  const [typedText, setTypedText] = useState('');
+  const [sending, setSending] = useState(false);
+  const listRef = useRef<ScrollView>(null);
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+
+  const sendBlocked = typedText.trim() === '' || sending;
+
+  const scrollToEnd = useCallback(() => {
+    listRef.current?.scrollToEnd({ animated: true });
+  }, []);
+
+  // The spinners end when the model reports that no chat request runs any more.
+  const [seenLoading, setSeenLoading] = useState(loadingMessages);
+  if (seenLoading !== loadingMessages) {
+    setSeenLoading(loadingMessages);
+    if (!loadingMessages) {
+      setReloading(false);
+      setRefreshing(false);
+    }
+  }
+
+  useEffect(() => {
+    if (!isEmptyRecord(clinicRecord)) return;
+    // Without the clinic's short id the load could only fail; it follows once the profile has it.
+    if (!userProfile?.clinicShortId) return;
+    dispatch.clinic.getClinic().catch((error: unknown) => {
+      logError(error, LogType.WARNING, { methodName: 'getClinic' });
+    });
+    // Re-checked whenever the profile record changes, not when the clinic arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userProfile]);
+
+  const loadFailed = useCallback(() => {
+    // A rejected load may never have raised the model's flag, so nothing else would end the spinner.
+    setRefreshing(false);
+    setReloading(false);
+    Alert.alert(ERROR_TITLE, texts.FAILED_RELOADING_CHAT_ERROR_MESSAGE);
+  }, [texts]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await dispatch.message.getMyDefaultChatMessagesAsPatient(undefined);
+    } catch {
+      loadFailed();
+    }
+  }, [dispatch, loadFailed]);
+
+  const handleReloadChat = useCallback(async () => {
+    setReloading(true);
+    try {
+      await dispatch.message.getMyDefaultChatMessagesAsPatient(undefined);
+      scrollToEnd();
+    } catch {
+      loadFailed();
+    }
+  }, [dispatch, loadFailed, scrollToEnd]);
+
+  // Gaining and losing focus both reload, so the list is fresh whichever way the patient comes back.
+  useEffect(() => {
+    // The spinner is raised together with the request it stands for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void onRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
+
+  useEffect(() => {
+    if (focused) scrollToEnd();
+  }, [currentMessages, focused, scrollToEnd]);
+
+  useEffect(() => {
+    if (!keyboardVisible) return undefined;
+    const timer = setTimeout(scrollToEnd, KEYBOARD_READY);
+    return () => clearTimeout(timer);
+  }, [keyboardVisible, scrollToEnd]);
+
+  const handleSendMessage = async () => {
+    if (typedText.trim() === '' || sending) return;
+    const chatId = selectedPatient?.patientBaseData?.chatId;
+    if (typeof chatId !== 'string' || chatId === '') {
+      Alert.alert(ERROR_TITLE, NO_CHAT_MESSAGE);
+      return;
+    }
+    const text = typedText;
+    setSending(true);
+    try {
+      await dispatch.message.sendChatMessage({ params: { text, chatId } });
+      setTypedText((current) => remainingAfterSend(current, text));
+      scrollToEnd();
+    } catch (error) {
+      logError(error, LogType.ERROR, { methodName: 'handleSendMessage' });
+      Alert.alert(ERROR_TITLE, SEND_FAILED_MESSAGE);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const onCallUs = () => handleCallUs(clinicRecord?.phoneNumber, allText.PATIENT_APP_HOME);
+
+  return (
+    <GradientView
+      testID="chat-screen"
+      colors={BACKGROUND}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={local.screen}
+    >
+      {/* Edge to edge: the status bar always lies over the screen. */}
+      <StatusBar style="dark" />
+      <View style={[styles.header, { marginTop: insets.top }]}>
+        <Pressable
+          testID="chat-reload"
+          accessibilityRole="button"
+          accessibilityLabel="Reload chat"
+          onPress={() => void handleReloadChat()}
+          style={local.reloadButton}
+        >
+          <ChatGlyph name="reload" size={20} color={AppColors.primaryPurple} />
+        </Pressable>
+        <Text style={styles.title}>{texts.CHAT_HEADING}</Text>
+        <Pressable
+          testID="chat-call-us"
+          accessibilityRole="button"
+          onPress={onCallUs}
+          style={local.callPill}
+        >
+          <DynamicIcon name="PhoneIcon" size={16} color={AppColors.white} />
+          <Text style={local.callLabel}>{texts.CALL_US}</Text>
+        </Pressable>
+      </View>
+
+      <ScrollView
+        testID="chat-scroll"
+        ref={listRef}
+        style={local.list}
+        onContentSizeChange={() => {
+          if (focusedRef.current) scrollToEnd();
+        }}
+        refreshControl={
+          <RefreshControl
+            testID="chat-refresh"
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+          />
+        }
+      >
+        {reloading ? (
+          <TaviScreenLoader loaderDisplayText={texts.RELOADING_CHAT} />
+        ) : (
+          <MessageChat chatMessages={currentMessages} i18n_allText={allText} />
+        )}
+      </ScrollView>
+
+      <View style={local.panel}>
+        <View style={styles.inputPill}>
+          <TextInput
+            testID="chat-input"
+            style={local.input}
+            value={typedText}
+            onChangeText={setTypedText}
+            placeholder={INPUT_PLACEHOLDER}
+            placeholderTextColor={AppColors.lightText}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+          />
+          <Pressable
+            testID="chat-send"
+            accessibilityRole="button"
+            accessibilityLabel="Send message"
+            accessibilityState={{ disabled: sendBlocked, busy: sending }}
+            disabled={sendBlocked}
+            onPress={() => void handleSendMessage()}
+            style={[local.sendButton, sendBlocked && local.blocked]}
+          >
+            {sending ? (
+              <ActivityIndicator testID="chat-send-spinner" size="small" color={AppColors.white} />
+            ) : (
+              <ChatGlyph name="arrowUp" size={18} color={AppColors.white} />
+            )}
+          </Pressable>
+        </View>
+        <View
+          testID="chat-bottom-gap"
+          style={{ height: keyboardVisible ? 0 : IS_ANDROID ? 64 : 80 }}
+        />
+      </View>
+    </GradientView>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  reloadButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primaryPurple50,
+  },
+  callPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: AppColors.primaryPurple,
+  },
+  callLabel: {
+    marginLeft: 6,
+    color: AppColors.white,
+    fontFamily: Fonts.primary.medium,
+    fontSize: 14,
+  },
+  list: { flex: 1 },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  input: {
+    flex: 1,
+    fontFamily: Fonts.primary.regular,
+    fontSize: 15,
+    color: AppColors.appText,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  sendButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.black,
+  },
+  blocked: { opacity: 0.5 },
+});
