@@ -5,9 +5,11 @@ import CategoryContentPage from '@/components/learn/CategoryContentPage';
 import { articles } from '@/constants/articles';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/learn/testIconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/components/learn/testIconStub'),
+);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('@/components/learn/testIconStub'),
+  jest.requireActual('@/components/learn/testIconStub'),
 );
 
 const mockRouter = {

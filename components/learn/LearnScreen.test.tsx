@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 import LearnScreen, { SEARCH_DEBOUNCE_MS } from '@/components/learn/LearnScreen';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/learn/testIconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/components/learn/testIconStub'),
+);
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

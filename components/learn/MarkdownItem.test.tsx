@@ -7,7 +7,9 @@ import { articles as homeArticles } from '@/constants/homeArticles';
 import { getText } from '@/constants/texts';
 import type { Article } from '@/types/knowledgeHub';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/learn/testIconStub'));
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/components/learn/testIconStub'),
+);
 
 const texts = getText('en').KNOWLEDGE_HUB;
 

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import {
   categoriesOf,
   coverFor,
@@ -14,7 +16,6 @@ import { CARE_TEAM_MEMBERS } from '@/constants/careTeam';
 import { articles as homeArticles } from '@/constants/homeArticles';
 import { FALLBACK_IMAGE, IMAGE_ASSETS } from '@/constants/images';
 import { getText } from '@/constants/texts';
-import { createElement } from 'react';
 
 const ids = (list: { id: string }[]) => list.map((a) => a.id);
 const byId = (id: string) => hubArticles.find((a) => a.id === id)!;
