@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_PATIENT, launch, open, resetBackend } from './support';
+
+let browser: Browser;
+let page: Page;
+let pageErrors: string[] = [];
+
+before(async () => {
+  ({ browser, page } = await launch());
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+after(() => browser?.close());
+
+beforeEach(async () => {
+  await resetBackend();
+  pageErrors = [];
+  await page.context().clearCookies();
+  await open(page, '/');
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+});
+
+const byId = (id: string) => page.getByTestId(id);
+
+async function signInAndOpenChat() {
+  await open(page, '/');
+  await byId('landing-continue').click();
+  await byId('landing-sign-in').click();
+  await byId('sign-in-email').fill(DEMO_PATIENT.email);
+  await byId('sign-in-main').click();
+  await byId('sign-in-password-step').waitFor();
+  await byId('sign-in-password').fill(DEMO_PATIENT.password);
+  await byId('sign-in-main').click();
+  await byId('tab-chat').waitFor({ timeout: 20_000 });
+  await byId('tab-chat').click();
+  await byId('chat-screen').waitFor();
+  await page.getByText('Thank you! See you at the scan tomorrow.').waitFor({ timeout: 15_000 });
+}
+
+test('the patient sends a message, sees it, and finds it again after a reload and a new run', async () => {
+  await signInAndOpenChat();
+  const text = `Can I take paracetamol before the scan? ${Date.now()}`;
+
+  assert.equal(await byId('chat-send').getAttribute('aria-disabled'), 'true');
+  await byId('chat-input').fill(text);
+  await byId('chat-send').click();
+  await page.getByText(text).waitFor({ timeout: 15_000 });
+  assert.equal(await byId('chat-input').inputValue(), '');
+
+  // The reload button fetches the conversation anew from the back end.
+  await byId('chat-reload').click();
+  await page.getByText(text).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText(text).count(), 1);
+
+  // A new run of the app signs in afresh and loads the stored message.
+  await page.evaluate(() => localStorage.clear());
+  await signInAndOpenChat();
+  await page.getByText(text).waitFor({ timeout: 15_000 });
+  assert.deepEqual(pageErrors, []);
+});
+
+test('the welcome bubble and the staff links are shown', async () => {
+  await signInAndOpenChat();
+  assert.ok(await byId('chat-welcome').isVisible());
+  const link = page.getByText('https://example.com/side-effects');
+  assert.equal(await link.count(), 1);
+  assert.equal(await link.getAttribute('role'), 'link');
+  assert.deepEqual(pageErrors, []);
+});
