@@ -1,0 +1,84 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DateTimePickerSheetProps } from '@/components/treatment/dateTimePickerSheetProps';
+import { AppColors } from '@/constants/Colors';
+import { IS_ANDROID } from '@/constants/platform';
+
+// US English gives the time picker its 12-hour clock with AM and PM.
+const LOCALE = 'en-US';
+
+/** The system date or time picker as a modal: Android's own dialog, a sheet with a wheel on iOS. */
+export default function DateTimePickerSheet(props: DateTimePickerSheetProps) {
+  return IS_ANDROID ? <AndroidPicker {...props} /> : <IosPicker {...props} />;
+}
+
+function AndroidPicker({ visible, mode, value, onConfirm, onCancel }: DateTimePickerSheetProps) {
+  useEffect(() => {
+    if (!visible) return;
+    DateTimePickerAndroid.open({
+      value,
+      mode,
+      is24Hour: false,
+      onValueChange: (_event, date) => onConfirm(date),
+      onDismiss: onCancel,
+    });
+    // Opened once per showing; the dialog keeps its own state while it is up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  return null;
+}
+
+function IosPicker({
+  visible,
+  mode,
+  value,
+  onConfirm,
+  onCancel,
+  testID,
+}: DateTimePickerSheetProps) {
+  const [draft, setDraft] = useState(value);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} />
+      <View style={styles.sheet}>
+        <DateTimePicker
+          testID={testID}
+          value={draft}
+          mode={mode}
+          display="spinner"
+          locale={LOCALE}
+          themeVariant="light"
+          onValueChange={(_event, date) => setDraft(date)}
+        />
+        <View style={styles.actions}>
+          <Pressable testID={testID ? `${testID}-cancel` : undefined} onPress={onCancel}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            testID={testID ? `${testID}-confirm` : undefined}
+            onPress={() => onConfirm(draft)}
+          >
+            <Text style={styles.confirm}>Confirm</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: AppColors.black50 },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: 32,
+    paddingTop: 8,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24 },
+  cancel: { fontSize: 16, color: AppColors.lightText },
+  confirm: { fontSize: 16, fontWeight: '700', color: AppColors.primaryPurple },
+});

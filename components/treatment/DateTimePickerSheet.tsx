@@ -1,0 +1,93 @@
+import { createElement, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DateTimePickerSheetProps } from '@/components/treatment/dateTimePickerSheetProps';
+import {
+  pickedTimeText,
+  withCalendarDate,
+  withClockTime,
+} from '@/components/treatment/pickedDateTime';
+import { AppColors } from '@/constants/Colors';
+import { utc_string_to_string_in_timezone } from '@/utils/dates';
+import { getDeviceTimeZone } from '@/utils/dates/deviceTimeZone';
+
+const inputValueOf = (value: Date, mode: 'date' | 'time') =>
+  mode === 'date'
+    ? utc_string_to_string_in_timezone(value, getDeviceTimeZone(), 'yyyy-MM-dd')
+    : pickedTimeText(value);
+
+/** Reads the browser control's text back into a value; null while it is incomplete. */
+export function valueFromInput(base: Date, mode: 'date' | 'time', text: string): Date | null {
+  if (mode === 'date') {
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+    if (!match) return null;
+    return withCalendarDate(base, Number(match[1]), Number(match[2]), Number(match[3]));
+  }
+  const match = /^(\d{2}):(\d{2})/.exec(text);
+  if (!match) return null;
+  return withClockTime(base, Number(match[1]), Number(match[2]));
+}
+
+/** The browser's own date or time control in a small dialog, in place of the phone pickers. */
+export default function DateTimePickerSheet({
+  visible,
+  mode,
+  value,
+  onConfirm,
+  onCancel,
+  testID,
+}: DateTimePickerSheetProps) {
+  const [text, setText] = useState(() => inputValueOf(value, mode));
+
+  const chosen = valueFromInput(value, mode, text);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} />
+      <View style={styles.card}>
+        {createElement('input', {
+          type: mode,
+          value: text,
+          'data-testid': testID,
+          onChange: (event: { target: { value: string } }) => setText(event.target.value),
+          style: {
+            fontSize: 18,
+            padding: 8,
+            border: `1px solid ${AppColors.gray200}`,
+            borderRadius: 8,
+          },
+        })}
+        <View style={styles.actions}>
+          <Pressable testID={testID ? `${testID}-cancel` : undefined} onPress={onCancel}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            testID={testID ? `${testID}-confirm` : undefined}
+            disabled={!chosen}
+            onPress={() => chosen && onConfirm(chosen)}
+          >
+            <Text style={[styles.confirm, !chosen && styles.disabled]}>Confirm</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.black50 },
+  card: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '35%',
+    minWidth: 280,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    padding: 20,
+    gap: 16,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'space-between' },
+  cancel: { fontSize: 16, color: AppColors.lightText },
+  confirm: { fontSize: 16, fontWeight: '700', color: AppColors.primaryPurple },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import DynamicIcon from '@/components/DynamicIcon';
+import DateTimePickerSheet from '@/components/treatment/DateTimePickerSheet';
+import { formatPickedDate, formatPickedTime } from '@/components/treatment/pickedDateTime';
+import { AppColors } from '@/constants/Colors';
+
+export type PickedDateTimeFieldsProps = {
+  dateLabel: string;
+  timeLabel: string;
+  date: Date;
+  time: Date;
+  onDateChange: (date: Date) => void;
+  onTimeChange: (time: Date) => void;
+  /** Prefix of the fields' and pickers' test ids. */
+  testID: string;
+};
+
+/** The date and time fields of a dialog, each opening its modal picker. */
+export default function PickedDateTimeFields({
+  dateLabel,
+  timeLabel,
+  date,
+  time,
+  onDateChange,
+  onTimeChange,
+  testID,
+}: PickedDateTimeFieldsProps) {
+  const [openPicker, setOpenPicker] = useState<'date' | 'time' | null>(null);
+  const close = () => setOpenPicker(null);
+
+  return (
+    <View style={styles.row}>
+      <Field
+        testID={`${testID}-date`}
+        label={dateLabel}
+        value={formatPickedDate(date)}
+        icon="CalendarIcon"
+        onPress={() => setOpenPicker('date')}
+      />
+      <View style={styles.gap} />
+      <Field
+        testID={`${testID}-time`}
+        label={timeLabel}
+        value={formatPickedTime(time)}
+        icon="ClockIcon"
+        onPress={() => setOpenPicker('time')}
+      />
+      {openPicker === 'date' && (
+        <DateTimePickerSheet
+          visible
+          mode="date"
+          value={date}
+          testID={`${testID}-date-picker`}
+          onCancel={close}
+          onConfirm={(value) => {
+            onDateChange(value);
+            close();
+          }}
+        />
+      )}
+      {openPicker === 'time' && (
+        <DateTimePickerSheet
+          visible
+          mode="time"
+          value={time}
+          testID={`${testID}-time-picker`}
+          onCancel={close}
+          onConfirm={(value) => {
+            onTimeChange(value);
+            close();
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+function Field({
+  testID,
+  label,
+  value,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  value: string;
+  icon: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{`${label}*`}</Text>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.input}>
+        <Text style={styles.value}>{value}</Text>
+        <DynamicIcon name={icon} size={16} color={AppColors.lightText} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 12 },
+  gap: { width: 12 },
+  field: { flex: 1 },
+  label: { fontSize: 14, fontWeight: '600', color: AppColors.appText, marginBottom: 6 },
+  input: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: AppColors.gray200,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  value: { fontSize: 15, color: AppColors.appText },
+});
