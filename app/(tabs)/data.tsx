@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import Data from '@/components/data/Data';
 
-export default function Screen() {
-  return <PlaceholderScreen title="Health Data" testID="data-screen" />;
+export default function DataTab() {
+  return <Data />;
 }

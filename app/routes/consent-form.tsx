@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import ConsentFormScreen from '@/components/consents/ConsentFormScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen title="Consent form" testID="consent-form-screen" />;
+export default function ConsentFormRoute() {
+  return <ConsentFormScreen />;
 }

@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import ConsentsScreen from '@/components/consents/ConsentsScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen title="Consents" testID="consents-screen" />;
+export default function ConsentsPage() {
+  return <ConsentsScreen />;
 }

@@ -1,5 +1,8 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Screen() {
-  return <PlaceholderScreen title="Documents" testID="documents-screen" />;
+import DocumentsScreen from '@/components/documents/DocumentsScreen';
+
+export default function DocumentsPage() {
+  const { title } = useLocalSearchParams<{ title?: string }>();
+  return <DocumentsScreen title={typeof title === 'string' ? title : ''} />;
 }

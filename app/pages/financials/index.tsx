@@ -1,5 +1,8 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Screen() {
-  return <PlaceholderScreen title="Financials" testID="financials-screen" />;
+import FinancialsScreen from '@/components/data/FinancialsScreen';
+
+export default function FinancialsPage() {
+  const { title } = useLocalSearchParams<{ title?: string }>();
+  return <FinancialsScreen title={typeof title === 'string' ? title : ''} />;
 }

@@ -1,5 +1,8 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Screen() {
-  return <PlaceholderScreen title="Previous Cycles" testID="previous-cycles-screen" />;
+import PreviousCyclesScreen from '@/components/data/PreviousCyclesScreen';
+
+export default function PreviousCyclesPage() {
+  const { title } = useLocalSearchParams<{ title?: string }>();
+  return <PreviousCyclesScreen title={typeof title === 'string' ? title : ''} />;
 }

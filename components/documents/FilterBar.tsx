@@ -1,0 +1,43 @@
+import Box from '@/components/Box';
+import { SELECTABLE_CATEGORIES, UPLOADER_OPTIONS } from '@/components/documents/documentRules';
+import FilterDropdown from '@/components/documents/FilterDropdown';
+import { responsiveWidth } from '@/constants/sizes';
+
+export type FilterBarProps = {
+  selectedFileType?: string | null;
+  setSelectedFileType: (value: string | null) => void;
+  selectedUploadType?: string | null;
+  setSelectedUploadType: (value: string | null) => void;
+};
+
+/** The two filter pills: document type and uploader. */
+export default function FilterBar({
+  selectedFileType,
+  setSelectedFileType,
+  selectedUploadType,
+  setSelectedUploadType,
+}: FilterBarProps) {
+  return (
+    <Box row vCenter mv={12} zIndex={20}>
+      <FilterDropdown
+        testID="filter-type"
+        label="Document Type"
+        options={SELECTABLE_CATEGORIES}
+        selected={selectedFileType}
+        onSelect={setSelectedFileType}
+        onReset={() => setSelectedFileType(null)}
+        dropdownWidth={responsiveWidth(220)}
+      />
+      <Box width={8} />
+      <FilterDropdown
+        testID="filter-uploader"
+        label="Uploaded By"
+        options={UPLOADER_OPTIONS}
+        selected={selectedUploadType}
+        onSelect={setSelectedUploadType}
+        onReset={() => setSelectedUploadType(null)}
+        dropdownWidth={responsiveWidth(180)}
+      />
+    </Box>
+  );
+}

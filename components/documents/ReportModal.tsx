@@ -1,0 +1,122 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import AppText from '@/components/AppText';
+import Box from '@/components/Box';
+import Button from '@/components/Button';
+import {
+  categoryLabel,
+  formatUploadDate,
+  getIconByFilePath,
+  uploaderOf,
+} from '@/components/documents/documentRules';
+import RoundButton from '@/components/documents/RoundButton';
+import DynamicIcon from '@/components/DynamicIcon';
+import { AppColors } from '@/constants/Colors';
+import { getText } from '@/constants/texts';
+import type { RootState } from '@/store/_store';
+import type { FileRecord } from '@/store/models/fileManager';
+import { UploaderType } from '@/types/documents';
+
+export type ReportModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  item?: FileRecord | null;
+  onViewPress: () => void;
+};
+
+/** The details of one document, with the way on to the viewer. */
+export default function ReportModal({ visible, onClose, item, onViewPress }: ReportModalProps) {
+  const language = useSelector(
+    (state: RootState) => state.userAccount.userProfile?.currentLanguage,
+  );
+  const patientRecordId = useSelector((state: RootState) => state.clinic.selectedPatient?.id);
+  const profileId = useSelector((state: RootState) => state.userAccount.userProfile?.id);
+  const ownId =
+    typeof patientRecordId === 'string' && patientRecordId !== '' ? patientRecordId : profileId;
+  const texts = getText(language ?? 'en').FILE_UPLOAD;
+  const record: FileRecord = item ?? {};
+  const description =
+    typeof record.description === 'string' && record.description !== '' ? record.description : '-';
+  const uploadedBy =
+    uploaderOf(record, ownId) === UploaderType.YOU ? texts.YOU : texts.CLINIC_STAFF;
+
+  const handleViewDocument = () => onViewPress();
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable testID="report-backdrop" style={styles.backdropTap} onPress={onClose} />
+        <View style={styles.sheet} testID="report-modal">
+          <Box row vCenter spaceBetween mb={16}>
+            <AppText secondary size={22} style={styles.title}>
+              {categoryLabel(record.fileType, texts)}
+            </AppText>
+            <RoundButton testID="report-close" icon="CloseIcon" onPress={onClose} />
+          </Box>
+          <Box borderWidth={1} borderColor={AppColors.gray200} borderRadius={16} mb={16}>
+            <Box pAll={14} borderBottomWidth={1} borderBottomColor={AppColors.gray200}>
+              <AppText size={13} color={AppColors.lightText} mb={4}>
+                {texts.DESCRIPTION}
+              </AppText>
+              <AppText testID="report-description">{description}</AppText>
+            </Box>
+            <Box
+              row
+              spaceBetween
+              pAll={14}
+              borderBottomWidth={1}
+              borderBottomColor={AppColors.gray200}
+            >
+              <AppText size={13} color={AppColors.lightText}>
+                {texts.UPLOADED_ON}
+              </AppText>
+              <AppText testID="report-uploaded-on">{formatUploadDate(record.createdAt)}</AppText>
+            </Box>
+            <Box row spaceBetween pAll={14}>
+              <AppText size={13} color={AppColors.lightText}>
+                {texts.UPLOADED_BY}
+              </AppText>
+              <AppText testID="report-uploaded-by">{uploadedBy}</AppText>
+            </Box>
+          </Box>
+          <Box row vCenter mb={24}>
+            <DynamicIcon
+              name={getIconByFilePath(typeof record.bucketUrl === 'string' ? record.bucketUrl : '')}
+              size={26}
+            />
+            <AppText
+              testID="report-file-name"
+              numberOfLines={2}
+              ellipsizeMode="head"
+              ml={10}
+              style={styles.fileName}
+            >
+              {typeof record.imagePath === 'string' ? record.imagePath : ''}
+            </AppText>
+          </Box>
+          <Button
+            testID="report-view-document"
+            label={texts.VIEW_DOCUMENT}
+            variant="secondary"
+            onPress={handleViewDocument}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdropTap: { height: 60 },
+  sheet: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+  },
+  title: { flex: 1, marginRight: 12 },
+  fileName: { flex: 1 },
+});

@@ -1,0 +1,30 @@
+import Box from '@/components/Box';
+import DynamicIcon from '@/components/DynamicIcon';
+import { AppColors } from '@/constants/Colors';
+
+/** The small round icon button in the corner of the document sheets. */
+export default function RoundButton({
+  testID,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  icon: string;
+  onPress: () => void;
+}) {
+  return (
+    <Box
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      width={30}
+      height={30}
+      borderRadius={15}
+      backgroundColor={AppColors.gray25}
+      center
+      hitSlop={10}
+    >
+      <DynamicIcon name={icon} size={12} color={AppColors.appText} />
+    </Box>
+  );
+}
