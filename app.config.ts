@@ -69,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       sampleVideo: env('SAMPLE_VIDEO_URL', 'https://example.com/sample.mp4'),
     },
     partnerClinicKey: env('PARTNER_CLINIC_KEY', 'partner'),
+    // The maker's team account whose chat messages carry the founder's badge.
+    chatFounderAccountId: env('CHAT_FOUNDER_ACCOUNT_ID', 'tavi-founder'),
     consentFormTest: {
       formUrl: env('CONSENT_TEST_FORM_URL'),
       signerEmail: env('CONSENT_TEST_SIGNER_EMAIL'),
