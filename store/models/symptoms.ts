@@ -1,10 +1,130 @@
 import { createModel } from '@rematch/core';
 
+import { get, post } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
+import { accessTokenOf } from '@/store/models/utils/accessTokenOf';
+import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
+import { pathSegment } from '@/store/models/utils/pathSegment';
+import {
+  deviceLongDateText,
+  filterSymptomsLoggedToday,
+  mapSymptoms,
+  reduceToLatestEntries,
+  type LoggedSymptomGroup,
+  type SymptomEntry,
+} from '@/store/models/utils/symptomFunctions';
+import { PatientSymptom } from '@/types/user';
 
-// Placeholder until the model's own state, reducers and effects land.
+export type { LoggedSymptomGroup, SymptomEntry } from '@/store/models/utils/symptomFunctions';
+
+export type SymptomsState = {
+  symptoms: SymptomEntry[];
+  latestLoggedSymptoms: SymptomEntry[];
+  symptomsLoggedToday: LoggedSymptomGroup[];
+  loadingSymptoms: boolean;
+};
+
+export type TrackedSymptom = Pick<SymptomEntry, 'id' | 'severity' | 'symptom'>;
+
+const editable = (id: string, symptom: PatientSymptom): SymptomEntry => ({
+  id,
+  symptom,
+  severity: 0,
+  opened: false,
+  patientId: '',
+});
+
+export const initialSymptoms = (): SymptomEntry[] => [
+  editable('1', PatientSymptom.BLOATING),
+  editable('2', PatientSymptom.ABDOMINAL_DISCOMFORT),
+  editable('3', PatientSymptom.FATIGUE),
+  editable('4', PatientSymptom.MOOD_CHANGES),
+  editable('5', PatientSymptom.BREAST_TENDERNESS),
+  editable('6', PatientSymptom.HEADACHE),
+];
+
+const initialState: SymptomsState = {
+  symptoms: initialSymptoms(),
+  latestLoggedSymptoms: [],
+  symptomsLoggedToday: [],
+  loadingSymptoms: false,
+};
+
+const listOr = (body: unknown): SymptomEntry[] => (Array.isArray(body) ? body : []);
+
 export const symptoms = createModel<RootModel>()({
-  state: {} as Record<string, unknown>,
-  reducers: {},
-  effects: () => ({}),
+  state: initialState,
+  reducers: {
+    toggleSymptom(state, id: string) {
+      return {
+        ...state,
+        symptoms: state.symptoms.map((entry) =>
+          entry.id === id ? { ...entry, opened: !entry.opened } : entry,
+        ),
+      };
+    },
+    updateSliderValue(state, change: { id: string; severity: number }) {
+      return {
+        ...state,
+        symptoms: state.symptoms.map((entry) =>
+          entry.id === change.id ? { ...entry, severity: change.severity } : entry,
+        ),
+      };
+    },
+    resetSymptoms(state) {
+      return { ...state, symptoms: initialSymptoms() };
+    },
+    setSymptoms(state, list: SymptomEntry[]) {
+      return { ...state, symptoms: list };
+    },
+    setLatestLoggedSymptoms(state, list: SymptomEntry[]) {
+      return { ...state, latestLoggedSymptoms: list };
+    },
+    setSymptomsLoggedTodayList(state, groups: LoggedSymptomGroup[]) {
+      return { ...state, symptomsLoggedToday: groups };
+    },
+    setLoadingSymptoms(state, loading: boolean) {
+      return { ...state, loadingSymptoms: loading };
+    },
+  },
+  effects: () => ({
+    async trackSymptoms(payload: { params: { symptoms: TrackedSymptom[] } }, rootState) {
+      this.setLoadingSymptoms(true);
+      try {
+        const logged = await post(
+          '/v1/patient/track-my-symptoms/',
+          accessTokenOf(rootState),
+          payload?.params,
+        );
+        this.setLatestLoggedSymptoms(mapSymptoms(reduceToLatestEntries(logged), true));
+        this.resetSymptoms();
+      } catch (error) {
+        genericErrorHandler(error);
+      } finally {
+        this.setLoadingSymptoms(false);
+      }
+    },
+    async fetchSymptoms(_payload: void, rootState) {
+      this.setLoadingSymptoms(true);
+      this.setLatestLoggedSymptoms([]);
+      this.setSymptomsLoggedTodayList([]);
+      try {
+        const now = new Date();
+        const day = pathSegment(deviceLongDateText(now), 'date');
+        const response = await get(`/v1/patient/symptoms/daily/${day}`, accessTokenOf(rootState));
+        const logged = listOr(response?.data);
+        this.setLatestLoggedSymptoms(mapSymptoms(reduceToLatestEntries(logged), false));
+        this.setSymptomsLoggedTodayList(
+          filterSymptomsLoggedToday(logged, now)
+            .map((group) => ({ ...group, symptoms: mapSymptoms(group.symptoms, false) }))
+            // A moment at which nothing was logged shows no empty group.
+            .filter((group) => group.symptoms.length > 0),
+        );
+      } catch (error) {
+        genericErrorHandler(error);
+      } finally {
+        this.setLoadingSymptoms(false);
+      }
+    },
+  }),
 });

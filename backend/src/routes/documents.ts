@@ -7,6 +7,7 @@ import type { AppContext, RouteRegistrar } from '../context';
 import { requireSelf, uidOf } from '../context';
 import { badRequest, forbidden, HttpFailure, notFound } from '../errors';
 import { documentRecord, type StoredDocument } from '../seed/documents';
+import { withBytes } from '../seed/sampleFiles';
 
 export const DOWNLOAD_PATH = '/v1/file-manager/download';
 
@@ -159,24 +160,26 @@ export const documentRoutes: RouteRegistrar = (app, ctx) => {
     const fileType = fields.fileType;
     const safeName = file.name.replace(/[\\/\u0000-\u001f]/g, '_');
     const id = `doc-${randomUUID()}`;
-    const stored: StoredDocument = {
-      record: documentRecord({
-        id,
-        patientId,
-        fileType,
-        fileName: `${id}-${safeName}`,
-        description: fields.description ?? '',
-        createdAt: new Date().toISOString(),
-        uploadedByUserId: patientId,
-        // Identity cards and profile photos are the patient's data, not documents of the record.
-        shareWithPatient:
-          fileType !== 'ID_CARD' &&
-          fileType !== 'PROFILE_IMAGE' &&
-          fields.shareWithPatient === 'true',
-      }),
-      bytes: file.bytes,
-      mimeType: file.mimeType,
-    };
+    const stored: StoredDocument = withBytes(
+      {
+        record: documentRecord({
+          id,
+          patientId,
+          fileType,
+          fileName: `${id}-${safeName}`,
+          description: fields.description ?? '',
+          createdAt: new Date().toISOString(),
+          uploadedByUserId: patientId,
+          // Identity cards and profile photos are the patient's data, not documents of the record.
+          shareWithPatient:
+            fileType !== 'ID_CARD' &&
+            fileType !== 'PROFILE_IMAGE' &&
+            fields.shareWithPatient === 'true',
+        }),
+        mimeType: file.mimeType,
+      },
+      file.bytes,
+    );
     ctx.db.documents[id] = stored;
 
     if (fileType === 'ID_CARD') {

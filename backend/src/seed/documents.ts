@@ -1,11 +1,12 @@
 import type { Db } from '../db';
 
 import { DEMO_DOCTOR, DEMO_DOCUMENT_IDS, DEMO_PATIENT, OTHER_PATIENT } from './ids';
-import { makePdf, makePng } from './sampleFiles';
+import { makePdf, makePng, withBytes } from './sampleFiles';
 
 export type StoredDocument = {
   record: Record<string, any>;
   bytes: Buffer;
+  size?: number;
   mimeType: string;
 };
 
@@ -53,11 +54,10 @@ export function seedDocuments(db: Db): void {
     bytes: Buffer,
     mimeType: string,
   ) => {
-    db.documents[fields.id] = {
-      record: documentRecord({ ...fields, createdAt: daysAgo(fields.days) }),
+    db.documents[fields.id] = withBytes(
+      { record: documentRecord({ ...fields, createdAt: daysAgo(fields.days) }), mimeType },
       bytes,
-      mimeType,
-    };
+    );
   };
   const patient = DEMO_PATIENT.uid;
   add(

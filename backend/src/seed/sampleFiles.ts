@@ -80,3 +80,15 @@ export function makePng(width: number, height: number, rgb: [number, number, num
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/**
+ * Attaches file bytes without making them part of the data's JSON (GET /__test/db stays small);
+ * `size` shows how many bytes are kept.
+ */
+export function withBytes<T extends object>(
+  holder: T,
+  bytes: Buffer,
+): T & { bytes: Buffer; size: number } {
+  Object.defineProperty(holder, 'bytes', { value: bytes, enumerable: false, writable: true });
+  return Object.assign(holder, { size: bytes.length }) as T & { bytes: Buffer; size: number };
+}

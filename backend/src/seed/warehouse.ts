@@ -9,7 +9,7 @@ import {
   OTHER_PATIENT,
   OTHER_PATIENT_CYCLE_ID,
 } from './ids';
-import { makePng } from './sampleFiles';
+import { makePng, withBytes } from './sampleFiles';
 
 // The collections this area keeps in the Db (reached through its open index).
 export type WarehouseCollections = {
@@ -91,8 +91,11 @@ export function seedWarehouse(db: Db): void {
       },
     },
     images: {
-      [DEMO_WAREHOUSE_IMAGE_PATH]: { patientId: patient, bytes: makePng(64, 64, [200, 170, 140]) },
-      [imageB]: { patientId: patient, bytes: makePng(64, 64, [180, 160, 150]) },
+      [DEMO_WAREHOUSE_IMAGE_PATH]: withBytes(
+        { patientId: patient },
+        makePng(64, 64, [200, 170, 140]),
+      ),
+      [imageB]: withBytes({ patientId: patient }, makePng(64, 64, [180, 160, 150])),
     },
   };
   db.actionLog = {
