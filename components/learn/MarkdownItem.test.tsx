@@ -119,9 +119,6 @@ describe('MarkdownItem', () => {
     expect(screen.getByTestId('reader-body-49')).toBeTruthy();
     expect(screen.getByTestId('reader-author-name')).toHaveTextContent(
       pressed.writer.replace('\n', ' '),
-      {
-        normalizeWhitespace: true,
-      },
     );
     expect(relatedIds()).toEqual(['21', '25', '31', '49']);
   });
