@@ -1,10 +1,156 @@
 import { createModel } from '@rematch/core';
 
+import { del, get, post, put } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
+import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
+import { markTaskAsCompleted } from '@/store/models/utils/markTaskAsCompleted';
+import { pathSegment } from '@/store/models/utils/pathSegment';
+import type { Journey } from '@/types/journey';
+import type { TaskRecord } from '@/types/task';
 
-// Placeholder until the model's own state, reducers and effects land.
+export type TaskState = {
+  crrntTaskList: TaskRecord[];
+  crrntSelectedTask: TaskRecord | null;
+  loading: boolean;
+  loadingTask: boolean;
+};
+
+const initialState: TaskState = {
+  crrntTaskList: [],
+  crrntSelectedTask: null,
+  loading: false,
+  loadingTask: false,
+};
+
+const hasId = (task: Partial<TaskRecord> | undefined): boolean =>
+  (typeof task?.id === 'string' && task.id.length > 0) || typeof task?.id === 'number';
+
 export const task = createModel<RootModel>()({
-  state: {} as Record<string, unknown>,
-  reducers: {},
-  effects: () => ({}),
+  state: initialState,
+  reducers: {
+    _setLoading(state, payload: boolean) {
+      return { ...state, loading: payload };
+    },
+    _setLoadingTask(state, payload: boolean) {
+      return { ...state, loadingTask: payload };
+    },
+    _setTaskList(state, payload: TaskRecord[]) {
+      return { ...state, crrntTaskList: payload };
+    },
+    _setCurrentSelectedTask(state, payload: TaskRecord | null) {
+      return { ...state, crrntSelectedTask: payload };
+    },
+    _addTask(state, payload: TaskRecord) {
+      return { ...state, crrntTaskList: [payload, ...(state.crrntTaskList ?? [])] };
+    },
+    _updateTask(state, payload: TaskRecord) {
+      return {
+        ...state,
+        crrntTaskList: (state.crrntTaskList ?? []).map((entry) =>
+          entry?.id === payload?.id ? payload : entry,
+        ),
+      };
+    },
+    _removeTask(state, payload: string) {
+      return {
+        ...state,
+        crrntTaskList: (state.crrntTaskList ?? []).filter((entry) => entry?.id !== payload),
+      };
+    },
+  },
+  effects: (dispatch) => ({
+    async fetchPatientTaskList(payload: { patientId: string }, rootState): Promise<void> {
+      try {
+        const patientId = pathSegment(payload?.patientId, 'patientId');
+        this._setLoading(true);
+        const response = await get<TaskRecord[]>(
+          `/v1/patient-tasks/${patientId}`,
+          rootState.userAccount.accessToken,
+        );
+        this._setTaskList(response.data);
+        this._setLoading(false);
+      } catch (error) {
+        genericErrorHandler(error);
+      }
+    },
+
+    async createOrUpdateTask(payload: { params: Partial<TaskRecord> }, rootState): Promise<void> {
+      try {
+        const params = payload?.params;
+        const token = rootState.userAccount.accessToken;
+        if (hasId(params)) {
+          this._updateTask(await put<TaskRecord>('/v1/task', token, params));
+        } else {
+          this._addTask(await post<TaskRecord>('/v1/task', token, params));
+        }
+      } catch (error) {
+        genericErrorHandler(error);
+      }
+    },
+
+    async updateTaskInPhasesJourney(payload: {
+      taskId: string;
+      stageJourneyData: Journey;
+    }): Promise<void> {
+      const journey = markTaskAsCompleted(payload.stageJourneyData, payload.taskId);
+      void dispatch.patient.updatePhasesJourney({ stagesJourney: journey });
+    },
+
+    async fetchMyTaskList(_payload: void, rootState): Promise<void> {
+      try {
+        this._setLoading(true);
+        this._setTaskList([]);
+        const response = await get<TaskRecord[]>('/v1/my-tasks', rootState.userAccount.accessToken);
+        this._setTaskList(response.data);
+        this._setLoading(false);
+      } catch (error) {
+        genericErrorHandler(error);
+      }
+    },
+
+    async fetchTaskById(
+      payload: { taskId: string; params?: Record<string, unknown> },
+      rootState,
+    ): Promise<void> {
+      try {
+        const taskId = pathSegment(payload?.taskId, 'taskId');
+        this._setLoadingTask(true);
+        const response = await get<TaskRecord>(
+          `/v1/task/${taskId}`,
+          rootState.userAccount.accessToken,
+          payload?.params,
+        );
+        this._setCurrentSelectedTask(response.data);
+        this._setLoadingTask(false);
+      } catch (error) {
+        genericErrorHandler(error);
+      }
+    },
+
+    async updateTask(payload: { params: Partial<TaskRecord> }, rootState): Promise<void> {
+      try {
+        this._setLoading(true);
+        const saved = await put<TaskRecord>(
+          '/v1/task',
+          rootState.userAccount.accessToken,
+          payload?.params,
+        );
+        this._updateTask(saved);
+        this._setLoading(false);
+      } catch (error) {
+        genericErrorHandler(error);
+      }
+    },
+
+    async deleteTaskById(payload: { taskId: string }, rootState): Promise<boolean> {
+      try {
+        const taskId = pathSegment(payload?.taskId, 'taskId');
+        await del(`/v1/task/${taskId}`, rootState.userAccount.accessToken);
+        this._removeTask(payload.taskId);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  }),
 });

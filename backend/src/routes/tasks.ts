@@ -71,11 +71,26 @@ export const taskRoutes: RouteRegistrar = (app, ctx) => {
     return task;
   });
 
-  app.delete<{ Params: { taskId: string } }>('/v1/task/:taskId', async (request) => {
-    const task = ownTask(uidOf(request), request.params.taskId);
-    // Tasks the clinic set cannot be removed by the patient.
-    if (task.createdBy !== uidOf(request)) throw refuse('TASK_COULD_NOT_BE_DELETED');
-    ctx.db.tasks = tasks().filter((candidate) => candidate !== task);
-    return { message: 'TASK_DELETED' };
+  // The app's client sends DELETE with a JSON content type and no body; accept that here.
+  app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser(
+      'application/json',
+      { parseAs: 'string' },
+      (_request, body, done) => {
+        try {
+          done(null, body === '' ? undefined : JSON.parse(String(body)));
+        } catch (error) {
+          done(error as Error, undefined);
+        }
+      },
+    );
+    scope.delete<{ Params: { taskId: string } }>('/v1/task/:taskId', async (request) => {
+      const task = ownTask(uidOf(request), request.params.taskId);
+      // Tasks the clinic set cannot be removed by the patient.
+      if (task.createdBy !== uidOf(request)) throw refuse('TASK_COULD_NOT_BE_DELETED');
+      ctx.db.tasks = tasks().filter((candidate) => candidate !== task);
+      return { message: 'TASK_DELETED' };
+    });
   });
 };
