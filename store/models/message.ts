@@ -1,10 +1,176 @@
 import { createModel } from '@rematch/core';
 
+import { get, post, put } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
+import { accessTokenOf } from '@/store/models/utils/accessTokenOf';
+import { toCustomApiError } from '@/store/models/utils/genericErrorHandler';
+import { pathSegment } from '@/store/models/utils/pathSegment';
+import { logError, LogType } from '@/utils/logError';
 
-// Placeholder until the model's own state, reducers and effects land.
+export type DisplayProfile = {
+  id: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  isPatient?: boolean;
+  tmpSignedImageUrl?: string;
+};
+
+export type ChatMessageRecord = {
+  id: string;
+  text: string;
+  createdAt: string;
+  senderDisplayProfile?: DisplayProfile;
+  [field: string]: unknown;
+};
+
+export type ChatRecord = {
+  id: string;
+  messages?: ChatMessageRecord[];
+  [field: string]: unknown;
+};
+
+export type MessageState = {
+  currentMessages: ChatMessageRecord[];
+  chats: ChatRecord[];
+  patientChatDetails: ChatRecord | null;
+  loadingMessages: boolean;
+  sendingMessage: boolean;
+};
+
+type QueryPayload = { params?: Record<string, unknown> } | undefined | null;
+
+const initialState: MessageState = {
+  currentMessages: [],
+  chats: [],
+  patientChatDetails: null,
+  loadingMessages: false,
+  sendingMessage: false,
+};
+
+// An answer of the wrong shape counts as a failed load, so the list is kept rather than emptied.
+function listOf<T>(body: unknown): T[] {
+  if (!Array.isArray(body)) throw new Error('The chat answered without a list of messages');
+  return body as T[];
+}
+
+// The mapped error only: an HTTP error object carries the request headers, bearer token included.
+const report = (error: unknown, methodName: string) =>
+  logError(toCustomApiError(error), LogType.ERROR, { methodName });
+
 export const message = createModel<RootModel>()({
-  state: {} as Record<string, unknown>,
-  reducers: {},
-  effects: () => ({}),
+  state: initialState,
+  reducers: {
+    _setLoadingMessages(state, loading: boolean) {
+      return { ...state, loadingMessages: loading };
+    },
+    _setSendingMessage(state, sending: boolean) {
+      return { ...state, sendingMessage: sending };
+    },
+    _setCurrentMessages(state, messages: ChatMessageRecord[]) {
+      return { ...state, currentMessages: messages, loadingMessages: false };
+    },
+    _setChats(state, chats: ChatRecord[]) {
+      return { ...state, chats, loadingMessages: false };
+    },
+    _setPatientChatDetails(state, details: ChatRecord | null) {
+      return { ...state, patientChatDetails: details, loadingMessages: false };
+    },
+    // Put in front of the list as it is when the answer arrives, so a load that finished
+    // meanwhile is not thrown away.
+    _addMessageFirst(state, sent: ChatMessageRecord) {
+      return { ...state, currentMessages: [sent, ...state.currentMessages] };
+    },
+  },
+  // Loads never reject: a failure is logged and the list keeps what it held.
+  effects: () => ({
+    async getMyDefaultChatMessagesAsPatient(payload: QueryPayload, rootState) {
+      this._setLoadingMessages(true);
+      try {
+        const response = await get(
+          '/v1/chat-messages/patient-default',
+          accessTokenOf(rootState),
+          payload?.params,
+        );
+        this._setCurrentMessages(listOf<ChatMessageRecord>(response.data));
+      } catch (error) {
+        report(error, 'getMyDefaultChatMessagesAsPatient');
+        this._setLoadingMessages(false);
+      }
+    },
+    async getMessagesByChatId(
+      payload: { chatId: string; params?: Record<string, unknown> },
+      rootState,
+    ) {
+      const chatId = pathSegment(payload?.chatId, 'chatId');
+      this._setLoadingMessages(true);
+      try {
+        const response = await get(
+          `/v1/chat-messages/by-chat-id/${chatId}`,
+          accessTokenOf(rootState),
+          payload.params,
+        );
+        const details = response.data as ChatRecord | null;
+        if (details === null || typeof details !== 'object' || Array.isArray(details)) {
+          throw new Error('The chat answered without its record');
+        }
+        const messages = Array.isArray(details.messages) ? details.messages : [];
+        this._setPatientChatDetails(details);
+        this._setCurrentMessages(messages);
+      } catch (error) {
+        report(error, 'getMessagesByChatId');
+        this._setLoadingMessages(false);
+      }
+    },
+    // Rejects on failure so the chat keeps the typed text and can tell the patient.
+    async sendChatMessage(payload: { params: { text: string; chatId: string } }, rootState) {
+      this._setSendingMessage(true);
+      this._setLoadingMessages(true);
+      try {
+        const sent = await post<ChatMessageRecord>(
+          '/v1/chat/message',
+          accessTokenOf(rootState),
+          payload?.params,
+        );
+        if (sent === null || typeof sent !== 'object' || Array.isArray(sent)) {
+          throw new Error('The chat answered without the stored message');
+        }
+        this._addMessageFirst(sent);
+      } catch (error) {
+        const mapped = toCustomApiError(error);
+        logError(mapped, LogType.ERROR, { methodName: 'sendChatMessage' });
+        throw mapped;
+      } finally {
+        this._setSendingMessage(false);
+        this._setLoadingMessages(false);
+      }
+    },
+    async getMyDefaultChatMessagesAsStaff(payload: QueryPayload, rootState) {
+      this._setLoadingMessages(true);
+      try {
+        const response = await get(
+          '/v1/chat-messages/staff-default',
+          accessTokenOf(rootState),
+          payload?.params,
+        );
+        this._setChats(listOf<ChatRecord>(response.data));
+      } catch (error) {
+        report(error, 'getMyDefaultChatMessagesAsStaff');
+        this._setLoadingMessages(false);
+      }
+    },
+    async updateChatMessageSeenStatus(payload: { params: Record<string, unknown> }, rootState) {
+      try {
+        const answer = await put(
+          '/v1/notification/update-chat-message-seen-status',
+          accessTokenOf(rootState),
+          payload?.params,
+        );
+        this._setCurrentMessages(listOf<ChatMessageRecord>(answer));
+      } catch (error) {
+        report(error, 'updateChatMessageSeenStatus');
+        this._setLoadingMessages(false);
+      }
+    },
+  }),
 });
