@@ -84,7 +84,7 @@ export const message = createModel<RootModel>()({
   },
   // Loads never reject: a failure is logged and the list keeps what it held.
   effects: () => ({
-    async getMyDefaultChatMessagesAsPatient(payload: QueryPayload, rootState) {
+    async getMyDefaultChatMessagesAsPatient(payload?: QueryPayload, rootState?) {
       this._setLoadingMessages(true);
       try {
         const response = await get(
@@ -145,7 +145,7 @@ export const message = createModel<RootModel>()({
         this._setLoadingMessages(false);
       }
     },
-    async getMyDefaultChatMessagesAsStaff(payload: QueryPayload, rootState) {
+    async getMyDefaultChatMessagesAsStaff(payload?: QueryPayload, rootState?) {
       this._setLoadingMessages(true);
       try {
         const response = await get(
