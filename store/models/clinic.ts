@@ -1,10 +1,305 @@
 import { createModel } from '@rematch/core';
 
+import { get, put } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
+import type { PatientBaseData } from '@/store/models/userAccount';
+import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
+import { pathSegment } from '@/store/models/utils/pathSegment';
+import type { DayAvailability, ClinicRoom } from '@/types/clinic';
+import { PatientRole, type PatientDataSection } from '@/types/user';
 
-// Placeholder until the model's own state, reducers and effects land.
+export type PatientRecord = {
+  id: string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  roles?: string[];
+  tmpSignedImageUrl?: string;
+  pushNotificationsEnabled?: boolean;
+  patientBaseData?: PatientBaseData;
+  [key: string]: unknown;
+};
+
+export type ClinicRecord = {
+  streetAndHouseNumber?: string;
+  postalCode?: string;
+  city?: string;
+  country?: string;
+  phoneNumber?: string;
+  emergencyPhoneNumber?: string;
+  latitude?: number;
+  longitude?: number;
+  timezone?: string;
+  dailyAvailability?: DayAvailability[];
+  rooms?: ClinicRoom[];
+  [key: string]: unknown;
+};
+
+export type FieldUpdate = {
+  fieldName: string;
+  value: unknown;
+  dataSection: PatientDataSection | string;
+};
+
+export type PatientRoleInput = PatientRole | string | string[] | null | undefined;
+
+export type ClinicState = {
+  selectedPatient?: PatientRecord;
+  crrntConnectedPatient?: PatientRecord | null;
+  clinic: ClinicRecord | null;
+  loadingUsers: boolean;
+  loadingMultiFieldUpdate: boolean;
+  loadingPartnerConnect: boolean;
+  updatingPatientDataFieldName?: string | null;
+  patients: PatientRecord[];
+  staff: Record<string, unknown>[];
+  currentUsers: Record<string, unknown>[];
+};
+
+type Headlines = { headline?: string; subHeadline?: string };
+
+/** The patient's own writes name her role; callers may pass a single role or her roles list. */
+export function isOwnPatientRole(patientRole: PatientRoleInput): boolean {
+  if (Array.isArray(patientRole)) return patientRole.includes(PatientRole.PATIENT);
+  return patientRole === PatientRole.PATIENT;
+}
+
+const initialState: ClinicState = {
+  clinic: null,
+  loadingUsers: false,
+  loadingMultiFieldUpdate: false,
+  loadingPartnerConnect: false,
+  patients: [],
+  staff: [],
+  currentUsers: [],
+};
+
 export const clinic = createModel<RootModel>()({
-  state: {} as Record<string, unknown>,
-  reducers: {},
-  effects: () => ({}),
+  state: initialState,
+  reducers: {
+    _setSelectedPatient(state, payload: PatientRecord | undefined) {
+      return { ...state, selectedPatient: payload };
+    },
+    _setCrrntConnectedPatient(state, payload: PatientRecord | null | undefined) {
+      return { ...state, crrntConnectedPatient: payload };
+    },
+    _setClinic(state, payload: ClinicRecord | null) {
+      return { ...state, clinic: payload };
+    },
+    _setLoadingUsers(state, payload: boolean) {
+      return { ...state, loadingUsers: payload };
+    },
+    _setLoadingMultiFieldUpdate(state, payload: boolean) {
+      return { ...state, loadingMultiFieldUpdate: payload };
+    },
+    _setLoadingPartnerConnect(state, payload: boolean) {
+      return { ...state, loadingPartnerConnect: payload };
+    },
+    _setUpdatingPatientDataFieldName(state, payload: string | null | undefined) {
+      return { ...state, updatingPatientDataFieldName: payload };
+    },
+    _setPatients(state, payload: PatientRecord[]) {
+      return { ...state, patients: payload, loadingUsers: false };
+    },
+    _setStaff(state, payload: Record<string, unknown>[]) {
+      return { ...state, staff: payload, loadingUsers: false };
+    },
+    _setCurrentUsers(state, payload: Record<string, unknown>[]) {
+      return { ...state, currentUsers: payload, loadingUsers: false };
+    },
+    _updatePatient(state, payload: PatientRecord) {
+      const patients = Array.isArray(state.patients) ? state.patients : [];
+      return {
+        ...state,
+        patients: patients.map((entry) => (entry?.id === payload?.id ? payload : entry)),
+      };
+    },
+    _resetConnectedPartners(state) {
+      const { crrntConnectedPatient: _dropped, ...rest } = state;
+      return rest;
+    },
+  },
+  effects: (dispatch) => ({
+    async getSelectedPatientById(
+      payload: { patientId: string; params?: Record<string, unknown> },
+      rootState,
+    ): Promise<void> {
+      try {
+        const patientId = pathSegment(payload?.patientId, 'patientId');
+        this._setLoadingUsers(true);
+        const response = await get<PatientRecord>(
+          `/v1/patient/${patientId}`,
+          rootState.userAccount.accessToken,
+          payload?.params,
+        );
+        this._setSelectedPatient(response.data);
+        this._setLoadingUsers(false);
+      } catch (error) {
+        genericErrorHandler(error);
+      }
+    },
+
+    async updateMultiplePatientDataFields(
+      payload: {
+        patientRole?: PatientRoleInput;
+        params: { patientId: string; updateFields: FieldUpdate[] };
+      },
+      rootState,
+    ): Promise<void> {
+      try {
+        this._setLoadingMultiFieldUpdate(true);
+        const updated = await put<PatientRecord>(
+          '/v1/patient/multiple-fields',
+          rootState.userAccount.accessToken,
+          payload?.params,
+        );
+        if (isOwnPatientRole(payload?.patientRole)) this._setSelectedPatient(updated);
+        else this._setCrrntConnectedPatient(updated);
+        this._setLoadingMultiFieldUpdate(false);
+      } catch (error) {
+        genericErrorHandler(error);
+      }
+    },
+
+    async getClinic(_payload: void, rootState): Promise<void> {
+      try {
+        const shortId = pathSegment(
+          rootState.userAccount.userProfile?.clinicShortId,
+          'clinicShortId',
+        );
+        const response = await get<ClinicRecord>(
+          `/v1/clinic/${shortId}`,
+          rootState.userAccount.accessToken,
+        );
+        this._setClinic(response.data);
+      } catch (error) {
+        genericErrorHandler(error);
+      }
+    },
+
+    // Clinic-staff side: a failure leaves the flag set and resolves.
+    async getMyClinicsPatients(
+      payload: { params?: Record<string, unknown> } | undefined,
+      rootState,
+    ): Promise<void> {
+      this._setLoadingUsers(true);
+      try {
+        const response = await get<PatientRecord[]>(
+          '/v1/clinic/patients',
+          rootState.userAccount.accessToken,
+          payload?.params,
+        );
+        this._setPatients(response.data);
+      } catch {
+        // Staff lists are optional here.
+      }
+    },
+
+    async getMyClinicsStaff(
+      payload: { params?: Record<string, unknown> } | undefined,
+      rootState,
+    ): Promise<void> {
+      this._setLoadingUsers(true);
+      try {
+        const response = await get<Record<string, unknown>[]>(
+          '/v1/clinic/staff',
+          rootState.userAccount.accessToken,
+          payload?.params,
+        );
+        this._setStaff(response.data);
+      } catch {
+        // Staff lists are optional here.
+      }
+    },
+
+    async updatePatientDataField(
+      payload: Headlines & { fieldName: string; patientRole?: PatientRoleInput } & Record<
+          string,
+          unknown
+        >,
+      rootState,
+    ): Promise<void> {
+      try {
+        this._setUpdatingPatientDataFieldName(payload?.fieldName);
+        const updated = await put<PatientRecord>(
+          '/v1/patient/field',
+          rootState.userAccount.accessToken,
+          payload,
+        );
+        if (isOwnPatientRole(payload?.patientRole)) this._setSelectedPatient(updated);
+        else this._setCrrntConnectedPatient(updated);
+        await dispatch.notificationAlert.showAndFade({
+          show: true,
+          headline: payload?.headline ?? '',
+          subHeadline: payload?.subHeadline ?? '',
+        });
+        this._setUpdatingPatientDataFieldName(null);
+      } catch (error) {
+        genericErrorHandler(error);
+      }
+    },
+
+    async connectPatients(payload: Headlines & Record<string, unknown>, rootState): Promise<void> {
+      try {
+        this._setLoadingPartnerConnect(true);
+        const answer = await put<{
+          primaryPatient?: PatientRecord;
+          connectedPatient?: PatientRecord;
+        }>('/v1/patient/connect', rootState.userAccount.accessToken, payload);
+        this._setSelectedPatient(answer?.primaryPatient);
+        this._setCrrntConnectedPatient(answer?.connectedPatient);
+        await dispatch.notificationAlert.showAndFade({
+          show: true,
+          headline: payload?.headline ?? '',
+          subHeadline: payload?.subHeadline ?? '',
+        });
+        this._setLoadingPartnerConnect(false);
+      } catch (error) {
+        genericErrorHandler(error);
+      }
+    },
+
+    async disconnectPatients(
+      payload: Headlines & Record<string, unknown>,
+      rootState,
+    ): Promise<void> {
+      try {
+        this._setLoadingPartnerConnect(true);
+        const answer = await put<{ primaryPatient?: PatientRecord }>(
+          '/v1/patient/disconnect',
+          rootState.userAccount.accessToken,
+          payload,
+        );
+        this._setSelectedPatient(answer?.primaryPatient);
+        this._setCrrntConnectedPatient(null);
+        await dispatch.notificationAlert.showAndFade({
+          show: true,
+          headline: payload?.headline ?? '',
+          subHeadline: payload?.subHeadline ?? '',
+        });
+        this._setLoadingPartnerConnect(false);
+      } catch (error) {
+        genericErrorHandler(error);
+      }
+    },
+
+    async getConnectedPatientById(
+      payload: { patientId: string; params?: Record<string, unknown> },
+      rootState,
+    ): Promise<void> {
+      try {
+        const patientId = pathSegment(payload?.patientId, 'patientId');
+        this._setLoadingPartnerConnect(true);
+        const response = await get<PatientRecord>(
+          `/v1/patient/${patientId}`,
+          rootState.userAccount.accessToken,
+          payload?.params,
+        );
+        this._setCrrntConnectedPatient(response.data);
+        this._setLoadingPartnerConnect(false);
+      } catch (error) {
+        genericErrorHandler(error);
+      }
+    },
+  }),
 });
