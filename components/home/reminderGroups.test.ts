@@ -211,7 +211,12 @@ describe('appointments and tasks: the profile zone decides', () => {
       } as unknown as Journey,
       now: at('2025-03-05T08:00:00Z'),
     });
-    expect(groups).toEqual({ medications: [], appointments: [], tasks: [] });
+    expect(groups).toEqual({
+      now: expect.any(Number),
+      medications: [],
+      appointments: [],
+      tasks: [],
+    });
   });
 
   it('without a journey takes appointments and tasks from the store lists alone', () => {

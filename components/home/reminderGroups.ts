@@ -17,6 +17,8 @@ import { utc_string_to_date_in_timezone, utc_string_to_string_in_timezone } from
 import { getDeviceTimeZone } from '@/utils/dates/deviceTimeZone';
 
 export type ReminderGroups = {
+  /** The moment the groups were worked out for; rows are marked against it. */
+  now: number;
   medications: MedicationDose[];
   appointments: AppointmentRecord[];
   tasks: TaskRecord[];
@@ -102,6 +104,7 @@ export function buildReminderGroups({
   );
 
   return {
+    now,
     medications,
     appointments: mergeById([
       setAppointmentMeetingTypeByClinicRooms(journeyAppointments, clinic),

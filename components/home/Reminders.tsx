@@ -1,0 +1,138 @@
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { buildReminderGroups } from '@/components/home/reminderGroups';
+import Section from '@/components/home/Section';
+import AppointmentModal from '@/components/treatment/AppointmentModal';
+import MedicationModal from '@/components/treatment/MedicationModal';
+import TaskCompletionModal from '@/components/treatment/TaskCompletionModal';
+import { getText } from '@/constants/texts';
+import type { Dispatch, RootState } from '@/store/_store';
+import type { ClinicRecord } from '@/store/models/clinic';
+import type { AppointmentRecord } from '@/types/appointment';
+import type { Journey } from '@/types/journey';
+import type { MedicationDose } from '@/types/medication';
+import type { TaskRecord } from '@/types/task';
+
+export type RemindersProps = {
+  stagesJourney?: Journey | null;
+  clinic?: ClinicRecord | null;
+};
+
+/** Today's doses, the upcoming appointments and the open tasks, each opening its dialog. */
+export default function Reminders({ stagesJourney, clinic }: RemindersProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const profileTimeZone = useSelector(
+    (state: RootState) => state.userAccount.userProfile?.currentTimeZone,
+  );
+  const language = useSelector(
+    (state: RootState) => state.userAccount.userProfile?.currentLanguage || 'en',
+  );
+  const storeTasks = useSelector((state: RootState) => state.task.crrntTaskList);
+  const storeAppointments = useSelector(
+    (state: RootState) => state.appointment.crrntAppointmentList,
+  );
+  const texts = getText(language).PATIENT_APP_HOME;
+
+  const [dose, setDose] = useState<MedicationDose | null>(null);
+  const [doseVisible, setDoseVisible] = useState(false);
+  const [appointment, setAppointment] = useState<AppointmentRecord | null>(null);
+  const [appointmentVisible, setAppointmentVisible] = useState(false);
+  const [task, setTask] = useState<TaskRecord | null>(null);
+  const [taskVisible, setTaskVisible] = useState(false);
+
+  const groups = useMemo(
+    () =>
+      buildReminderGroups({
+        stagesJourney,
+        clinic,
+        profileTimeZone,
+        storeTasks: storeTasks as TaskRecord[],
+        storeAppointments: storeAppointments as AppointmentRecord[],
+      }),
+    [stagesJourney, clinic, profileTimeZone, storeTasks, storeAppointments],
+  );
+
+  const openDose = (id: string) => {
+    const found = groups.medications.find((entry) => entry.id === id);
+    if (found && !found.patientConfirmedDateTime) {
+      setDose(found);
+      setDoseVisible(true);
+    }
+  };
+  const openAppointment = (chosen: AppointmentRecord) => {
+    // Pressed now, so judged against this moment rather than when the list was built.
+    if (new Date(chosen.end).getTime() > Date.now()) {
+      setAppointment(chosen);
+      setAppointmentVisible(true);
+    }
+  };
+  const openTask = (id: string) => {
+    const found = groups.tasks.find((entry) => entry.id === id);
+    if (found && !found.completed) {
+      setTask(found);
+      setTaskVisible(true);
+    }
+  };
+  const onTaskCompleted = (taskId: string) => {
+    setTaskVisible(false);
+    // Without a journey there is nothing to mark; the task list already has the change.
+    if (stagesJourney) {
+      void dispatch.task.updateTaskInPhasesJourney({ taskId, stageJourneyData: stagesJourney });
+    }
+  };
+
+  return (
+    <View testID="reminders">
+      <Section
+        testID="reminders-medications"
+        icon="ClockIcon"
+        title={texts.REMINDER}
+        now={groups.now}
+        items={groups.medications}
+        isMedication
+        handleMedicationToggle={openDose}
+      />
+      <Section
+        testID="reminders-appointments"
+        icon="CalendarIcon"
+        title={texts.UPCOMING_APPOINTMENTS}
+        now={groups.now}
+        items={groups.appointments}
+        isAppointment
+        clinic={clinic}
+        handleAppointmentPress={openAppointment}
+      />
+      <Section
+        testID="reminders-tasks"
+        icon="FileIcon"
+        title={texts.TASKS}
+        now={groups.now}
+        items={groups.tasks}
+        isTask
+        profileTimeZone={profileTimeZone}
+        handleTaskToggle={openTask}
+      />
+      <MedicationModal
+        medicationModalVisible={doseVisible}
+        setMedicationModalVisible={setDoseVisible}
+        modalMedicationContent={dose}
+        cycleId={stagesJourney?.currentCycle?.id}
+      />
+      <AppointmentModal
+        modalVisible={appointmentVisible}
+        setAppointmentModalVisible={setAppointmentVisible}
+        appointment={appointment}
+        userLanguage={language}
+        clinic={clinic}
+      />
+      <TaskCompletionModal
+        visible={taskVisible}
+        task={task}
+        handleModalClose={() => setTaskVisible(false)}
+        handleTaskComplete={onTaskCompleted}
+      />
+    </View>
+  );
+}

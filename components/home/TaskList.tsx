@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import ReminderChip from '@/components/home/ReminderChip';
+import { formatTaskChip, isPast } from '@/components/home/reminderGroups';
+import { AppColors } from '@/constants/Colors';
+import type { TaskRecord } from '@/types/task';
+
+export type TaskListProps = {
+  /** The moment the list is marked against (past, overdue). */
+  now: number;
+  tasks: TaskRecord[];
+  handleCheckboxToggle: (id: string) => void;
+  profileTimeZone?: string | null;
+};
+
+export default function TaskList({
+  tasks,
+  handleCheckboxToggle,
+  profileTimeZone,
+  now,
+}: TaskListProps) {
+  return (
+    <View>
+      {tasks.map((task, index) => {
+        const struck = task.completed ? styles.done : undefined;
+        return (
+          <Pressable
+            key={task.id ?? index}
+            testID={`reminder-task-${task.id}`}
+            accessibilityState={{ checked: !!task.completed }}
+            onPress={() => handleCheckboxToggle(task.id)}
+            style={styles.row}
+          >
+            <View style={styles.line}>
+              <View style={styles.body}>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, struck]}>
+                  {task.name}
+                </Text>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.detail, struck]}>
+                  {task.description ?? ''}
+                </Text>
+                <ReminderChip
+                  testID={`reminder-task-${task.id}-chip`}
+                  icon="ClockIcon"
+                  overdue={isPast(task.deadline, now)}
+                  text={formatTaskChip(task.deadline, profileTimeZone)}
+                />
+              </View>
+              <View style={[styles.mark, task.completed && styles.markDone]} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.gray200,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1, marginRight: 12 },
+  name: { fontSize: 16, fontWeight: '700', color: AppColors.appText },
+  done: { color: AppColors.lightText, textDecorationLine: 'line-through' },
+  detail: { fontSize: 13, color: AppColors.lightText, marginTop: 2 },
+  mark: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: AppColors.primaryPurple,
+  },
+  markDone: { backgroundColor: AppColors.gray200, borderColor: AppColors.gray200 },
+});

@@ -1,0 +1,181 @@
+import { useState } from 'react';
+import { Alert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import Button from '@/components/Button';
+import DynamicIcon from '@/components/DynamicIcon';
+import BottomSheet from '@/components/treatment/BottomSheet';
+import PickedDateTimeFields from '@/components/treatment/PickedDateTimeFields';
+import SheetHeader from '@/components/treatment/SheetHeader';
+import { buildTaskCompletion } from '@/components/treatment/taskCompletion';
+import { AppColors } from '@/constants/Colors';
+import { getText } from '@/constants/texts';
+import type { Dispatch, RootState } from '@/store/_store';
+import type { TaskRecord } from '@/types/task';
+import { logError, LogType } from '@/utils/logError';
+
+export type TaskCompletionModalProps = {
+  visible: boolean;
+  task?: TaskRecord | null;
+  handleModalClose: () => void;
+  /** Called with the task's id once the back end has accepted the completion. */
+  handleTaskComplete: (taskId: string) => void;
+};
+
+const COMPLETE_FAILED = 'Failed to complete the task. Please try again.';
+
+/** The sheet in which the patient marks a task as done and says when. */
+export default function TaskCompletionModal(props: TaskCompletionModalProps) {
+  return (
+    <BottomSheet testID="task-modal" visible={props.visible} onClose={props.handleModalClose}>
+      {/* Mounted per opening, so every opening starts from the present moment. */}
+      {props.visible && <TaskDialogContent {...props} />}
+    </BottomSheet>
+  );
+}
+
+function TaskDialogContent({
+  task,
+  handleModalClose,
+  handleTaskComplete,
+}: TaskCompletionModalProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const profile = useSelector((state: RootState) => state.userAccount.userProfile);
+  const texts = getText(profile?.currentLanguage || 'en');
+  const taskTexts = texts.TASKS;
+  const [pickedDate, setPickedDate] = useState(() => new Date());
+  const [pickedTime, setPickedTime] = useState(() => new Date());
+  const [askingToConfirm, setAskingToConfirm] = useState(false);
+  const [running, setRunning] = useState(false);
+
+  const handleComplete = async () => {
+    if (!task || running) return;
+    const params = buildTaskCompletion(task, pickedDate, pickedTime, profile?.currentTimeZone);
+    if (!params) {
+      logError('No valid date and time selected', LogType.ERROR, { methodName: 'handleComplete' });
+      return;
+    }
+    setRunning(true);
+    try {
+      await dispatch.task.createOrUpdateTask({ params });
+    } catch (error) {
+      logError(error, LogType.ERROR, { methodName: 'handleComplete' });
+      setRunning(false);
+      Alert.alert(texts.MISC.ERROR_ALERT, COMPLETE_FAILED);
+      return;
+    }
+    setRunning(false);
+    handleTaskComplete(task.id);
+    handleModalClose();
+  };
+
+  return (
+    <View>
+      <SheetHeader
+        testID="task-modal-close"
+        title={taskTexts.CONFIRM_TASK}
+        onClose={handleModalClose}
+      />
+      <View style={styles.card}>
+        <Text style={styles.name}>{task?.name ?? ''}</Text>
+        <Text style={styles.detail}>
+          {`${taskTexts.PRIORITY}: ${task?.taskPriority ?? ''} | ${taskTexts.STATUS}: ${
+            task?.completed ? 'Completed' : 'Pending'
+          }`}
+        </Text>
+        <View style={styles.rule} />
+        <View style={styles.hintRow}>
+          <Text style={styles.hint}>{taskTexts.HINT}</Text>
+          <DynamicIcon name="CaretRight" size={14} color={AppColors.appText} />
+        </View>
+        <View style={styles.rule} />
+      </View>
+      <Text style={styles.question}>{taskTexts.WHEN}</Text>
+      <PickedDateTimeFields
+        testID="task-modal"
+        dateLabel={taskTexts.DATE}
+        timeLabel={taskTexts.TIME}
+        date={pickedDate}
+        time={pickedTime}
+        onDateChange={setPickedDate}
+        onTimeChange={setPickedTime}
+      />
+      <Button
+        testID="task-modal-confirm-time"
+        variant="secondary"
+        label={taskTexts.CONFIRM_TIME}
+        loading={running}
+        onPress={() => setAskingToConfirm(true)}
+        style={styles.confirm}
+      />
+      <Pressable testID="task-modal-cancel" onPress={handleModalClose} style={styles.cancel}>
+        <Text style={styles.cancelText}>{taskTexts.CANCEL}</Text>
+      </Pressable>
+
+      <Modal
+        visible={askingToConfirm}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setAskingToConfirm(false)}
+      >
+        <View style={styles.popupFrame}>
+          <Pressable
+            testID="task-confirm-backdrop"
+            style={styles.popupBackdrop}
+            onPress={() => setAskingToConfirm(false)}
+          />
+          <View style={styles.popup}>
+            <Text style={styles.popupTitle}>{taskTexts.CONFIRM_ACTION}</Text>
+            <Text style={styles.popupMessage}>{taskTexts.CONFIRM_ACTION_MESSAGE}</Text>
+            <View style={styles.popupButtons}>
+              <Button
+                testID="task-confirm-cancel"
+                label={taskTexts.CANCEL}
+                textColor={AppColors.primaryPurple}
+                onPress={() => setAskingToConfirm(false)}
+                style={styles.popupButton}
+              />
+              <View style={styles.gap} />
+              <Button
+                testID="task-confirm-confirm"
+                variant="secondary"
+                label={taskTexts.CONFIRM}
+                onPress={() => {
+                  setAskingToConfirm(false);
+                  void handleComplete();
+                }}
+                style={styles.popupButton}
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 16 },
+  name: { fontSize: 18, fontWeight: '700', color: AppColors.appText },
+  detail: { fontSize: 14, color: AppColors.lightText, marginTop: 4, marginBottom: 12 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.gray300 },
+  hintRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  hint: { fontSize: 14, fontWeight: '600', color: AppColors.appText },
+  question: { fontSize: 16, fontWeight: '600', color: AppColors.appText },
+  confirm: { marginTop: 24 },
+  cancel: { alignSelf: 'center', marginTop: 16, padding: 4 },
+  cancelText: { fontSize: 15, color: AppColors.primaryPurple, fontWeight: '600' },
+  popupFrame: { flex: 1, justifyContent: 'center', padding: 24 },
+  popupBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.black50 },
+  popup: { backgroundColor: AppColors.white, borderRadius: 20, padding: 20 },
+  popupTitle: { fontSize: 18, fontWeight: '700', color: AppColors.appText, marginBottom: 8 },
+  popupMessage: { fontSize: 15, color: AppColors.lightText, marginBottom: 20 },
+  popupButtons: { flexDirection: 'row' },
+  popupButton: { flex: 1, alignSelf: 'auto', paddingHorizontal: 8 },
+  gap: { width: 12 },
+});
