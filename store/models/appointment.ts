@@ -1,10 +1,35 @@
 import { createModel } from '@rematch/core';
 
+import { get } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
+import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
+import type { AppointmentRecord } from '@/types/appointment';
 
-// Placeholder until the model's own state, reducers and effects land.
+export type AppointmentState = { crrntAppointmentList: AppointmentRecord[]; loading: boolean };
+
 export const appointment = createModel<RootModel>()({
-  state: {} as Record<string, unknown>,
-  reducers: {},
-  effects: () => ({}),
+  state: { crrntAppointmentList: [], loading: false } as AppointmentState,
+  reducers: {
+    _setLoading(state, payload: boolean) {
+      return { ...state, loading: payload };
+    },
+    _setCurrentAppointmentList(state, payload: AppointmentRecord[]) {
+      return { ...state, crrntAppointmentList: payload };
+    },
+  },
+  effects: () => ({
+    async fetchMyAppointmentsList(_payload: void, rootState): Promise<void> {
+      try {
+        this._setLoading(true);
+        const response = await get<AppointmentRecord[]>(
+          '/v1/user-appointments',
+          rootState.userAccount.accessToken,
+        );
+        this._setCurrentAppointmentList(response.data);
+        this._setLoading(false);
+      } catch (error) {
+        genericErrorHandler(error);
+      }
+    },
+  }),
 });

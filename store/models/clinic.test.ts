@@ -197,7 +197,7 @@ describe('clinic model', () => {
       patients: [{ id: 'a' }, { id: 'b', firstName: 'B' }],
     });
     store.dispatch.clinic._setCrrntConnectedPatient({ id: 'p' });
-    store.dispatch.clinic._resetConnectedPartners();
+    store.dispatch({ type: 'clinic/_resetConnectedPartners' });
     expect('crrntConnectedPatient' in store.getState().clinic).toBe(false);
   });
 
