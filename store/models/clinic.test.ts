@@ -153,7 +153,7 @@ describe('clinic model', () => {
     '%s resolves silently for a patient and leaves the flag set',
     async (effect) => {
       const store = await signedIn(token);
-      await expect(store.dispatch.clinic[effect]()).resolves.toBeUndefined();
+      await expect(store.dispatch.clinic[effect](undefined)).resolves.toBeUndefined();
       expect(store.getState().clinic.loadingUsers).toBe(true);
       expect(store.getState().clinic.patients).toEqual([]);
     },
