@@ -67,3 +67,4 @@ jest.mock('react-native-webview', () => {
 
 // The phone uploader needs the native file system; tests send through the browser uploader.
 jest.mock('@/store/api/fileUpload', () => jest.requireActual('@/store/api/fileUpload.ts'));
+jest.mock('@/store/api/fileDownload', () => jest.requireActual('@/store/api/fileDownload.ts'));
