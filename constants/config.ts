@@ -17,10 +17,15 @@ const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 const links = extra.links ?? {};
 
 // Tests point each jest run at its own local back end.
-const testApiBaseUrl = process.env.NODE_ENV === 'test' ? process.env.TEST_API_BASE_URL : undefined;
+function testApiBaseUrl(): string | undefined {
+  if (process.env.NODE_ENV !== 'test') return undefined;
+  const bases = JSON.parse(process.env.TEST_API_BASE_URLS ?? '[]') as string[];
+  const worker = Number(process.env.JEST_WORKER_ID ?? 1);
+  return bases[(worker - 1) % Math.max(bases.length, 1)] ?? process.env.TEST_API_BASE_URL;
+}
 
 export const API_BASE_URL: string =
-  testApiBaseUrl ?? extra.apiBaseUrl ?? 'http://127.0.0.1:4010/tavi';
+  testApiBaseUrl() ?? extra.apiBaseUrl ?? 'http://127.0.0.1:4010/tavi';
 
 export const FIREBASE_CONFIG = {
   apiKey: extra.firebase?.apiKey ?? 'demo-api-key',

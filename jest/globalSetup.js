@@ -23,7 +23,31 @@ async function waitFor(check, what, ms = 60000) {
   throw new Error(`${what} did not start`);
 }
 
-module.exports = async function globalSetup() {
+function startBackend(state) {
+  const backend = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['backend/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, BACKEND_PORT: '0', FIREBASE_AUTH_EMULATOR_HOST: EMULATOR },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  state.pids.push(-backend.pid);
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error('local back end did not start')), 60000);
+    backend.stdout.on('data', (chunk) => {
+      out += chunk;
+      const match = out.match(/at (http:\/\/\S+\/tavi)/);
+      if (match) {
+        clearTimeout(timer);
+        backend.stdout.resume();
+        resolve(match[1]);
+      }
+    });
+    backend.on('exit', (code) => reject(new Error(`local back end exited (${code})`)));
+  });
+}
+
+module.exports = async function globalSetup(globalConfig) {
   // One device zone for every run; tests of other zones pin them explicitly.
   process.env.TZ = 'UTC';
   const state = { pids: [] };
@@ -36,28 +60,12 @@ module.exports = async function globalSetup() {
     state.pids.push(-emulator.pid);
     await waitFor(() => reachable(`http://${EMULATOR}/`), 'auth emulator');
   }
-  const backend = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['backend/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, BACKEND_PORT: '0', FIREBASE_AUTH_EMULATOR_HOST: EMULATOR },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  state.pids.push(-backend.pid);
-  const base = await new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error('local back end did not start')), 60000);
-    backend.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = out.match(/at (http:\/\/\S+\/tavi)/);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-    backend.on('exit', (code) => reject(new Error(`local back end exited (${code})`)));
-  });
-  backend.stdout.resume();
-  process.env.TEST_API_BASE_URL = base;
+  // One back end per worker: test files of one worker run one after another, so resets and
+  // planned failures never reach another file's requests.
+  const workers = Math.max(1, Number(globalConfig?.maxWorkers) || 1);
+  const bases = await Promise.all(Array.from({ length: workers }, () => startBackend(state)));
+  process.env.TEST_API_BASE_URLS = JSON.stringify(bases);
+  process.env.TEST_API_BASE_URL = bases[0];
   process.env.FIREBASE_AUTH_EMULATOR_HOST = EMULATOR;
   globalThis.__TAVI_TEST_PROCESSES__ = state.pids;
 };

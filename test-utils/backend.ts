@@ -1,25 +1,27 @@
 // Helpers for tests that talk to the local back end and the auth emulator over HTTP.
+import axios from 'axios';
+
+import { API_BASE_URL } from '@/constants/config';
+
 import { DEMO_DOCTOR, DEMO_PATIENT, OTHER_PATIENT } from '../backend/src/seed/ids';
 
 export { DEMO_DOCTOR, DEMO_PATIENT, OTHER_PATIENT };
 
+// This worker's own back end (see jest/globalSetup.js).
 export const apiBaseUrl = (): string => {
-  const url = process.env.TEST_API_BASE_URL;
-  if (!url) throw new Error('TEST_API_BASE_URL is not set: run tests through jest (globalSetup)');
-  return url;
+  if (!process.env.TEST_API_BASE_URLS) {
+    throw new Error('No test back end: run tests through jest (globalSetup)');
+  }
+  return API_BASE_URL;
 };
 
 const backendRoot = () => apiBaseUrl().replace(/\/tavi$/, '');
 const emulatorHost = () => process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 
 async function call(path: string, body?: unknown) {
-  const response = await fetch(`${backendRoot()}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return response.json();
+  const url = `${backendRoot()}${path}`;
+  const response = body === undefined ? await axios.get(url) : await axios.post(url, body);
+  return response.data;
 }
 
 /** Puts the seeded demo data back. */
