@@ -58,7 +58,9 @@ export function usePhotoUploader({
   const placeholderUri = useRef<string | null>(null);
   const mounted = useRef(true);
   const onUploadDoneRef = useRef(onUploadDone);
-  onUploadDoneRef.current = onUploadDone;
+  useEffect(() => {
+    onUploadDoneRef.current = onUploadDone;
+  }, [onUploadDone]);
 
   useEffect(() => {
     mounted.current = true;
