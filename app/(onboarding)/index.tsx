@@ -1,5 +1,3 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import OnBoardingIndex from '@/components/onboarding/OnBoardingIndex';
 
-export default function Screen() {
-  return <PlaceholderScreen title="Onboarding" testID="onboarding-screen" />;
-}
+export default OnBoardingIndex;

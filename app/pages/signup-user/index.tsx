@@ -1,5 +1,3 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import OnboardingScreen from '@/components/onboarding/OnboardingScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen title="Sign up" testID="signup-user-screen" />;
-}
+export default OnboardingScreen;

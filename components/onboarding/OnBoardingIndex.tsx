@@ -1,0 +1,20 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import { deepLinkWithProfile, type InvitationParams } from '@/components/onboarding/deepLinkData';
+import { isResumedToken } from '@/components/onboarding/onboardingSteps';
+import OnboardingSteps from '@/components/onboarding/OnboardingSteps';
+import type { RootState } from '@/store/_store';
+
+/** "/(onboarding)": an invitation link, or a signed-in patient sent back to finish. */
+export default function OnBoardingIndex() {
+  const params = useLocalSearchParams<InvitationParams>();
+  const profile = useSelector((state: RootState) => state.userAccount.userProfile);
+  const { token, email, firstName, lastName, role } = params;
+  const deepLinkData = useMemo(
+    () => deepLinkWithProfile({ token, email, firstName, lastName, role }, profile),
+    [token, email, firstName, lastName, role, profile],
+  );
+  return <OnboardingSteps deepLinkData={deepLinkData} isResumed={isResumedToken(token)} />;
+}

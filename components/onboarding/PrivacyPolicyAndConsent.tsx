@@ -1,0 +1,197 @@
+import { Checkbox } from 'expo-checkbox';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import GenericModal, { ModalLayer } from '@/components/GenericModal';
+import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
+import { saveConsents } from '@/components/onboarding/saveConsents';
+import TermsAndConditions from '@/components/onboarding/TermsAndConditions';
+import type { OnboardingStepProps } from '@/components/onboarding/types';
+import { AppColors } from '@/constants/Colors';
+import { Fonts } from '@/constants/Fonts';
+import { DATA_PROCESSING, PRIVACY_POLICY } from '@/constants/routes';
+import { getText } from '@/constants/texts';
+import type { Dispatch, RootState } from '@/store/_store';
+import { showAlert } from '@/utils/auth/showAlert';
+import { logError, LogType } from '@/utils/logError';
+
+const TEXTS = getText('en');
+const LOGIN = TEXTS.LOGIN_REGISTER;
+const SETTINGS = TEXTS.SETTINGS;
+export const CONSENT_SAVE_FAILED = 'Your consent could not be saved. Please try again.';
+
+export type PrivacyPolicyAndConsentProps = Pick<
+  OnboardingStepProps,
+  'setStepCompleted' | 'setContinueButtonElement' | 'handleNextStepN'
+>;
+
+type SaveState = { promise: Promise<boolean> } | null;
+
+const openAddress = (url: string, methodName: string) => {
+  Linking.openURL(url).catch((error) => logError(error, LogType.ERROR, { methodName }));
+};
+
+/** The two mandatory consents; both ticked saves them, and "Done" goes on once they are stored. */
+export default function PrivacyPolicyAndConsent({
+  setStepCompleted,
+  setContinueButtonElement,
+  handleNextStepN,
+}: PrivacyPolicyAndConsentProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const store = useStore<RootState>();
+  const [privacyChecked, setPrivacyChecked] = useState(false);
+  const [processingChecked, setProcessingChecked] = useState(false);
+  const [termsVisible, setTermsVisible] = useState(false);
+  const save = useRef<SaveState>(null);
+
+  const handleMultipleFieldUpdates = useCallback((): Promise<boolean> => {
+    const promise = saveConsents(dispatch, store.getState)
+      .then(() => true)
+      .catch((error) => {
+        logError(error, LogType.ERROR, {
+          methodName: 'handleMultipleFieldUpdates',
+          additionalInfo: 'Error updating consent fields',
+        });
+        return false;
+      });
+    save.current = { promise };
+    return promise;
+  }, [dispatch, store]);
+
+  // "Done" waits for the save; a failed one is tried again, and only a stored consent goes on.
+  const handleDone = useCallback(async () => {
+    const current = save.current ?? { promise: handleMultipleFieldUpdates() };
+    let saved = await current.promise;
+    if (!saved) saved = await handleMultipleFieldUpdates();
+    if (saved) handleNextStepN?.();
+    else showAlert('Error', CONSENT_SAVE_FAILED);
+  }, [handleMultipleFieldUpdates, handleNextStepN]);
+
+  useEffect(() => {
+    if (privacyChecked && processingChecked) {
+      void handleMultipleFieldUpdates();
+      setContinueButtonElement?.(
+        <BuildContinueButton
+          testID="onboarding-consent-done"
+          continueButtonText={LOGIN.DONE_BTN_TEXT}
+          handleNextStep={() => void handleDone()}
+        />,
+      );
+    } else {
+      save.current = null;
+      setStepCompleted?.(false);
+      setContinueButtonElement?.(null);
+    }
+    // A new save starts only when the boxes change, not when a handler is re-created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [privacyChecked, processingChecked]);
+
+  return (
+    <View style={styles.container} testID="onboarding-consent">
+      <Text style={styles.title}>{LOGIN.YOUR_BODY_DATA_TEXT}</Text>
+      <Text style={styles.description}>{LOGIN.YOUR_DATA_DESC}</Text>
+      <View style={styles.card}>
+        <Pressable
+          style={styles.row}
+          onPress={() => setPrivacyChecked((value) => !value)}
+          testID="onboarding-consent-privacy"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: privacyChecked }}
+        >
+          <Checkbox
+            value={privacyChecked}
+            onValueChange={setPrivacyChecked}
+            color={privacyChecked ? AppColors.primaryPurple : AppColors.gray300}
+            style={styles.checkbox}
+          />
+          <Text style={styles.sentence}>
+            {LOGIN.PRIVACY_TERMS_AGREE}{' '}
+            <Text
+              style={styles.link}
+              onPress={() => openAddress(PRIVACY_POLICY, 'handlePrivacyPolicyPress')}
+              testID="onboarding-privacy-link"
+            >
+              {SETTINGS.PRIVACY_POLICY}
+            </Text>{' '}
+            and{' '}
+            <Text
+              style={styles.link}
+              onPress={() => setTermsVisible(true)}
+              testID="onboarding-terms-link"
+            >
+              {SETTINGS.TERMS_OF_USE}
+            </Text>
+          </Text>
+        </Pressable>
+        <View style={styles.separator} />
+        <Pressable
+          style={styles.row}
+          onPress={() => setProcessingChecked((value) => !value)}
+          testID="onboarding-consent-processing"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: processingChecked }}
+        >
+          <Checkbox
+            value={processingChecked}
+            onValueChange={setProcessingChecked}
+            color={processingChecked ? AppColors.primaryPurple : AppColors.gray300}
+            style={styles.checkbox}
+          />
+          <Text style={styles.sentence}>
+            {LOGIN.DATA_PROCESSING_AGREE}{' '}
+            <Text
+              style={styles.link}
+              onPress={() => openAddress(DATA_PROCESSING, 'handleDataProcessingPress')}
+              testID="onboarding-processing-link"
+            >
+              {SETTINGS.DATA_PROCESSING}
+            </Text>
+          </Text>
+        </Pressable>
+      </View>
+      <GenericModal
+        visible={termsVisible}
+        title={SETTINGS.TERMS_OF_USE}
+        layer={ModalLayer.PRIMARY}
+        handleCloseModal={() => setTermsVisible(false)}
+        testID="onboarding-terms-sheet"
+      >
+        <ScrollView style={styles.terms}>
+          <TermsAndConditions />
+        </ScrollView>
+      </GenericModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, paddingHorizontal: 20, paddingTop: 32 },
+  title: {
+    fontFamily: Fonts.secondary.medium,
+    fontSize: 30,
+    color: AppColors.appText,
+    textAlign: 'center',
+  },
+  description: {
+    fontFamily: Fonts.primary.regular,
+    fontSize: 15,
+    color: AppColors.lightText,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 24,
+  },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.gray200,
+    paddingHorizontal: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  checkbox: { width: 22, height: 22, borderRadius: 11, marginRight: 12 },
+  sentence: { flex: 1, fontFamily: Fonts.primary.regular, fontSize: 15, color: AppColors.appText },
+  link: { fontFamily: Fonts.primary.bold },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.gray200 },
+  terms: { maxHeight: '90%' },
+});

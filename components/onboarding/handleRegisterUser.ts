@@ -1,0 +1,130 @@
+import type { LoginResult } from '@/components/auth/AuthProvider';
+import type { OnboardingUserDetails } from '@/components/onboarding/types';
+import { lookupText, getText } from '@/constants/texts';
+import type { Dispatch } from '@/store/_store';
+import { TimeZoneIANA } from '@/types/timeZone';
+import { showAlert } from '@/utils/auth/showAlert';
+import { logError, LogType } from '@/utils/logError';
+
+const TEXTS = getText('en').LOGIN_REGISTER;
+
+/** The pause between a successful registration and the sign-in. */
+export const SIGN_IN_DELAY_MS = 500;
+
+// Refusals after which the account may already exist, so signing in is worth a try.
+const SIGN_IN_ANYWAY = ['EMAIL_EXISTS', 'NOT_AUTHORIZED'];
+
+export type RegistrationBody = {
+  email: string;
+  password: string;
+  currentTimeZone: string;
+  firstName: string;
+  lastName: string;
+  token: string;
+  role: string;
+};
+
+export const buildRegistrationBody = (
+  details: OnboardingUserDetails,
+  password: string,
+): RegistrationBody => ({
+  email: details.email,
+  password,
+  currentTimeZone: TimeZoneIANA.EUROPE_BERLIN,
+  firstName: details.firstName,
+  lastName: details.lastName,
+  token: details.token,
+  role: details.role,
+});
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Whether a refused registration names one of the codes after which a sign-in is tried. */
+export function allowsSignInAnyway(error: unknown): boolean {
+  const failure = (error ?? {}) as { message?: unknown; errorCode?: unknown };
+  const texts = [textOf(failure.message), textOf(failure.errorCode)];
+  return SIGN_IN_ANYWAY.some((code) => texts.some((text) => text.includes(code)));
+}
+
+/** The text for a refused registration: the code's own text, else a general one. */
+export function registrationFailureText(error: unknown): string {
+  const failure = (error ?? {}) as { message?: unknown; errorCode?: unknown };
+  return (
+    lookupText(TEXTS, textOf(failure.errorCode)) ??
+    lookupText(TEXTS, textOf(failure.message)) ??
+    TEXTS.UNKNOWN_ERROR
+  );
+}
+
+const INVALID_CREDENTIAL_CODES = [
+  'auth/invalid-credential',
+  'auth/wrong-password',
+  'auth/user-not-found',
+];
+
+/** The text for a failed sign-in after the registration. */
+export function signInFailureText(result: LoginResult): string {
+  if (result.errorCode && INVALID_CREDENTIAL_CODES.includes(result.errorCode)) {
+    return TEXTS.LOGIN_AUTHENTICATION_ERROR;
+  }
+  return TEXTS.LOGIN_ERROR;
+}
+
+type Login = (email: string, password: string) => Promise<LoginResult>;
+
+/** Signs in after the registration; a failure is reported in an alert, never thrown. */
+export async function attemptSignIn(
+  login: Login,
+  email: string,
+  password: string,
+): Promise<boolean> {
+  try {
+    const result = await login(email, password);
+    if (result?.success) return true;
+    showAlert('Error', signInFailureText(result ?? { success: false }));
+    return false;
+  } catch (error) {
+    logError(error, LogType.ERROR, {
+      methodName: 'attemptSignIn',
+      additionalInfo: 'Error signing in after registration failure',
+    });
+    showAlert('Error', TEXTS.LOGIN_ERROR);
+    return false;
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export type RegisterUserDeps = {
+  dispatch: Dispatch;
+  login: Login;
+  setIsScreenLoading?: (loading: boolean) => void;
+};
+
+/**
+ * Registers the invited patient and signs her in. The loader covers the whole run; every
+ * failure ends in an alert on the e-mail step, from which she can try again.
+ */
+export async function handleRegisterUser(
+  body: RegistrationBody,
+  { dispatch, login, setIsScreenLoading }: RegisterUserDeps,
+): Promise<boolean> {
+  setIsScreenLoading?.(true);
+  try {
+    try {
+      await dispatch.userAccount.registerUser(body);
+    } catch (error) {
+      if (allowsSignInAnyway(error)) return await attemptSignIn(login, body.email, body.password);
+      logError(error, LogType.ERROR, {
+        methodName: 'handleRegisterUser',
+        additionalInfo: 'Error registering user',
+      });
+      showAlert(TEXTS.register_error_headline, registrationFailureText(error));
+      return false;
+    }
+    await wait(SIGN_IN_DELAY_MS);
+    return await attemptSignIn(login, body.email, body.password);
+  } finally {
+    setIsScreenLoading?.(false);
+  }
+}

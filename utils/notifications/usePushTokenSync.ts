@@ -1,0 +1,64 @@
+import * as Notifications from 'expo-notifications';
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import type { Dispatch } from '@/store/_store';
+import type { UserProfile } from '@/store/models/userAccount';
+import { logError, LogType } from '@/utils/logError';
+import {
+  configureForegroundPresentation,
+  fetchPushToken,
+  hasNotificationPermission,
+  PUSH_TOKEN_FIELD,
+  pushTokenPatientId,
+  updateToken,
+} from '@/utils/notifications/pushNotifications';
+
+/**
+ * Keeps notifications working across starts: sets the foreground presentation at once and,
+ * for a signed-in patient who already allowed notifications (never asking here), writes this
+ * phone's token when the record holds another one and again whenever the token changes.
+ */
+export default function usePushTokenSync(profile: UserProfile | null | undefined): void {
+  const dispatch = useDispatch<Dispatch>();
+  const patientId = pushTokenPatientId(profile);
+  const savedToken = profile?.[PUSH_TOKEN_FIELD];
+
+  useEffect(() => {
+    configureForegroundPresentation();
+  }, []);
+
+  useEffect(() => {
+    if (!patientId) return;
+    let active = true;
+    void (async () => {
+      try {
+        if (!(await hasNotificationPermission())) return;
+        const token = await fetchPushToken();
+        if (active && token && token !== savedToken) await updateToken(dispatch, patientId, token);
+      } catch (error) {
+        logError(error, LogType.ERROR, {
+          methodName: 'syncPushToken',
+          additionalInfo: 'Error refreshing the push token',
+        });
+      }
+    })();
+    let subscription: { remove: () => void } | undefined;
+    try {
+      // The listener hears the platform's token; the saved one is read afresh from the service.
+      subscription = Notifications.addPushTokenListener(() => {
+        fetchPushToken()
+          .then((token) => (token ? updateToken(dispatch, patientId, token) : undefined))
+          .catch((error) => logError(error, LogType.ERROR, { methodName: 'syncPushToken' }));
+      });
+    } catch (error) {
+      logError(error, LogType.ERROR, { methodName: 'syncPushToken' });
+    }
+    return () => {
+      active = false;
+      subscription?.remove();
+    };
+    // The saved token is read once per patient: our own write must not start another round.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, patientId]);
+}
