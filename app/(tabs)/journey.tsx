@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import JourneyScreen from '@/components/journey/JourneyScreen';
 
 export default function Screen() {
-  return <PlaceholderScreen title="Journey" testID="journey-screen" />;
+  return <JourneyScreen />;
 }

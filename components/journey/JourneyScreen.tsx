@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StatusBar, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import GradientView from '@/components/GradientView';
+import CalendarView from '@/components/journey/CalendarView';
+import Timeline from '@/components/journey/Timeline';
+import { AppColors } from '@/constants/Colors';
+import { SCREEN_WIDTH } from '@/constants/sizes';
+import { getText } from '@/constants/texts';
+import type { Dispatch, RootState } from '@/store/_store';
+import { logError, LogType } from '@/utils/logError';
+
+type JourneyView = 'timeline' | 'calendar';
+
+const REFRESH_MS = 1000;
+const BACKGROUND = [AppColors.offWhite, AppColors.white];
+
+/** The journey tab: the whole selected cycle as a stage timeline or as a month calendar. */
+export default function JourneyScreen() {
+  const dispatch = useDispatch<Dispatch>();
+  const insets = useSafeAreaInsets();
+  const userProfile = useSelector((state: RootState) => state.userAccount.userProfile);
+  const clinic = useSelector((state: RootState) => state.clinic.clinic);
+  const cycles = useSelector((state: RootState) => state.patient.allPatientCycles);
+  const allText = getText(userProfile?.currentLanguage || 'en');
+  const texts = allText.JOURNEY;
+
+  const [view, setView] = useState<JourneyView>('timeline');
+  const [refreshing, setRefreshing] = useState(false);
+  const [refreshTrigger, setRefreshTrigger] = useState(0);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (!clinic) {
+      dispatch.clinic
+        .getClinic()
+        .catch((error: unknown) => logError(error, LogType.ERROR, { methodName: 'getClinic' }));
+    }
+  }, [dispatch, clinic, userProfile]);
+
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    setRefreshTrigger((count) => count + 1);
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  };
+
+  const hasCycles = Array.isArray(cycles) && cycles.length > 0;
+  const optionWidth = SCREEN_WIDTH / 2 - 24;
+  const option = (value: JourneyView, label: string) => (
+    <Pressable
+      testID={`journey-view-${value}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: view === value }}
+      onPress={() => setView(value)}
+      className="items-center rounded-full py-2"
+      style={{ width: optionWidth, backgroundColor: view === value ? AppColors.white : undefined }}
+    >
+      <Text className="font-dmsans-medium">{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <GradientView
+      testID="journey-screen"
+      colors={BACKGROUND}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={{ flex: 1 }}
+    >
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <ScrollView
+        testID="journey-scroll"
+        contentContainerStyle={{
+          padding: 16,
+          gap: 10,
+          paddingBottom: 54,
+          paddingTop: insets.top + 16,
+        }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {refreshing && (
+          <Text
+            className="text-center"
+            style={{ fontWeight: 'bold', fontSize: 16, color: AppColors.codeIndigo }}
+          >
+            Refreshing...
+          </Text>
+        )}
+        <Text className="font-cooper-medium" style={{ fontSize: 24 }}>
+          {texts.VIEW_HEADLINE}
+        </Text>
+        {!hasCycles ? (
+          <View testID="journey-no-cycle" className="items-center rounded-2xl bg-gray-200 p-6">
+            <Text className="text-center text-lg">{texts.NO_CYCLE}</Text>
+          </View>
+        ) : (
+          <>
+            <View
+              className="flex-row self-center rounded-full p-1"
+              style={{ backgroundColor: '#F5ECDD', borderWidth: 1, borderColor: '#E4E4E4' }}
+            >
+              {option('timeline', texts.TIMELINE)}
+              {option('calendar', texts.CALENDAR)}
+            </View>
+            {view === 'timeline' ? (
+              <Timeline
+                allText={allText}
+                refreshTrigger={refreshTrigger}
+                clinic={clinic}
+                userProfile={userProfile}
+              />
+            ) : (
+              <CalendarView allText={allText} refreshTrigger={refreshTrigger} clinic={clinic} />
+            )}
+          </>
+        )}
+      </ScrollView>
+    </GradientView>
+  );
+}

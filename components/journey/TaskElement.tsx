@@ -1,0 +1,83 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Alert, Pressable, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { lookupText, type TextTable } from '@/constants/texts';
+import type { Dispatch } from '@/store/_store';
+import type { TaskRecord } from '@/types/task';
+
+export type TaskElementProps = { allText: TextTable; task: TaskRecord };
+
+/** The task as the back end is to store it once the mark is set or cleared. */
+export function taskWithCompletion(
+  task: TaskRecord,
+  completed: boolean,
+  now: Date = new Date(),
+): Partial<TaskRecord> {
+  const params: Record<string, unknown> = { ...task, completed };
+  params.completedAt = completed ? now.toISOString() : null;
+  return params as Partial<TaskRecord>;
+}
+
+/** A task of a journey day; its check mark saves the task as done or open by itself. */
+export default function TaskElement({ allText, task }: TaskElementProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const [completed, setCompleted] = useState(!!task.completed);
+  const [journeyValue, setJourneyValue] = useState(task.completed);
+  const saving = useRef(false);
+
+  // The journey's value wins whenever it changes (after a reload or the dialog's completion).
+  if (journeyValue !== task.completed) {
+    setJourneyValue(task.completed);
+    setCompleted(!!task.completed);
+  }
+
+  const toggleTaskCompletion = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    const next = !completed;
+    setCompleted(next);
+    try {
+      await dispatch.task.createOrUpdateTask({ params: taskWithCompletion(task, next) });
+      Alert.alert('Success', `Task marked as ${next ? 'completed' : 'incomplete'}`);
+    } catch {
+      setCompleted(!next);
+      Alert.alert('Error', 'Failed to update task status');
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const description = typeof task.description === 'string' ? task.description : '';
+  const label = lookupText(allText.TASKS, description) ?? description;
+  return (
+    <View
+      testID={`journey-task-${task.id}`}
+      className="mb-2 flex-row items-center rounded-full border border-neutral-200 bg-white px-4 py-2"
+    >
+      <Pressable
+        testID={`journey-task-${task.id}-check`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: completed }}
+        hitSlop={8}
+        onPress={() => void toggleTaskCompletion()}
+      >
+        {completed ? (
+          <FontAwesome name="check-circle" size={16} color="#C1C1C1" />
+        ) : (
+          <FontAwesome name="circle-o" size={16} color="#282820" />
+        )}
+      </Pressable>
+      <Text
+        testID={`journey-task-${task.id}-label`}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        className="font-dmsansbold ml-2 flex-1 text-sm text-slate-800"
+        style={completed ? { color: '#C1C1C1', textDecorationLine: 'line-through' } : undefined}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
