@@ -1,0 +1,26 @@
+import * as Application from 'expo-application';
+
+import AppText from '@/components/AppText';
+import Box from '@/components/Box';
+import { AppColors } from '@/constants/Colors';
+
+export type AppVersion = { version?: string | null; build?: string | null };
+
+/** " App version: 1.2.0(42)"; the web build knows no build number, so it shows no brackets. */
+export function appVersionText({ version, build }: AppVersion): string {
+  const buildPart = build ? `(${build})` : '';
+  return ` App version: ${version ?? ''}${buildPart}`;
+}
+
+export default function AppVersionFooter() {
+  return (
+    <Box center mb={8} mt={8}>
+      <AppText testID="settings-app-version" size={11} color={AppColors.lightText}>
+        {appVersionText({
+          version: Application.nativeApplicationVersion,
+          build: Application.nativeBuildVersion,
+        })}
+      </AppText>
+    </Box>
+  );
+}

@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { useAuth } from '@/components/auth/AuthProvider';
+import {
+  canSubmitPasswordForm,
+  EMPTY_PASSWORD_FORM,
+  validatePasswordForm,
+  type PasswordField,
+  type PasswordForm,
+} from '@/components/settings/passwordRules';
+import { SettingsField } from '@/components/settings/SettingsField';
+import { SettingsScreen, type SetCurrentScreen } from '@/components/settings/settingsScreens';
+import { AppColors } from '@/constants/Colors';
+import type { TextTable } from '@/constants/texts';
+import { showAlert } from '@/utils/auth/showAlert';
+import { logError, LogType } from '@/utils/logError';
+
+export type EditPasswordProps = {
+  setCurrentScreen: SetCurrentScreen;
+  allText: TextTable;
+};
+
+const NOT_TOUCHED: Record<PasswordField, boolean> = {
+  oldPassword: false,
+  newPassword: false,
+  newPasswordRetype: false,
+};
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/** Old password and the new one twice; the provider proves the old one before it sets the new. */
+export function EditPassword({ setCurrentScreen, allText }: EditPasswordProps) {
+  const { user, changePassword } = useAuth();
+  const [form, setForm] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
+  const [touched, setTouched] = useState(NOT_TOUCHED);
+  const [busy, setBusy] = useState(false);
+
+  const errors = validatePasswordForm(form);
+  const enabled = canSubmitPasswordForm(form) && !busy;
+
+  const field = (name: PasswordField) => ({
+    value: form[name],
+    onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
+    onBlur: () => setTouched((current) => ({ ...current, [name]: true })),
+    message: touched[name] ? errors[name] : undefined,
+    secureTextEntry: true,
+    returnKeyType: 'done' as const,
+    autoCapitalize: 'none' as const,
+    autoCorrect: false,
+  });
+
+  const handlePasswordChange = async () => {
+    if (!user?.email) {
+      logError('User is not logged in', LogType.ERROR, { methodName: 'handlePasswordChange' });
+      return;
+    }
+    setBusy(true);
+    try {
+      const result = await changePassword(form.oldPassword, form.newPassword);
+      setBusy(false);
+      if (!result?.success) throw new Error(result?.message ?? 'Password change refused');
+      // Nothing typed stays on the page once the new password holds.
+      setForm(EMPTY_PASSWORD_FORM);
+      setTouched(NOT_TOUCHED);
+      showAlert(allText.MISC.SUCCESS_ALERT, allText.SETTINGS.PASSWORD_CHANGED_SUCCESSFULLY);
+    } catch (error) {
+      logError('Edit password failed', LogType.ERROR, {
+        methodName: 'handlePasswordChange',
+        additionalInfo: messageOf(error),
+      });
+      setBusy(false);
+      showAlert(allText.MISC.ERROR_ALERT, allText.SETTINGS.PASSWORD_CHANGED_FAILED);
+    }
+  };
+
+  return (
+    <View testID="settings-edit-password">
+      <SettingsField
+        testID="settings-old-password"
+        label={allText.SETTINGS.OLD_PASSWORD}
+        placeholder="Enter your old password"
+        {...field('oldPassword')}
+      />
+      <TouchableOpacity
+        testID="settings-forgot-password"
+        accessibilityRole="link"
+        onPress={() => setCurrentScreen(SettingsScreen.RESET_PASSWORD)}
+        style={styles.forgot}
+      >
+        <AppText textDecorationLine="underline" size={13}>
+          Forgot password?
+        </AppText>
+      </TouchableOpacity>
+      <SettingsField
+        testID="settings-new-password"
+        label="New Password"
+        placeholder="Enter your new password"
+        {...field('newPassword')}
+      />
+      <SettingsField
+        testID="settings-new-password-retype"
+        label="Repeat New Password"
+        placeholder="Repeat your new password"
+        {...field('newPasswordRetype')}
+      />
+      <TouchableOpacity
+        testID="settings-change-password"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled, busy }}
+        disabled={!enabled}
+        onPress={() => void handlePasswordChange()}
+        style={[styles.button, !enabled && styles.faded]}
+      >
+        {busy ? (
+          <ActivityIndicator testID="settings-change-password-spinner" color={AppColors.white} />
+        ) : (
+          <AppText color={AppColors.white} fontWeight="700">
+            Change Password
+          </AppText>
+        )}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end', marginBottom: 12, paddingVertical: 4 },
+  button: {
+    height: 53,
+    borderRadius: 53,
+    backgroundColor: AppColors.primaryPurple,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  faded: { opacity: 0.35 },
+});

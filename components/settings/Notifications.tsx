@@ -1,0 +1,77 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import AppText from '@/components/AppText';
+import { AppColors } from '@/constants/Colors';
+import type { TextTable } from '@/constants/texts';
+import type { Dispatch } from '@/store/_store';
+import type { FieldUpdate, PatientRecord } from '@/store/models/clinic';
+import { showAlert } from '@/utils/auth/showAlert';
+import { logError, LogType } from '@/utils/logError';
+
+export type NotificationsProps = {
+  userProfile: PatientRecord;
+  i18n_settings: TextTable['SETTINGS'];
+};
+
+export const NOTIFICATION_UPDATE_FAILED = 'Failed to update notification setting.';
+
+/** One switch recording on the profile whether the patient wants push notifications. */
+export function Notifications({ userProfile, i18n_settings }: NotificationsProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const [enabled, setEnabled] = useState(userProfile.pushNotificationsEnabled === true);
+  // The last position the back end confirmed; a failed save returns the switch there.
+  const saved = useRef(enabled);
+  const latest = useRef(0);
+
+  const toggleSwitch = async (value: boolean) => {
+    setEnabled(value);
+    const attempt = ++latest.current;
+    const update: FieldUpdate = {
+      fieldName: 'pushNotificationsEnabled',
+      value,
+      dataSection: 'users',
+    };
+    try {
+      await dispatch.clinic.updateMultiplePatientDataFields({
+        patientRole: userProfile.roles,
+        params: { patientId: userProfile.id, updateFields: [update] },
+      });
+      saved.current = value;
+      showAlert('Success', `Push notifications ${value ? 'enabled' : 'disabled'}.`);
+    } catch (error) {
+      logError(error, LogType.ERROR, { methodName: 'toggleSwitch' });
+      // Only the newest change decides where the switch rests.
+      if (attempt === latest.current) setEnabled(saved.current);
+      showAlert('Error', NOTIFICATION_UPDATE_FAILED);
+    }
+  };
+
+  return (
+    <View testID="settings-notifications" style={styles.row}>
+      <AppText style={styles.label}>{`${i18n_settings.ALLOW_NOTIFICATIONS} `}</AppText>
+      <Switch
+        testID="settings-notifications-switch"
+        value={enabled}
+        onValueChange={(value) => void toggleSwitch(value)}
+        trackColor={{ false: AppColors.gray300, true: AppColors.success500 }}
+        thumbColor={AppColors.white}
+        ios_backgroundColor={AppColors.gray300}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.gray25,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  label: { flex: 1 },
+});
