@@ -54,7 +54,7 @@ export function isBefore(a: Date, b: Date): boolean {
 const earlier = (current: Date | null, candidate: Date): Date =>
   current === null || candidate.getTime() < current.getTime() ? candidate : current;
 
-function hasStages(journey: Journey | null | undefined): journey is Journey {
+function hasStages(journey: Journey | null | undefined): boolean {
   const stages = journey?.stages;
   return typeof stages === 'object' && stages !== null && Object.keys(stages).length > 0;
 }
@@ -148,7 +148,7 @@ export function getPatientStageInfo(
   createdAt: string | null | undefined,
   now: Date = new Date(),
 ): PatientStageInfo {
-  if (!hasStages(journey)) {
+  if (!journey || !hasStages(journey)) {
     return {
       stage: CYCLE_PREP,
       dayInStage: cyclePrepDay(

@@ -1,0 +1,294 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Alert, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import AppText from '@/components/AppText';
+import Button from '@/components/Button';
+import DynamicIcon from '@/components/DynamicIcon';
+import MultiColorSlider from '@/components/home/MultiColorSlider';
+import { SymptomsModalMode } from '@/components/home/SymptomsModalMode';
+import { AppColors } from '@/constants/Colors';
+import { responsiveHeight, SCREEN_WIDTH } from '@/constants/sizes';
+import { getText } from '@/constants/texts';
+import type { Dispatch, RootState } from '@/store/_store';
+import type { LoggedSymptomGroup, SymptomEntry, TrackedSymptom } from '@/store/models/symptoms';
+import { formatReadableDate } from '@/utils/formatters';
+import { logError, LogType } from '@/utils/logError';
+
+export type SymptomsModalProps = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  title: string;
+  subtitle?: string;
+  mode?: SymptomsModalMode;
+};
+
+const SAVE_FAILED_TITLE = 'Symptoms not saved';
+const SAVE_FAILED_MESSAGE = 'Your symptoms could not be saved. Please try again.';
+
+/** Save is possible once at least one ticked row has a severity. */
+export function canSaveSymptoms(rows: SymptomEntry[]): boolean {
+  return rows.some((row) => row.opened && row.severity > 0);
+}
+
+/** All six rows in their order; a row that is not ticked is sent with severity 0. */
+export function buildTrackedSymptoms(rows: SymptomEntry[]): TrackedSymptom[] {
+  return rows.map((row) => ({
+    id: row.id,
+    severity: row.opened ? row.severity : 0,
+    symptom: row.symptom,
+  }));
+}
+
+/** The symptoms sheet: log new severities (CREATE) or read today's entries (VIEW). */
+export default function SymptomsModal({
+  modalVisible,
+  setModalVisible,
+  title,
+  subtitle,
+  mode = SymptomsModalMode.CREATE,
+}: SymptomsModalProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const insets = useSafeAreaInsets();
+  const language = useSelector(
+    (state: RootState) => state.userAccount.userProfile?.currentLanguage || 'en',
+  );
+  const rows = useSelector((state: RootState) => state.symptoms.symptoms);
+  const loggedToday = useSelector((state: RootState) => state.symptoms.symptomsLoggedToday);
+  const [saving, setSaving] = useState(false);
+  const allText = getText(language);
+  const texts = allText.PATIENT_APP_HOME;
+  const labels = allText.PATIENT_SYMPTOMS as Readonly<Record<string, string>>;
+  const labelOf = (symptom: string) => labels[symptom] ?? symptom;
+
+  useEffect(() => {
+    if (mode !== SymptomsModalMode.VIEW) return;
+    dispatch.symptoms.fetchSymptoms().catch((error: unknown) => {
+      logError(error, LogType.ERROR, {
+        methodName: 'fetchSymptoms',
+        additionalInfo: "Error loading today's symptoms",
+      });
+    });
+  }, [dispatch, mode]);
+
+  const handleClose = () => {
+    if (saving) return;
+    setModalVisible(false);
+    dispatch.symptoms.resetSymptoms();
+  };
+
+  // Waits for the back end: only a stored log closes the sheet (the model then resets the rows);
+  // a failure keeps the ticks so nothing typed in is lost.
+  const handleSave = async () => {
+    if (saving || !canSaveSymptoms(rows)) return;
+    setSaving(true);
+    try {
+      await dispatch.symptoms.trackSymptoms({ params: { symptoms: buildTrackedSymptoms(rows) } });
+      setSaving(false);
+      setModalVisible(false);
+    } catch (error) {
+      setSaving(false);
+      logError(error, LogType.ERROR, {
+        methodName: 'trackSymptoms',
+        additionalInfo: 'Error saving symptoms',
+      });
+      Alert.alert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE);
+    }
+  };
+
+  const severityBlock = (row: SymptomEntry, disabled: boolean) => (
+    <>
+      <View style={styles.divider} />
+      {!disabled && (
+        <AppText textAlign="center" mt={12}>
+          {`${texts.HOW_BAD} ${labelOf(String(row.symptom))}?`}
+        </AppText>
+      )}
+      <AppText secondary size={24} textAlign="center" mt={8} testID={`symptom-severity-${row.id}`}>
+        {String(row.severity)}
+      </AppText>
+      <MultiColorSlider
+        testID={`symptom-slider-${row.id}`}
+        value={row.severity}
+        min={0}
+        max={10}
+        step={1}
+        isDisabled={disabled}
+        onChange={(severity) => dispatch.symptoms.updateSliderValue({ id: row.id, severity })}
+      />
+      <View style={styles.endLabels}>
+        <AppText size={13} color={AppColors.lightText}>
+          {texts.MILD}
+        </AppText>
+        <AppText size={13} color={AppColors.lightText}>
+          {texts.EXTREME}
+        </AppText>
+      </View>
+    </>
+  );
+
+  const renderCreateSymptom = ({ item }: { item: SymptomEntry }) => (
+    <View style={styles.rowCard} testID={`symptom-row-${item.id}`}>
+      <Pressable
+        style={styles.rowTop}
+        onPress={() => dispatch.symptoms.toggleSymptom(item.id)}
+        testID={`symptom-toggle-${item.id}`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: item.opened }}
+      >
+        <View style={[styles.tick, item.opened && styles.tickOn]}>
+          {item.opened && <AppText style={styles.tickMark}>✓</AppText>}
+        </View>
+        <AppText size={16}>{labelOf(String(item.symptom))}</AppText>
+      </Pressable>
+      {item.opened && severityBlock(item, false)}
+    </View>
+  );
+
+  const renderLoggedGroup = ({ item, index }: { item: LoggedSymptomGroup; index: number }) => (
+    <View style={index > 0 ? { marginTop: responsiveHeight(32) } : undefined}>
+      <AppText fontWeight="700" mb={12}>{`Today at ${formatReadableDate(item.createdAt)}`}</AppText>
+      {item.symptoms
+        .filter((entry) => entry.severity > 0)
+        .map((entry, position) => (
+          <View key={`${entry.id}-${position}`} style={styles.rowCard}>
+            <AppText size={16}>{labelOf(String(entry.symptom))}</AppText>
+            {severityBlock(entry, true)}
+          </View>
+        ))}
+    </View>
+  );
+
+  const isCreate = mode === SymptomsModalMode.CREATE;
+
+  return (
+    <Modal
+      visible={modalVisible}
+      animationType="slide"
+      transparent
+      statusBarTranslucent
+      onRequestClose={handleClose}
+    >
+      {modalVisible && <StatusBar style="light" />}
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { marginTop: insets.top + 12 }]} testID="symptoms-modal">
+          <View style={styles.header}>
+            <View style={styles.headerTexts}>
+              <AppText secondary size={24}>
+                {title}
+              </AppText>
+              {isCreate && subtitle ? (
+                <AppText color={AppColors.lightText} mt={4}>
+                  {subtitle}
+                </AppText>
+              ) : null}
+            </View>
+            <Pressable
+              style={styles.close}
+              onPress={handleClose}
+              testID="symptoms-modal-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <DynamicIcon name="CloseIcon" size={16} color={AppColors.appText} />
+            </Pressable>
+          </View>
+          {isCreate ? (
+            <FlatList
+              data={rows}
+              keyExtractor={(row) => row.id}
+              renderItem={renderCreateSymptom}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={styles.list}
+            />
+          ) : (
+            <FlatList
+              data={loggedToday}
+              keyExtractor={(group, index) => `${group.createdAt}-${index}`}
+              renderItem={renderLoggedGroup}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={styles.list}
+            />
+          )}
+          {isCreate && (
+            <View style={[styles.saveBar, { bottom: insets.bottom + 16 }]}>
+              <Button
+                label="Save"
+                variant="secondary"
+                testID="symptoms-save"
+                disabled={!canSaveSymptoms(rows) || saving}
+                loading={saving}
+                onPress={handleSave}
+                style={styles.save}
+              />
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const CARD_WIDTH = SCREEN_WIDTH - 40;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: AppColors.black50 },
+  sheet: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 12,
+  },
+  headerTexts: { flexShrink: 1 },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: AppColors.gray25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { alignItems: 'center', paddingBottom: responsiveHeight(150) },
+  rowCard: {
+    width: CARD_WIDTH,
+    borderWidth: 1,
+    borderColor: AppColors.gray200,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 12,
+    backgroundColor: AppColors.white,
+  },
+  rowTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tick: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.gray300,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickOn: { backgroundColor: AppColors.deepIndigo, borderColor: AppColors.deepIndigo },
+  tickMark: { color: AppColors.white, fontSize: 14, lineHeight: 16 },
+  divider: { height: 1, backgroundColor: AppColors.gray200, marginTop: 12 },
+  endLabels: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: SCREEN_WIDTH - 80,
+    alignSelf: 'center',
+  },
+  saveBar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  save: { width: CARD_WIDTH, height: 53 },
+});
