@@ -25,7 +25,9 @@ export function splitPhoneNumber(
   for (const code of dialCodes) {
     if (code !== '' && code.length > best.length && number.startsWith(code)) best = code;
   }
-  if (best === '') return { dialCode: fallbackDialCode, digits: number };
+  if (best === '') {
+    return { dialCode: fallbackDialCode, digits: extractPhoneNumber(number, fallbackDialCode) };
+  }
   return { dialCode: best, digits: extractPhoneNumber(number, best) };
 }
 

@@ -1,28 +1,365 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 
 import AppText from '@/components/AppText';
-import Box from '@/components/Box';
+import Button from '@/components/Button';
 import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
+import BottomSheet from '@/components/onboarding/country/BottomSheet';
+import CountryDropdownModal from '@/components/onboarding/country/CountryDropdownModal';
+import { titleCase } from '@/components/onboarding/country/titleCase';
+import {
+  birthdayFromStored,
+  birthdayToStored,
+  sameCalendarDay,
+  today,
+} from '@/components/onboarding/steps/birthdayDate';
+import BirthdayPicker from '@/components/onboarding/steps/BirthdayPicker';
+import SelectRow from '@/components/onboarding/steps/SelectRow';
+import StepField from '@/components/onboarding/steps/StepField';
+import { useLatest } from '@/components/onboarding/steps/useLatest';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
+import { AppColors } from '@/constants/Colors';
+import { SCREEN_HEIGHT } from '@/constants/sizes';
+import { getText } from '@/constants/texts';
+import type { Dispatch, RootState } from '@/store/_store';
+import type { FieldUpdate } from '@/store/models/clinic';
+import type { PatientBaseData, UserProfile } from '@/store/models/userAccount';
+import { PatientDataSection } from '@/types/user';
+import { showAlert } from '@/utils/auth/showAlert';
+import { format_date_DDMMYYYY } from '@/utils/dates';
+import { logError, LogType } from '@/utils/logError';
 
-// Stands in the wizard until the step itself is built; lets the patient pass on.
+export type PersonalData = {
+  firstName: string;
+  lastName: string;
+  birthday: Date | null;
+  streetAndHouseNumber: string;
+  addressLine2: string;
+  city: string;
+  zip: string;
+  country: string;
+};
+
+type RequiredField =
+  'firstName' | 'lastName' | 'birthday' | 'streetAndHouseNumber' | 'city' | 'country';
+
+export const REQUIRED_MESSAGES: Record<RequiredField, string> = {
+  firstName: 'First name is required.',
+  lastName: 'Last name is required.',
+  birthday: 'Date of birth is required.',
+  streetAndHouseNumber: 'Address Line 1 is required.',
+  city: 'City is required.',
+  country: 'Country is required.',
+};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function personalDataOf(profile: UserProfile | undefined): PersonalData {
+  const base = profile?.patientBaseData ?? {};
+  return {
+    firstName: text(profile?.firstName),
+    lastName: text(profile?.lastName),
+    birthday: birthdayFromStored(base.birthday),
+    streetAndHouseNumber: text(base.streetAndHouseNumber),
+    addressLine2: text(base.addressLine2),
+    city: text(base.city),
+    zip: text(base.zip),
+    country: text(base.country),
+  };
+}
+
+/** The message of each empty required field; a text of blanks counts as filled. */
+export function missingFields(data: PersonalData): Partial<Record<RequiredField, string>> {
+  const missing: Partial<Record<RequiredField, string>> = {};
+  for (const field of Object.keys(REQUIRED_MESSAGES) as RequiredField[]) {
+    const value = data[field];
+    if (value === null || value === '') missing[field] = REQUIRED_MESSAGES[field];
+  }
+  return missing;
+}
+
+const BASE = PatientDataSection.PatientBaseData;
+const USERS = PatientDataSection.UserProfile;
+
+/** Every field that differs from what was saved, in the back end's order; one request holds them. */
+export function changedFields(saved: PersonalData, current: PersonalData): FieldUpdate[] {
+  const updates: FieldUpdate[] = [];
+  const add = (fieldName: string, value: unknown, dataSection: PatientDataSection) =>
+    updates.push({ fieldName, value, dataSection });
+  if (current.firstName !== saved.firstName) add('firstName', current.firstName, USERS);
+  if (current.lastName !== saved.lastName) add('lastName', current.lastName, USERS);
+  if (current.birthday && !sameCalendarDay(current.birthday, saved.birthday)) {
+    add('birthday', birthdayToStored(current.birthday), BASE);
+  }
+  if (current.city !== saved.city) add('city', current.city, BASE);
+  if (current.zip !== saved.zip) add('zip', current.zip, BASE);
+  if (current.streetAndHouseNumber !== saved.streetAndHouseNumber) {
+    add('streetAndHouseNumber', current.streetAndHouseNumber, BASE);
+  }
+  if (current.addressLine2 !== saved.addressLine2) add('addressLine2', current.addressLine2, BASE);
+  if (current.country !== saved.country) add('country', current.country, BASE);
+  return updates;
+}
+
+function baseDataWith(base: PatientBaseData | undefined, data: PersonalData): PatientBaseData {
+  return {
+    ...(base ?? {}),
+    streetAndHouseNumber: data.streetAndHouseNumber,
+    addressLine2: data.addressLine2,
+    city: data.city,
+    zip: data.zip,
+    country: data.country,
+    birthday: data.birthday ? birthdayToStored(data.birthday) : (base?.birthday ?? undefined),
+  };
+}
+
+/** Name, date of birth and address, as read from the card; saved once, on Continue. */
 export default function CollectUserInfo({
+  setStepCompleted,
+  onUpdateUserDetails,
   setContinueButtonElement,
   handleNextStepN,
 }: OnboardingStepProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const store = useStore<RootState>();
+  const texts = getText('en');
+  const login = texts.LOGIN_REGISTER;
+
+  // Read once: the card steps have just cached what the back end read from the card.
+  const [saved, setSaved] = useState<PersonalData>(() =>
+    personalDataOf(store.getState().userAccount.userProfile),
+  );
+  const [data, setData] = useState<PersonalData>(saved);
+  const [dateSheetOpen, setDateSheetOpen] = useState(false);
+  const [pickerDate, setPickerDate] = useState<Date>(() => saved.birthday ?? today());
+  const [countrySheetOpen, setCountrySheetOpen] = useState(false);
+  const saving = useRef(false);
+
+  const wizard = useLatest({
+    setStepCompleted,
+    onUpdateUserDetails,
+    setContinueButtonElement,
+    handleNextStepN,
+  });
+  const missing = missingFields(data);
+  const complete = Object.keys(missing).length === 0;
+
+  const edit = (field: keyof PersonalData, value: string | Date | null) => {
+    setData((current) => ({ ...current, [field]: value }));
+    wizard.current.setStepCompleted?.(false);
+  };
+
+  const handleContinue = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const profile = store.getState().userAccount.userProfile ?? {};
+      const updates = changedFields(saved, data);
+      if (updates.length > 0) {
+        try {
+          await dispatch.clinic.updateMultiplePatientDataFields({
+            patientRole: profile.roles,
+            params: { patientId: profile.id ?? '', updateFields: updates },
+          });
+        } catch (error) {
+          logError(error, LogType.ERROR, {
+            methodName: 'handleUpdatePatientData',
+            additionalInfo: login.UPDATE_PATIENT_DATA_ERROR,
+          });
+          showAlert('Failed to update patient data.', '');
+          return;
+        }
+      }
+      const patientBaseData = baseDataWith(profile.patientBaseData, data);
+      // The cache follows what was saved, so the step shown again starts from it.
+      await dispatch.userAccount.updateUserProfile({
+        ...profile,
+        firstName: data.firstName,
+        lastName: data.lastName,
+        patientBaseData,
+      });
+      setSaved(data);
+      wizard.current.onUpdateUserDetails?.({
+        firstName: data.firstName,
+        lastName: data.lastName,
+        patientBaseData,
+      });
+      wizard.current.handleNextStepN?.();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const continueRef = useLatest(handleContinue);
   useEffect(() => {
-    setContinueButtonElement?.(
+    if (!complete) {
+      wizard.current.setContinueButtonElement?.(null);
+      return;
+    }
+    wizard.current.setContinueButtonElement?.(
       <BuildContinueButton
-        testID="onboarding-placeholder-continue"
-        continueButtonText="Continue"
-        handleNextStep={() => handleNextStepN?.()}
+        testID="personal-data-continue"
+        continueButtonText={login.CONTINUE_BTN_TEXT}
+        handleNextStep={() => void continueRef.current()}
       />,
     );
-  }, [setContinueButtonElement, handleNextStepN]);
+  }, [complete, login.CONTINUE_BTN_TEXT, wizard, continueRef]);
+
+  const openDateSheet = () => {
+    setPickerDate(data.birthday ?? today());
+    setDateSheetOpen(true);
+  };
+  const closeDateSheet = () => {
+    setDateSheetOpen(false);
+    setPickerDate(data.birthday ?? today());
+  };
+  const saveDate = () => {
+    edit('birthday', pickerDate);
+    setDateSheetOpen(false);
+  };
 
   return (
-    <Box flex center testID="onboarding-step-CollectUserInfo">
-      <AppText size={18}>Personal data</AppText>
-    </Box>
+    <ScrollView
+      testID="personal-data-step"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.screen}
+    >
+      <AppText size={28} secondary textAlign="center">
+        {login.COLLECT_USER_INFO}
+      </AppText>
+      <AppText textAlign="center" color={AppColors.lightText} mt={8} mb={24}>
+        {login.PERSONAL_DATA_CHECK}
+      </AppText>
+
+      <StepField
+        testID="personal-data-first-name"
+        label={login.FIRST_NAME}
+        required
+        placeholder={login.FIRST_NAME}
+        value={data.firstName}
+        onChangeText={(value) => edit('firstName', value)}
+        error={missing.firstName}
+      />
+      <StepField
+        testID="personal-data-last-name"
+        label={login.LAST_NAME}
+        required
+        placeholder={login.LASTNAME_HEADER}
+        value={data.lastName}
+        onChangeText={(value) => edit('lastName', value)}
+        error={missing.lastName}
+      />
+      <View style={styles.block}>
+        <SelectRow
+          testID="personal-data-birthday"
+          label={`${login.DATE_OF_BIRTH}*`}
+          value={format_date_DDMMYYYY(data.birthday)}
+          onPress={openDateSheet}
+        />
+        {missing.birthday ? (
+          <AppText size={13} color={AppColors.error600} mt={4}>
+            {missing.birthday}
+          </AppText>
+        ) : null}
+      </View>
+      <StepField
+        testID="personal-data-address-1"
+        label={texts.SETTINGS.ADDRESS_LINE_ONE}
+        required
+        value={data.streetAndHouseNumber}
+        onChangeText={(value) => edit('streetAndHouseNumber', value)}
+        error={missing.streetAndHouseNumber}
+      />
+      <StepField
+        testID="personal-data-address-2"
+        label={texts.SETTINGS.ADDRESS_LINE_TWO}
+        value={data.addressLine2}
+        onChangeText={(value) => edit('addressLine2', value)}
+      />
+      <View style={styles.block}>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <StepField
+              testID="personal-data-city"
+              label={login.CITY}
+              required
+              value={data.city}
+              onChangeText={(value) => edit('city', value)}
+            />
+          </View>
+          <View style={styles.half}>
+            <StepField
+              testID="personal-data-zip"
+              label={texts.SETTINGS.POSTCODE}
+              value={data.zip}
+              onChangeText={(value) => edit('zip', value)}
+            />
+          </View>
+        </View>
+        {missing.city ? (
+          <AppText size={13} color={AppColors.error600} mt={-10} mb={14}>
+            {missing.city}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={styles.block}>
+        <SelectRow
+          testID="personal-data-country"
+          label={`${texts.SETTINGS.COUNTRY}*`}
+          value={titleCase(data.country)}
+          onPress={() => setCountrySheetOpen(true)}
+        />
+        {missing.country ? (
+          <AppText size={13} color={AppColors.error600} mt={4}>
+            {missing.country}
+          </AppText>
+        ) : null}
+      </View>
+
+      <BottomSheet
+        testID="birthday-sheet"
+        visible={dateSheetOpen}
+        title={login.DATE_OF_BIRTH}
+        onClose={closeDateSheet}
+        height={SCREEN_HEIGHT / 2 + 50}
+        backgroundColor={AppColors.gray25}
+      >
+        <View style={styles.picker}>
+          <BirthdayPicker value={pickerDate} onChange={setPickerDate} />
+        </View>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Button
+              testID="birthday-reset"
+              label={login.reset}
+              onPress={() => setPickerDate(today())}
+            />
+          </View>
+          <View style={styles.half}>
+            <Button
+              testID="birthday-save"
+              variant="secondary"
+              label={login.SAVES_CHANGES}
+              onPress={saveDate}
+            />
+          </View>
+        </View>
+      </BottomSheet>
+      <CountryDropdownModal
+        isModalOpen={countrySheetOpen}
+        setIsModalOpen={setCountrySheetOpen}
+        handleCountryChange={(country) => edit('country', country)}
+        selectedCountry={data.country}
+      />
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  block: { marginBottom: 14 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  half: { flex: 1 },
+  picker: { flex: 1, justifyContent: 'center' },
+});

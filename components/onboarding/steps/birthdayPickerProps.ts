@@ -1,0 +1,4 @@
+export type BirthdayPickerProps = {
+  value: Date;
+  onChange: (date: Date) => void;
+};
