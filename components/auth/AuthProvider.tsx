@@ -51,6 +51,8 @@ import { auth } from '@/utils/auth/firebase';
 import { AUTH_TOKEN_KEY } from '@/utils/auth/storageKeys';
 import { deviceStorage, getAllKeys } from '@/utils/deviceStorage';
 import { logError, LogType } from '@/utils/logError';
+import { clearPushToken } from '@/utils/notifications/pushNotifications';
+import usePushTokenSync from '@/utils/notifications/usePushTokenSync';
 
 const TEXTS = getText('en').LOGIN_REGISTER;
 export const LOGIN_AUTHORIZATION_ERROR: string = TEXTS.LOGIN_AUTHORIZATION_ERROR;
@@ -155,6 +157,8 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
     };
     clearTimers();
     tokenExpiresAt.current = null;
+    // Push notifications: this phone stops receiving the signed-out patient's reminders.
+    await step(() => clearPushToken(dispatch, store.getState().userAccount.userProfile));
     // A failed removal is logged by the device store.
     await deviceStorage.removeItem(AUTH_TOKEN_KEY).catch(() => undefined);
     await step(() => nav.current.replace(SIGNIN));
@@ -166,7 +170,10 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
     await step(() => dispatch({ type: RESET_APP }));
     setUser(null);
     setSessionOpen(false);
-  }, [clearTimers, dispatch]);
+  }, [clearTimers, dispatch, store]);
+
+  // Push notifications: foreground presentation at every start, token kept current.
+  usePushTokenSync(userProfile);
 
   // The refresh and its re-arming call each other through these.
   const scheduleRef = useRef<(serviceUser: User) => Promise<void>>(async () => undefined);

@@ -112,9 +112,15 @@ export async function updateToken(
  * Removes this phone's token from the signed-out patient's record, so a shared phone stops
  * receiving her reminders. Best effort: it never throws and gives up after a short wait.
  */
-export async function clearPushToken(dispatch: Dispatch, profile: UserProfile): Promise<void> {
+export async function clearPushToken(
+  dispatch: Dispatch,
+  profile: UserProfile | null | undefined,
+): Promise<void> {
   const patientId = pushTokenPatientId(profile);
-  if (!patientId) return;
+  // Only a patient's own record holds a token of hers.
+  const roles: unknown = profile?.roles;
+  const isPatient = roles === undefined || (Array.isArray(roles) && roles.includes('PATIENT'));
+  if (!patientId || !isPatient) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, CLEAR_TOKEN_TIMEOUT_MS);

@@ -56,7 +56,11 @@ export default function usePushTokenSync(profile: UserProfile | null | undefined
     }
     return () => {
       active = false;
-      subscription?.remove();
+      try {
+        subscription?.remove();
+      } catch (error) {
+        logError(error, LogType.ERROR, { methodName: 'syncPushToken' });
+      }
     };
     // The saved token is read once per patient: our own write must not start another round.
     // eslint-disable-next-line react-hooks/exhaustive-deps
