@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import {
+  appStoreLink,
+  appStoreLookupUrl,
+  isNewerVersion,
+  playStoreLink,
+  storeVersionFromLookup,
+} from '@/components/home/appUpdate';
+import { useForceAppUpdate } from '@/components/home/useForceAppUpdate';
+import { logError } from '@/utils/logError';
+
+// The store services and the installed app's information exist only on a phone.
+let mockInstalled: string | null = '1.9.0';
+jest.mock('expo-application', () => ({
+  get nativeApplicationVersion() {
+    return mockInstalled;
+  },
+  applicationId: 'com.example.tavi',
+}));
+const mockCheckNeedsUpdate = jest.fn();
+jest.mock('sp-react-native-in-app-updates', () => ({
+  __esModule: true,
+  IAUAvailabilityStatus: { UNKNOWN: 0, UNAVAILABLE: 1, AVAILABLE: 2, DEVELOPER_TRIGGERED: 3 },
+  default: jest.fn().mockImplementation(() => ({ checkNeedsUpdate: mockCheckNeedsUpdate })),
+}));
+jest.mock('@/constants/config', () => {
+  const actual = jest.requireActual('@/constants/config');
+  return { ...actual, LINKS: { ...actual.LINKS, appStoreId: '123456' } };
+});
+jest.mock('@/utils/logError', () => ({
+  ...jest.requireActual('@/utils/logError'),
+  logError: jest.fn(),
+}));
+
+describe('version comparison', () => {
+  it.each([
+    ['1.10.0', '1.9.0', true],
+    ['1.9.1', '1.10.0', false],
+    ['1.9.0', '1.9.0', false],
+    ['2.0', '1.99.99', true],
+    ['1.2', '1.2.0', false],
+    ['1.2.1', '1.2', true],
+    ['1.0.0', '1.0.1', false],
+    ['', '1.0.0', false],
+    ['1.0.0', '', false],
+    ['1.0.0-beta', '0.9.0', false],
+    [null, '1.0.0', false],
+  ])('store %p against installed %p: newer %p', (store, installed, newer) => {
+    expect(isNewerVersion(store, installed)).toBe(newer);
+  });
+
+  it.each([
+    [{ results: [{ version: '1.4.0' }] }, '1.4.0'],
+    [{ results: [] }, null],
+    [{ results: [{}] }, null],
+    [{}, null],
+    [null, null],
+  ])('reads the lookup answer %j as %p', (body, version) => {
+    expect(storeVersionFromLookup(body)).toBe(version);
+  });
+
+  it('builds the store addresses, the id escaped', () => {
+    expect(appStoreLookupUrl('123456')).toBe(
+      'https://itunes.apple.com/lookup?id=123456&country=us',
+    );
+    expect(appStoreLookupUrl('1&x=2', 'de')).toBe(
+      'https://itunes.apple.com/lookup?id=1%26x%3D2&country=de',
+    );
+    expect(playStoreLink('com.example.tavi')).toBe(
+      'https://play.google.com/store/apps/details?id=com.example.tavi',
+    );
+    expect(appStoreLink('123456')).toBe('https://apps.apple.com/app/id123456');
+  });
+});
+
+function Host() {
+  return useForceAppUpdate();
+}
+
+describe('useForceAppUpdate', () => {
+  let fetchSpy: jest.SpyInstance;
+  const lookupAnswers = (body: unknown, ok = true) =>
+    fetchSpy.mockResolvedValue({ ok, status: ok ? 200 : 503, json: async () => body } as never);
+
+  beforeEach(() => {
+    mockInstalled = '1.9.0';
+    (logError as jest.Mock).mockClear();
+    fetchSpy = jest.spyOn(globalThis, 'fetch');
+    // Linking may already be a mock of the test preset, which keeps its calls across spies.
+    jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Platform.OS = 'ios';
+  });
+
+  const settle = () => act(async () => {});
+
+  it('offers the App Store page when the store holds a newer version, once', async () => {
+    lookupAnswers({ results: [{ version: '1.10.0' }] });
+    const view = render(<Host />);
+    await screen.findByText('Update Available');
+    expect(fetchSpy).toHaveBeenCalledWith('https://itunes.apple.com/lookup?id=123456&country=us');
+    fireEvent.press(screen.getByTestId('update-prompt-button'));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith('https://apps.apple.com/app/id123456'),
+    );
+    await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
+    view.rerender(<Host />);
+    await settle();
+    expect(screen.queryByText('Update Available')).toBeNull();
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['equal versions', { results: [{ version: '1.9.0' }] }],
+    ['an older store version', { results: [{ version: '1.8.9' }] }],
+    ['an empty result list', { results: [] }],
+  ])('shows nothing for %s', async (_name, body) => {
+    lookupAnswers(body);
+    render(<Host />);
+    await settle();
+    expect(screen.queryByText('Update Available')).toBeNull();
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed lookup once and shows nothing', async () => {
+    fetchSpy.mockRejectedValue(new TypeError('Network request failed'));
+    render(<Host />);
+    await settle();
+    expect(screen.queryByText('Update Available')).toBeNull();
+    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logError).toHaveBeenCalledWith(expect.any(TypeError), 'error', {
+      methodName: 'checkUpdate',
+      additionalInfo: 'Error checking for app updates',
+    });
+  });
+
+  it('closes on a tap of the backdrop without opening anything', async () => {
+    lookupAnswers({ results: [{ version: '2.0.0' }] });
+    render(<Host />);
+    await screen.findByText('Update Available');
+    fireEvent.press(screen.getByTestId('update-prompt-backdrop'));
+    expect(screen.queryByText('Update Available')).toBeNull();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('closes without a log when the store link cannot be opened, and logs a failed opening', async () => {
+    lookupAnswers({ results: [{ version: '2.0.0' }] });
+    (Linking.canOpenURL as jest.Mock).mockResolvedValueOnce(false);
+    const first = render(<Host />);
+    await screen.findByText('Update Available');
+    fireEvent.press(screen.getByTestId('update-prompt-button'));
+    await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
+    first.unmount();
+
+    (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('no store'));
+    render(<Host />);
+    await screen.findByText('Update Available');
+    fireEvent.press(screen.getByTestId('update-prompt-button'));
+    await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
+    expect(logError).toHaveBeenCalledWith(expect.any(Error), 'error', {
+      methodName: 'onPressLink',
+      additionalInfo: 'Failed to open store URL: https://apps.apple.com/app/id123456',
+    });
+  });
+
+  it('asks the in-app update service on Android and opens Google Play', async () => {
+    Platform.OS = 'android';
+    mockCheckNeedsUpdate.mockResolvedValueOnce({
+      shouldUpdate: true,
+      other: { updateAvailability: 2 },
+    });
+    render(<Host />);
+    await screen.findByText('Update Available');
+    fireEvent.press(screen.getByTestId('update-prompt-button'));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith(
+        'https://play.google.com/store/apps/details?id=com.example.tavi',
+      ),
+    );
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing on Android without an available update', async () => {
+    Platform.OS = 'android';
+    mockCheckNeedsUpdate.mockResolvedValueOnce({
+      shouldUpdate: false,
+      other: { updateAvailability: 1 },
+    });
+    render(<Host />);
+    await settle();
+    expect(screen.queryByText('Update Available')).toBeNull();
+  });
+});
