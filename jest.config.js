@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Each worker gets its own local back end (jest/globalSetup.js); a few are enough.
+  maxWorkers: 4,
   setupFiles: ['./jest.setup.ts'],
   globalSetup: './jest/globalSetup.js',
   globalTeardown: './jest/globalTeardown.js',
