@@ -46,13 +46,17 @@ export function allowsSignInAnyway(error: unknown): boolean {
   return SIGN_IN_ANYWAY.some((code) => texts.some((text) => text.includes(code)));
 }
 
+// Stand-ins of the failure mapping for an answer that named nothing; their texts are no help.
+const FALLBACK_CODES = new Set(['UNDEFINED_ERROR_CODE', 'UNDEFINED_ERROR_MESSAGE']);
+
+const codeText = (code: string): string | undefined =>
+  FALLBACK_CODES.has(code) ? undefined : lookupText(TEXTS, code);
+
 /** The text for a refused registration: the code's own text, else a general one. */
 export function registrationFailureText(error: unknown): string {
   const failure = (error ?? {}) as { message?: unknown; errorCode?: unknown };
   return (
-    lookupText(TEXTS, textOf(failure.errorCode)) ??
-    lookupText(TEXTS, textOf(failure.message)) ??
-    TEXTS.UNKNOWN_ERROR
+    codeText(textOf(failure.errorCode)) ?? codeText(textOf(failure.message)) ?? TEXTS.UNKNOWN_ERROR
   );
 }
 

@@ -102,8 +102,12 @@ describe('invitation data', () => {
   });
 
   it('reads the sign-up link alone, first values of repeated parameters', () => {
-    expect(
-      deepLinkFromParams({ token: ['t1', 't2'], email: 'a@b.de', role: 'PATIENT' }),
-    ).toEqual({ email: 'a@b.de', firstName: '', lastName: '', role: 'PATIENT', token: 't1' });
+    expect(deepLinkFromParams({ token: ['t1', 't2'], email: 'a@b.de', role: 'PATIENT' })).toEqual({
+      email: 'a@b.de',
+      firstName: '',
+      lastName: '',
+      role: 'PATIENT',
+      token: 't1',
+    });
   });
 });
