@@ -1,28 +1,269 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import AppText from '@/components/AppText';
-import Box from '@/components/Box';
+import Button from '@/components/Button';
+import DynamicIcon from '@/components/DynamicIcon';
 import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
+import BottomSheet from '@/components/onboarding/country/BottomSheet';
+import DialCodeRows from '@/components/onboarding/country/DialCodeRows';
+import { ALL_DIAL_CODES, entryForDialCode } from '@/components/onboarding/steps/phoneDefaults';
+import PhoneLine from '@/components/onboarding/steps/PhoneLine';
+import StepField, { stepFieldStyles } from '@/components/onboarding/steps/StepField';
+import { useLatest } from '@/components/onboarding/steps/useLatest';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
+import { AppColors } from '@/constants/Colors';
+import { dialingCountries, platformCountries, type DialingCountry } from '@/constants/phone';
+import { SCREEN_HEIGHT } from '@/constants/sizes';
+import { getText } from '@/constants/texts';
+import type { Dispatch, RootState } from '@/store/_store';
+import { PatientDataSection } from '@/types/user';
+import { showAlert } from '@/utils/auth/showAlert';
+import { logError, LogType } from '@/utils/logError';
+import { splitPhoneNumber } from '@/utils/phone';
 
-// Stands in the wizard until the step itself is built; lets the patient pass on.
+type StoredContact = {
+  fullName?: unknown;
+  relationToPatient?: unknown;
+  phoneNumber?: unknown;
+  phoneCountryCode?: unknown;
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The entries a search shows: the published list alone, or its names containing the text. */
+export function searchDialingCountries(search: string): readonly DialingCountry[] {
+  if (search === '') return platformCountries;
+  const needle = search.toLowerCase();
+  return platformCountries.filter((entry) => entry.name.toLowerCase().includes(needle));
+}
+
+/** The stored contact's number split by the dial code that starts it, with its entry. */
+export function contactPhoneOf(contact: StoredContact): { entry: DialingCountry; digits: string } {
+  const head = dialingCountries[0];
+  const assumed = text(contact.phoneCountryCode).trim() || head.dialCode;
+  const { dialCode, digits } = splitPhoneNumber(
+    text(contact.phoneNumber).trim(),
+    ALL_DIAL_CODES,
+    assumed,
+  );
+  return { entry: entryForDialCode(dialingCountries, dialCode, head), digits };
+}
+
+/** Who to call in an emergency: name, relation and a phone number with its dial code. */
 export default function EmergencyContact({
+  userDetails,
+  setStepCompleted,
+  onUpdateUserDetails,
   setContinueButtonElement,
   handleNextStepN,
 }: OnboardingStepProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const store = useStore<RootState>();
+  const profile = useSelector((state: RootState) => state.userAccount.userProfile);
+  const texts = getText('en').LOGIN_REGISTER;
+  const record = userDetails?.patientBaseData ?? {};
+  const stored: StoredContact = (record.emergencyContact as StoredContact | undefined) ?? {};
+
+  const [fullName, setFullName] = useState(() => text(stored.fullName));
+  const [relation, setRelation] = useState(() => text(stored.relationToPatient));
+  const [initialPhone] = useState(() => contactPhoneOf(stored));
+  const [entry, setEntry] = useState<DialingCountry>(initialPhone.entry);
+  const [digits, setDigits] = useState(initialPhone.digits);
+  const [pending, setPending] = useState<DialingCountry>(initialPhone.entry);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [shown, setShown] = useState<readonly DialingCountry[]>(dialingCountries);
+  const saving = useRef(false);
+  const wizard = useLatest({
+    setStepCompleted,
+    onUpdateUserDetails,
+    setContinueButtonElement,
+    handleNextStepN,
+    record,
+  });
+
+  const contactOf = () => {
+    if (!entry.dialCode) {
+      logError('Country has no dial code', LogType.WARNING, {
+        methodName: 'EmergencyContact',
+        additionalInfo: JSON.stringify(entry),
+      });
+    }
+    return { fullName, relationToPatient: relation, phoneNumber: `${entry.dialCode}${digits}` };
+  };
+
+  const edited =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      wizard.current.setStepCompleted?.(false);
+    };
+
+  const handleContinue = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const emergencyContact = contactOf();
+      try {
+        await dispatch.clinic.updateMultiplePatientDataFields({
+          patientRole: profile?.roles,
+          params: {
+            patientId: profile?.id ?? '',
+            updateFields: [
+              {
+                fieldName: 'emergencyContact',
+                value: emergencyContact,
+                dataSection: PatientDataSection.PatientBaseData,
+              },
+            ],
+          },
+        });
+      } catch (error) {
+        logError(error, LogType.ERROR, {
+          methodName: 'handleContinue',
+          additionalInfo: 'Error updating emergency contact details',
+        });
+        showAlert('Failed to update patient data.', '');
+        return;
+      }
+      const cached = store.getState().userAccount.userProfile ?? {};
+      await dispatch.userAccount.updateUserProfile({
+        ...cached,
+        patientBaseData: { ...(cached.patientBaseData ?? {}), emergencyContact },
+      });
+      wizard.current.handleNextStepN?.();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const continueRef = useLatest(handleContinue);
+  const contactRef = useLatest(contactOf);
+  const complete = fullName !== '' && relation !== '' && digits !== '';
   useEffect(() => {
-    setContinueButtonElement?.(
+    if (!complete) {
+      wizard.current.setStepCompleted?.(false);
+      wizard.current.setContinueButtonElement?.(null);
+      return;
+    }
+    wizard.current.onUpdateUserDetails?.({
+      patientBaseData: { ...wizard.current.record, emergencyContact: contactRef.current() },
+    });
+    wizard.current.setContinueButtonElement?.(
       <BuildContinueButton
-        testID="onboarding-placeholder-continue"
-        continueButtonText="Continue"
-        handleNextStep={() => handleNextStepN?.()}
+        testID="emergency-step-continue"
+        continueButtonText={texts.CONTINUE_BTN_TEXT}
+        handleNextStep={() => void continueRef.current()}
       />,
     );
-  }, [setContinueButtonElement, handleNextStepN]);
+  }, [
+    complete,
+    fullName,
+    relation,
+    digits,
+    entry,
+    texts.CONTINUE_BTN_TEXT,
+    wizard,
+    continueRef,
+    contactRef,
+  ]);
+
+  const closeSheet = () => {
+    setSheetOpen(false);
+    setPending(entry);
+  };
+  const saveSheet = () => {
+    setSheetOpen(false);
+    setEntry(pending);
+    wizard.current.setStepCompleted?.(false);
+  };
+  const changeSearch = (value: string) => {
+    setSearch(value);
+    setShown(searchDialingCountries(value));
+  };
 
   return (
-    <Box flex center testID="onboarding-step-EmergencyContact">
-      <AppText size={18}>Emergency contact</AppText>
-    </Box>
+    <ScrollView
+      testID="emergency-step"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.screen}
+    >
+      <AppText size={28} secondary textAlign="center" mb={28}>
+        {texts.emergency_contact_text}
+      </AppText>
+      <StepField
+        testID="emergency-full-name"
+        label={texts.FULL_NAME}
+        required
+        placeholder={texts.FULL_NAME}
+        value={fullName}
+        onChangeText={edited(setFullName)}
+      />
+      <StepField
+        testID="emergency-relation"
+        label={texts.RELATION_TO_YOU}
+        required
+        placeholder={texts.FAMILY_RELATION_TEXT}
+        keyboardType="default"
+        value={relation}
+        onChangeText={edited(setRelation)}
+      />
+      <PhoneLine
+        testID="emergency-phone"
+        label={`${texts.phone_number}*`}
+        entry={entry}
+        digits={digits}
+        keyboardType="numeric"
+        fieldWidth="65%"
+        onOpenDialCodes={() => setSheetOpen(true)}
+        onChangeDigits={edited(setDigits)}
+      />
+      <BottomSheet
+        testID="emergency-dial-code-sheet"
+        visible={sheetOpen}
+        title={texts.COUNTRY_CODE}
+        onClose={closeSheet}
+        height={SCREEN_HEIGHT / 2 + 60}
+      >
+        <View style={styles.search}>
+          <DynamicIcon name="SearchIcon" size={18} color={AppColors.lightText} />
+          <TextInput
+            testID="emergency-dial-code-search"
+            value={search}
+            onChangeText={changeSearch}
+            placeholder="Search"
+            placeholderTextColor={AppColors.gray300}
+            returnKeyType="done"
+            style={[stepFieldStyles.input, styles.searchInput]}
+          />
+        </View>
+        <View style={styles.list}>
+          <DialCodeRows entries={shown} marked={pending} onSelect={setPending} />
+        </View>
+        <Button
+          testID="emergency-dial-code-save"
+          variant="secondary"
+          label={texts.SAVES_CHANGES}
+          onPress={saveSheet}
+        />
+      </BottomSheet>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.gray200,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    marginBottom: 12,
+  },
+  searchInput: { flex: 1, marginLeft: 8, paddingVertical: 10 },
+  list: { flex: 1, marginBottom: 12 },
+});

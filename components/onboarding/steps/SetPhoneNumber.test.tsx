@@ -1,0 +1,120 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import SetPhoneNumber, { phoneStateOf } from '@/components/onboarding/steps/SetPhoneNumber';
+import { invitation, renderStep } from '@/components/onboarding/steps/stepHarness';
+import {
+  backendDb,
+  DEMO_PATIENT,
+  demoPatientToken,
+  failNext,
+  resetBackend,
+} from '@/test-utils/backend';
+import { createTestStore, type TestStore } from '@/test-utils/store';
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+let token: string;
+let store: TestStore;
+
+beforeAll(async () => {
+  token = await demoPatientToken();
+});
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await resetBackend();
+  store = await createTestStore(token);
+  await store.dispatch.userAccount.getUserById({ user: { uid: DEMO_PATIENT.uid } as never });
+});
+
+const storedBase = async () => (await backendDb()).patients[DEMO_PATIENT.uid].patientBaseData;
+const dialButton = (line: string) => screen.getByTestId(`phone-${line}-dial-code`);
+
+describe('phoneStateOf', () => {
+  it.each([
+    ['a stored +49 number', '+4915112345678', '+49', 'DE', '15112345678'],
+    ['a number saved with another code than assumed', '+447700900123', '+49', 'GB', '7700900123'],
+    ['a bare code', '+49', '+49', 'DE', ''],
+    ['nothing stored', undefined, undefined, 'DE', ''],
+  ])('%s', (_case, stored, code, region, digits) => {
+    const state = phoneStateOf(stored, code);
+    expect(state.entry.code).toBe(region);
+    expect(state.digits).toBe(digits);
+  });
+});
+
+describe('SetPhoneNumber', () => {
+  it('a fresh record: both lines on the +49 default with its mask, and no Continue', () => {
+    const { spies } = renderStep(SetPhoneNumber, store, invitation({}));
+    expect(dialButton('primary')).toHaveTextContent(/\+49/);
+    expect(dialButton('secondary')).toHaveTextContent(/\+49/);
+    expect(screen.queryByTestId('phone-step-continue')).toBeNull();
+    expect(spies.setStepCompleted).toHaveBeenLastCalledWith(false);
+    expect(screen.getByTestId('phone-primary').props.keyboardType).toBe('numeric');
+    expect(screen.getByTestId('phone-secondary').props.keyboardType).toBe('phone-pad');
+  });
+
+  it('one digit shows Continue; Continue saves both numbers, an empty secondary as ""', async () => {
+    const { spies } = renderStep(SetPhoneNumber, store, invitation({}));
+    fireEvent.changeText(screen.getByTestId('phone-primary'), '151 1234-5678');
+    expect(screen.getByTestId('phone-primary').props.value).toBe('151 12345678');
+    fireEvent.press(screen.getByTestId('phone-step-continue'));
+    await waitFor(() => expect(spies.handleNextStepN).toHaveBeenCalledTimes(1));
+    expect(await storedBase()).toMatchObject({
+      phoneNumber: '+4915112345678',
+      secondaryPhoneNumber: '',
+    });
+    expect(spies.onUpdateUserDetails).toHaveBeenLastCalledWith({
+      patientBaseData: { phoneNumber: '+4915112345678', secondaryPhoneNumber: '' },
+    });
+  });
+
+  it('shown again, a saved number keeps its own dial code and is not prefixed twice', async () => {
+    const record = {
+      phoneNumber: '+447700900123',
+      phoneCountryCode: '+49',
+      secondaryPhoneNumber: '',
+    };
+    const { spies } = renderStep(SetPhoneNumber, store, invitation(record));
+    expect(dialButton('primary')).toHaveTextContent(/\+44/);
+    expect(screen.getByTestId('phone-primary').props.value).toBe('(770) 0900 123');
+    fireEvent.press(screen.getByTestId('phone-step-continue'));
+    await waitFor(() => expect(spies.handleNextStepN).toHaveBeenCalled());
+    expect((await storedBase()).phoneNumber).toBe('+447700900123');
+  });
+
+  it('the secondary sheet changes only the secondary dial code; GB takes the UK mask', async () => {
+    const record = { phoneNumber: '+4915112345678', phoneCountryCode: '+49' };
+    const { spies } = renderStep(SetPhoneNumber, store, invitation(record));
+    fireEvent.press(dialButton('secondary'));
+    fireEvent.press(screen.getByTestId('dial-code-row-0'));
+    expect(screen.queryByTestId('phone-dial-code-sheet')).toBeNull();
+    expect(dialButton('secondary')).toHaveTextContent(/\+44/);
+    expect(dialButton('primary')).toHaveTextContent(/\+49/);
+    fireEvent.changeText(screen.getByTestId('phone-secondary'), '07700 900123');
+    fireEvent.press(screen.getByTestId('phone-step-continue'));
+    await waitFor(() => expect(spies.handleNextStepN).toHaveBeenCalled());
+    expect(await storedBase()).toMatchObject({
+      phoneNumber: '+4915112345678',
+      secondaryPhoneNumber: '+4407700900123',
+    });
+  });
+
+  it('marks the number’s entry on two rows where it stands twice', () => {
+    renderStep(SetPhoneNumber, store, invitation({ phoneNumber: '+447700900123' }));
+    fireEvent.press(dialButton('primary'));
+    expect(screen.getByTestId('dial-code-row-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('dial-code-row-1').props.accessibilityState.selected).toBe(false);
+  });
+
+  it('a failed save says so and stays on the step', async () => {
+    await failNext({ path: '/v1/patient/multiple-fields', status: 500, body: { errorCode: 'X' } });
+    const { spies } = renderStep(
+      SetPhoneNumber,
+      store,
+      invitation({ phoneNumber: '+4915112345678' }),
+    );
+    fireEvent.press(screen.getByTestId('phone-step-continue'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to update patient data.', ''));
+    expect(spies.handleNextStepN).not.toHaveBeenCalled();
+  });
+});
