@@ -1,5 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
 
 import { AppColors } from '@/constants/Colors';
 
@@ -22,6 +30,16 @@ export default function SplashDrawing() {
           strokeWidth={12}
           strokeLinecap="round"
         />
+        <SvgText
+          x="195"
+          y="500"
+          fill={AppColors.primaryPurple}
+          fontSize="32"
+          fontWeight="bold"
+          textAnchor="middle"
+        >
+          tavi
+        </SvgText>
       </Svg>
     </View>
   );

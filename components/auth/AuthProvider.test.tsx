@@ -1,0 +1,428 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { signOut } from 'firebase/auth';
+import { Alert, AppState } from 'react-native';
+import { Provider } from 'react-redux';
+
+import {
+  AuthProvider,
+  useAuth,
+  type AuthContextValue,
+  type LoginResult,
+} from '@/components/auth/AuthProvider';
+import { store, RESET_APP } from '@/store/_store';
+import type { UserProfile } from '@/store/models/userAccount';
+import { DEMO_DOCTOR, DEMO_PATIENT, failNext, resetBackend } from '@/test-utils/backend';
+import { auth } from '@/utils/auth/firebase';
+import { deviceStorage, getAllKeys } from '@/utils/deviceStorage';
+
+// The provider is handed its navigation; the real router needs a mounted navigator.
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
+
+jest.mock('expo-local-authentication', () => ({
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  hasHardwareAsync: jest.fn(async () => true),
+  isEnrolledAsync: jest.fn(async () => true),
+  supportedAuthenticationTypesAsync: jest.fn(async () => [1, 2]),
+  authenticateAsync: jest.fn(async () => ({ success: true })),
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LocalAuthentication = require('expo-local-authentication');
+
+// React Native's test setup swaps in a bare `performance`; the fetch used against the emulator
+// reports resource timing through it.
+if (typeof (performance as { markResourceTiming?: unknown }).markResourceTiming !== 'function') {
+  Object.assign(performance, { markResourceTiming: () => undefined });
+}
+
+const MINUTE = 60_000;
+// Captured before any test fakes the clock.
+const realSetTimeout = globalThis.setTimeout;
+const TOKEN_ENDPOINT = 'securetoken.googleapis.com/v1/token';
+
+let context: AuthContextValue;
+function Probe() {
+  // Hands the context out to the test body.
+  // eslint-disable-next-line react-hooks/globals
+  context = useAuth();
+  return null;
+}
+
+const navigation = { push: jest.fn(), replace: jest.fn() };
+let view: ReturnType<typeof render> | undefined;
+let fetchSpy: jest.SpyInstance;
+
+async function mount() {
+  view = render(
+    <Provider store={store}>
+      <AuthProvider navigation={navigation}>
+        <Probe />
+      </AuthProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(context.loading).toBe(false));
+}
+
+async function login(email: string, password: string): Promise<LoginResult> {
+  let result: LoginResult = { success: false };
+  await act(async () => {
+    result = await context.login(email, password);
+  });
+  return result;
+}
+
+const tokenRefreshes = () =>
+  fetchSpy.mock.calls.filter(([url]) => String(url).includes(TOKEN_ENDPOINT)).length;
+
+/** Answers the next token refresh as the service would for a refused or unreachable session. */
+function failNextTokenRefresh(kind: 'network' | 'disabled') {
+  const realFetch = fetchSpy.getMockImplementation()!;
+  fetchSpy.mockImplementationOnce(async (url: unknown, init?: unknown) => {
+    if (!String(url).includes(TOKEN_ENDPOINT)) return realFetch(url as never, init as never);
+    if (kind === 'network') throw new TypeError('Failed to fetch');
+    return new Response(JSON.stringify({ error: { code: 400, message: 'USER_DISABLED' } }), {
+      status: 400,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  });
+}
+
+const fakeClock = () =>
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+  });
+
+beforeEach(async () => {
+  await resetBackend();
+  navigation.push.mockClear();
+  navigation.replace.mockClear();
+  const realFetch = globalThis.fetch;
+  fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(realFetch);
+});
+
+afterEach(async () => {
+  view?.unmount();
+  view = undefined;
+  await signOut(auth);
+  store.dispatch({ type: RESET_APP });
+  for (const key of getAllKeys()) await deviceStorage.removeItem(key);
+  fetchSpy.mockRestore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AuthProvider', () => {
+  it('throws outside the provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Probe />)).toThrow('useAuth must be used within an AuthProvider');
+  });
+
+  it('signs a patient in: token stored, tabs opened once, profile taken as the user', async () => {
+    await mount();
+    expect(context.user).toBeNull();
+    expect(context.isSessionOpen).toBe(false);
+
+    const result = await login(DEMO_PATIENT.email, DEMO_PATIENT.password);
+
+    expect(result).toEqual({ success: true });
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledWith('/(tabs)');
+    expect(context.isSessionOpen).toBe(true);
+    expect(await deviceStorage.getItem('authToken')).toMatch(/^[\w-]+\.[\w-]*\.[\w-]*$/);
+    await waitFor(() => expect((context.user as UserProfile).id).toBe(DEMO_PATIENT.uid));
+    expect(store.getState().userAccount.accessToken).not.toBe('');
+    expect(context.isSigningIn).toBe(false);
+  });
+
+  it('answers a refused sign-in with its code and keeps nobody signed in', async () => {
+    await mount();
+    const result = await login(DEMO_PATIENT.email, 'wrong-password');
+    expect(result.success).toBe(false);
+    expect(result.errorCode).toMatch(/^auth\//);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(context.user).toBeNull();
+    expect(await deviceStorage.getItem('authToken')).toBeUndefined();
+  });
+
+  it('signs a staff account out with the patients-only text and never leaves it in the tabs', async () => {
+    await mount();
+    await login(DEMO_DOCTOR.email, DEMO_DOCTOR.password);
+    await waitFor(() => expect(context.loginViewError).toBe('Only patients can log in here'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('/sign-in'));
+    await waitFor(() => expect(auth.currentUser).toBeNull());
+    expect(context.user).toBeNull();
+    expect(context.isSessionOpen).toBe(false);
+    expect(store.getState().userAccount.userProfile).toEqual({});
+  });
+
+  it('signs in once more, cleanly, when another patient is cached', async () => {
+    await mount();
+    act(() => {
+      store.dispatch.userAccount._setUserProfile({ id: 'someone-else', email: 'else@demo.test' });
+    });
+    await waitFor(() => expect((context.user as UserProfile)?.id).toBe('someone-else'));
+
+    const result = await login(DEMO_PATIENT.email, DEMO_PATIENT.password);
+
+    expect(result).toEqual({ success: true });
+    expect(navigation.replace).toHaveBeenCalledWith('/sign-in');
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(auth.currentUser?.email).toBe(DEMO_PATIENT.email);
+    expect(await deviceStorage.getItem('authToken')).toBeUndefined();
+    await waitFor(() => expect((context.user as UserProfile).id).toBe(DEMO_PATIENT.uid));
+  });
+
+  it('runs every sign-out step even when the route change fails', async () => {
+    await mount();
+    await login(DEMO_PATIENT.email, DEMO_PATIENT.password);
+    await waitFor(() => expect((context.user as UserProfile).id).toBe(DEMO_PATIENT.uid));
+    navigation.replace.mockImplementationOnce(() => {
+      throw new Error('navigator not ready');
+    });
+
+    await act(() => context.logout());
+
+    expect(auth.currentUser).toBeNull();
+    expect(await deviceStorage.getItem('authToken')).toBeUndefined();
+    expect(store.getState().userAccount.userProfile).toEqual({});
+    expect(store.getState().userAccount.accessToken).toBe('');
+    expect(context.user).toBeNull();
+    expect(context.isSessionOpen).toBe(false);
+  });
+
+  describe('token refresh', () => {
+    let timeoutSpy: jest.SpyInstance;
+
+    /** Polls on the real clock until the check holds; the fake clock is left alone. */
+    async function until(check: () => boolean, what: string) {
+      for (let turn = 0; turn < 600; turn++) {
+        if (check()) return;
+        await act(() => new Promise<void>((done) => realSetTimeout(done, 5)));
+      }
+      throw new Error(`timed out waiting for ${what}`);
+    }
+
+    // Timers of at least 50 minutes are the provider's refresh timer; a minute is its retry.
+    const delays = () => timeoutSpy.mock.calls.map(([, ms]) => ms as number);
+    const arms = () => delays().filter((ms) => ms >= 50 * MINUTE).length;
+    const minuteTimers = () => delays().filter((ms) => ms === MINUTE).length;
+
+    async function signedIn() {
+      fakeClock();
+      timeoutSpy = jest.spyOn(globalThis, 'setTimeout');
+      await mount();
+      await login(DEMO_PATIENT.email, DEMO_PATIENT.password);
+      await until(() => (context.user as UserProfile)?.id === DEMO_PATIENT.uid, 'the profile');
+      await until(() => arms() === 1, 'the refresh timer');
+      expect(tokenRefreshes()).toBe(1);
+    }
+
+    const advance = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+
+    it('refreshes five minutes before a one-hour token expires, and arms again', async () => {
+      await signedIn();
+      const [armed] = delays().filter((ms) => ms >= 50 * MINUTE);
+      expect(armed).toBeGreaterThan(54 * MINUTE);
+      expect(armed).toBeLessThanOrEqual(55 * MINUTE);
+      await advance(54 * MINUTE);
+      expect(tokenRefreshes()).toBe(1);
+      const floors = minuteTimers();
+      await advance(MINUTE + 1000);
+      await until(() => tokenRefreshes() === 2, 'the refresh');
+      // The emulator dates its tokens by the real clock, so by the test's clock the fresh token
+      // has five minutes left: the timer is armed again at its floor of a minute.
+      await until(() => minuteTimers() > floors, 'the timer armed again');
+      await advance(MINUTE + 1000);
+      await until(() => tokenRefreshes() === 3, 'the next refresh');
+      expect(auth.currentUser).not.toBeNull();
+      expect(navigation.replace).not.toHaveBeenCalled();
+    });
+
+    it('retries a refresh that failed for the network after a minute', async () => {
+      await signedIn();
+      failNextTokenRefresh('network');
+      const floors = minuteTimers();
+      await advance(55 * MINUTE + 1000);
+      await until(() => tokenRefreshes() === 2, 'the failed refresh');
+      await until(() => minuteTimers() > floors, 'the retry');
+      // The failure came at 55:00, a second before the clock stopped.
+      await advance(57 * 1000);
+      expect(tokenRefreshes()).toBe(2);
+      await advance(3000);
+      await until(() => tokenRefreshes() === 3, 'the retried refresh');
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(auth.currentUser).not.toBeNull();
+    });
+
+    it('retries when only the patient record fails to reload', async () => {
+      await signedIn();
+      await failNext({ path: `/v1/patient/${DEMO_PATIENT.uid}`, status: 500 });
+      const floors = minuteTimers();
+      await advance(55 * MINUTE + 1000);
+      await until(() => tokenRefreshes() === 2, 'the refresh');
+      await until(() => minuteTimers() > floors, 'the retry');
+      await advance(61 * 1000);
+      await until(() => tokenRefreshes() === 3, 'the retried refresh');
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(auth.currentUser).not.toBeNull();
+    });
+
+    it('signs out when the service refuses the session, leaving no timer behind', async () => {
+      await signedIn();
+      failNextTokenRefresh('disabled');
+      await advance(55 * MINUTE + 1000);
+      await until(() => auth.currentUser === null, 'the sign-out');
+      expect(navigation.replace).toHaveBeenCalledWith('/sign-in');
+      expect(context.user).toBeNull();
+      await advance(120 * MINUTE);
+      expect(tokenRefreshes()).toBe(2);
+    });
+
+    it('refreshes at once on return to the foreground when the token is about to expire', async () => {
+      const listeners: ((state: string) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.push(listener as (state: string) => void);
+        return { remove: () => undefined } as never;
+      });
+      await signedIn();
+      act(() => listeners.forEach((listener) => listener('active')));
+      expect(tokenRefreshes()).toBe(1);
+      // The device slept past the timer without it firing: the token is nearly spent.
+      jest.setSystemTime(Date.now() + 57 * MINUTE);
+      act(() => listeners.forEach((listener) => listener('active')));
+      await until(() => tokenRefreshes() === 2, 'the foreground refresh');
+    });
+  });
+
+  describe('biometric unlock', () => {
+    beforeEach(() => {
+      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    });
+
+    it('takes the face kind when the device has both', async () => {
+      await mount();
+      await waitFor(() => expect(context.biometricType).toEqual([2]));
+      expect(context.isBiometricAvailable).toBe(true);
+    });
+
+    it('reports a device without hardware as unavailable', async () => {
+      LocalAuthentication.hasHardwareAsync.mockResolvedValue(false);
+      await mount();
+      await waitFor(() => expect(context.isBiometricAvailable).toBe(false));
+      expect(context.biometricType).toEqual([]);
+      expect(await deviceStorage.getItem('biometricAvailable')).toBe('false');
+      let answer: boolean | undefined;
+      await act(async () => {
+        answer = await context.performBiometricLogin();
+      });
+      expect(answer).toBe(false);
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Not Supported',
+        'This device does not have biometric hardware.',
+      );
+      LocalAuthentication.hasHardwareAsync.mockResolvedValue(true);
+    });
+
+    it.each([
+      ['no token stored', undefined, 'Biometric Login'],
+      ['a token still stored', 'old.token.value', 'Session Expired'],
+    ])(
+      'asks for a password sign-in first when the service holds none (%s)',
+      async (_c, token, title) => {
+        if (token) await deviceStorage.setItem('authToken', token);
+        await mount();
+        let answer: boolean | undefined;
+        await act(async () => {
+          answer = await context.performBiometricLogin();
+        });
+        expect(answer).toBe(false);
+        expect(Alert.alert).toHaveBeenCalledWith(
+          title,
+          'Please log in with your email and password first on the login screen to use biometrics.',
+        );
+        expect(navigation.push).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a cancelled prompt shows nothing and ends the spinner', async () => {
+      LocalAuthentication.authenticateAsync.mockResolvedValueOnce({
+        success: false,
+        error: 'user_cancel',
+      });
+      await mount();
+      let answer: boolean | undefined = true;
+      await act(async () => {
+        answer = await context.performBiometricLogin();
+      });
+      expect(answer).toBeUndefined();
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(context.isSigningIn).toBe(false);
+    });
+
+    it('opens the tabs while the service still holds the saved sign-in', async () => {
+      await mount();
+      await login(DEMO_PATIENT.email, DEMO_PATIENT.password);
+      navigation.push.mockClear();
+      let answer: boolean | undefined;
+      await act(async () => {
+        answer = await context.performBiometricLogin();
+      });
+      expect(answer).toBe(true);
+      expect(LocalAuthentication.authenticateAsync).toHaveBeenCalledWith({
+        promptMessage: 'Face ID login',
+      });
+      expect(navigation.push).toHaveBeenCalledWith('/(tabs)');
+      expect(context.isSessionOpen).toBe(true);
+    });
+
+    it('turns biometric unlock on and stores it for the next start', async () => {
+      await mount();
+      act(() => context.setShowFaceIdModal(true));
+      await act(async () => {
+        await context.enableBiometricLogin();
+      });
+      expect(context.isBiometricEnabled).toBe(true);
+      expect(context.showFaceIdModal).toBe(false);
+      expect(await deviceStorage.getItem('biometricEnabled')).toBe('true');
+      expect(Alert.alert).toHaveBeenCalledWith('Success', 'Biometric login has been enabled.');
+    });
+
+    it('refuses to turn it on without enrolled biometrics', async () => {
+      LocalAuthentication.isEnrolledAsync.mockResolvedValueOnce(false);
+      await mount();
+      let answer: false | undefined;
+      await act(async () => {
+        answer = await context.enableBiometricLogin();
+      });
+      expect(answer).toBe(false);
+      expect(context.isBiometricEnabled).toBe(false);
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Not Configured',
+        'Please enroll biometrics in your device settings first.',
+      );
+    });
+  });
+
+  describe('changePassword', () => {
+    it('answers an unknown error without a signed-in user', async () => {
+      await mount();
+      await expect(context.changePassword('a', 'b')).resolves.toEqual({
+        success: false,
+        message: 'An unknown error occurred.',
+      });
+    });
+
+    it('answers the service code for a wrong old password', async () => {
+      await mount();
+      await login(DEMO_PATIENT.email, DEMO_PATIENT.password);
+      const result = await context.changePassword('not-the-old-one', 'NewPassword#1');
+      expect(result.success).toBe(false);
+      expect(result.errorCode).toMatch(/^auth\//);
+      expect(result.message).toBeTruthy();
+    });
+  });
+});
