@@ -1,5 +1,8 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { useIsFocused } from 'expo-router';
 
-export default function Screen() {
-  return <PlaceholderScreen title="Home" testID="home-screen" />;
+import HomeScreen from '@/components/home/HomeScreen';
+
+export default function HomeTab() {
+  // Focus comes from the tab navigator so the screen itself renders without one.
+  return <HomeScreen focused={useIsFocused()} />;
 }

@@ -1,0 +1,251 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import { Provider } from 'react-redux';
+
+import { DEMO_CYCLE_ID, DEMO_PREVIOUS_CYCLE_ID } from '@/backend/src/seed/ids';
+import HomeScreen from '@/components/home/HomeScreen';
+import { isExpiredTokenError, settleAll } from '@/components/home/useHomeLoads';
+import { CustomApiError } from '@/store/api/CustomApiError';
+import { DEMO_PATIENT, failNext, resetBackend } from '@/test-utils/backend';
+import { createTestStore, type TestStore } from '@/test-utils/store';
+import { logError } from '@/utils/logError';
+
+// The seed's days are UTC days; the device reads them in the same zone.
+jest.mock('@/utils/dates/deviceTimeZone', () => ({ getDeviceTimeZone: () => 'UTC' }));
+// The sign-out itself belongs to the auth provider (tested there); here only its call counts.
+const mockLogout = jest.fn(async () => undefined);
+jest.mock('@/components/auth/AuthProvider', () => ({ useAuth: () => ({ logout: mockLogout }) }));
+jest.mock('@/utils/logError', () => ({
+  ...jest.requireActual('@/utils/logError'),
+  logError: jest.fn(),
+}));
+// The store lookup is an outside service; the home tab only places the prompt.
+jest.mock('@/components/home/useForceAppUpdate', () => ({ useForceAppUpdate: () => null }));
+
+// Signed in over axios: the emulator's answer then never passes through the test fetch.
+async function demoPatientToken(): Promise<string> {
+  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+  const response = await axios.post(
+    `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    { email: DEMO_PATIENT.email, password: DEMO_PATIENT.password, returnSecureToken: true },
+  );
+  return response.data.idToken as string;
+}
+
+const EXPIRED = {
+  status: 401,
+  body: {
+    errorCode: 'auth/id-token-expired',
+    message: 'Firebase ID token has expired: auth/id-token-expired',
+  },
+};
+
+let token: string;
+let store: TestStore;
+let calls: Record<string, jest.SpyInstance>;
+
+beforeAll(async () => {
+  token = await demoPatientToken();
+});
+
+beforeEach(async () => {
+  mockLogout.mockClear();
+  (logError as jest.Mock).mockClear();
+  await resetBackend();
+  store = await createTestStore(token);
+  await store.dispatch.userAccount.getUserById({ user: { uid: DEMO_PATIENT.uid } as never });
+  const d = store.dispatch;
+  calls = {
+    cycles: jest.spyOn(d.patient, 'getAllPatientCycles'),
+    journey: jest.spyOn(d.patient, 'getPhasesJourney'),
+    sequences: jest.spyOn(d.patient, 'getMedicationSequencesByCycleId'),
+    clinic: jest.spyOn(d.clinic, 'getClinic'),
+    tasks: jest.spyOn(d.task, 'fetchPatientTaskList'),
+    appointments: jest.spyOn(d.appointment, 'fetchMyAppointmentsList'),
+    symptoms: jest.spyOn(d.symptoms, 'fetchSymptoms'),
+  };
+});
+afterEach(() => jest.restoreAllMocks());
+
+function draw(focused = true) {
+  return render(
+    <Provider store={store}>
+      <HomeScreen focused={focused} />
+    </Provider>,
+  );
+}
+
+async function settled() {
+  await waitFor(() => {
+    expect(store.getState().patient.stagesJourney).not.toBeNull();
+    expect(store.getState().clinic.clinic).not.toBeNull();
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+  await act(async () => {});
+}
+
+describe('load helpers', () => {
+  it('runs every task to its end and hands over the first failure', async () => {
+    const done: string[] = [];
+    const late = new Promise((resolve) => setTimeout(() => resolve(done.push('late')), 20));
+    const failure = await settleAll([Promise.reject(new Error('first')), late]).catch((e) => e);
+    expect(failure.message).toBe('first');
+    expect(done).toEqual(['late']);
+  });
+
+  it.each([
+    [new CustomApiError('Firebase ID token has expired: auth/id-token-expired', 'X'), true],
+    [new CustomApiError('Request failed with status code 401', 'auth/id-token-expired'), true],
+    [new Error('Request failed with status code 500'), false],
+    [new CustomApiError('Request failed with status code 401', 'NOT_AUTHORIZED'), false],
+    ['auth/id-token-expired', false],
+  ])('tells an expired token apart: %p', (error, expired) => {
+    expect(isExpiredTokenError(error)).toBe(expired);
+  });
+});
+
+describe('HomeScreen loads', () => {
+  it('loads everything on the first focus and shows the ring, reminders, symptoms and clinic', async () => {
+    draw();
+    await settled();
+    expect(screen.getByTestId('ring-day')).toHaveTextContent('Day 1');
+    expect(screen.getByText('Embryo Culture')).toBeTruthy();
+    expect(screen.getByTestId('reminders')).toBeTruthy();
+    expect(screen.getByTestId('symptoms-card')).toBeTruthy();
+    expect(screen.getByTestId('article-card-5')).toBeTruthy();
+    expect(screen.getByTestId('clinic-card-address').props.children).not.toBe('');
+
+    expect(calls.cycles).toHaveBeenCalledTimes(1);
+    expect(calls.cycles).toHaveBeenCalledWith({ patientId: DEMO_PATIENT.uid });
+    // No cycle was selected when the load began: the journey follows the cycles answer.
+    expect(calls.sequences).not.toHaveBeenCalled();
+    expect(calls.journey).toHaveBeenCalledTimes(1);
+    expect(calls.journey).toHaveBeenCalledWith({ cycleId: DEMO_CYCLE_ID });
+    // Once when the screen was created and once after the cycles, as it was empty then.
+    expect(calls.clinic).toHaveBeenCalledTimes(2);
+    expect(calls.tasks).toHaveBeenCalledTimes(1);
+    expect(calls.appointments).toHaveBeenCalledTimes(1);
+    expect(calls.symptoms).toHaveBeenCalledTimes(1);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('loads once per return to the tab, with the details of the cycle already selected', async () => {
+    const view = draw();
+    await settled();
+    for (const round of [2, 3]) {
+      view.rerender(
+        <Provider store={store}>
+          <HomeScreen focused={false} />
+        </Provider>,
+      );
+      view.rerender(
+        <Provider store={store}>
+          <HomeScreen focused />
+        </Provider>,
+      );
+      await waitFor(() => expect(calls.cycles).toHaveBeenCalledTimes(round));
+      await waitFor(() => expect(calls.symptoms).toHaveBeenCalledTimes(round));
+    }
+    await act(async () => {});
+    expect(calls.sequences).toHaveBeenCalledTimes(2);
+    expect(calls.sequences).toHaveBeenCalledWith({
+      patientId: DEMO_PATIENT.uid,
+      params: { cycleId: DEMO_CYCLE_ID },
+    });
+    // 1 after the first cycles answer, then one per later load; the same cycle stays selected.
+    expect(calls.journey).toHaveBeenCalledTimes(3);
+    // The clinic is in the store now, so later loads do not ask for it.
+    expect(calls.clinic).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads nothing while the tab has no focus', async () => {
+    draw(false);
+    await act(async () => {});
+    expect(calls.cycles).not.toHaveBeenCalled();
+  });
+
+  it('reloads the journey when another cycle is selected', async () => {
+    draw();
+    await settled();
+    calls.journey.mockClear();
+    await act(async () => {
+      store.dispatch.patient._setSelectedCycle({ id: DEMO_PREVIOUS_CYCLE_ID });
+    });
+    await waitFor(() =>
+      expect(calls.journey).toHaveBeenCalledWith({ cycleId: DEMO_PREVIOUS_CYCLE_ID }),
+    );
+    await waitFor(() =>
+      expect(store.getState().patient.stagesJourney?.currentCycle?.id).toBe(DEMO_PREVIOUS_CYCLE_ID),
+    );
+    expect(calls.journey).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out once when several loads fail for an expired token', async () => {
+    await failNext({ path: `/v1/cycles-by-patient/${DEMO_PATIENT.uid}`, ...EXPIRED });
+    await failNext({ path: `/v1/patient-tasks/${DEMO_PATIENT.uid}`, ...EXPIRED });
+    await failNext({ path: '/v1/user-appointments', ...EXPIRED });
+    draw();
+    await waitFor(() => expect(logError).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(mockLogout).toHaveBeenCalledTimes(1);
+    expect(logError).toHaveBeenCalledWith(expect.any(Error), 'error', {
+      methodName: 'fetchImportantData',
+      additionalInfo: 'Token has expired. Logging out user.',
+    });
+    // The failed cycles request sends no clinic request of its own.
+    expect(calls.clinic).toHaveBeenCalledTimes(1);
+  });
+
+  it('only logs other failures, and the other loads still land', async () => {
+    await failNext({ path: `/v1/patient-tasks/${DEMO_PATIENT.uid}`, status: 500 });
+    draw();
+    await settled();
+    await waitFor(() =>
+      expect(store.getState().appointment.crrntAppointmentList.length).toBeGreaterThan(0),
+    );
+    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logError).toHaveBeenCalledWith(expect.anything(), 'error', {
+      methodName: 'fetchImportantData',
+      additionalInfo: 'Error fetching data',
+    });
+    expect(mockLogout).not.toHaveBeenCalled();
+  });
+
+  it('catches and logs a failed clinic request at creation', async () => {
+    await failNext({ path: '/v1/clinic/tavi-berlin', status: 503 });
+    draw(false);
+    await waitFor(() => expect(logError).toHaveBeenCalledTimes(1));
+    expect(logError).toHaveBeenCalledWith(expect.anything(), 'error', {
+      methodName: 'getClinic',
+      additionalInfo: 'Error fetching the clinic',
+    });
+  });
+
+  it('keeps the refresh indicator until every group has settled, also after a failure', async () => {
+    draw();
+    await settled();
+    await failNext({ path: '/v1/user-appointments', status: 500 });
+    const refreshControl = () => screen.getByTestId('home-scroll').props.refreshControl.props;
+    await act(async () => {
+      void refreshControl().onRefresh();
+    });
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+    expect(calls.cycles).toHaveBeenCalledTimes(2);
+    expect(calls.symptoms).toHaveBeenCalledTimes(2);
+    expect(logError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeScreen sheets', () => {
+  it('opens the symptoms sheet, an article and the care-team sheet', async () => {
+    draw();
+    await settled();
+    fireEvent.press(screen.getByTestId('symptoms-card-add'));
+    expect(await screen.findByTestId('symptoms-modal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('symptoms-modal-close'));
+    await waitFor(() => expect(screen.queryByTestId('symptoms-modal')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('article-card-6'));
+    expect(await screen.findByTestId('home-article-reader')).toBeTruthy();
+  });
+});
