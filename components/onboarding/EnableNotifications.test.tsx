@@ -1,5 +1,5 @@
-import { render, waitFor } from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import EnableNotifications from '@/components/onboarding/EnableNotifications';
