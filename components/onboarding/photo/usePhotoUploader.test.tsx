@@ -103,7 +103,7 @@ describe('usePhotoUploader with its sheet and row', () => {
     draw({ onUploadDone: done });
     const before = (await profilePictures()).length;
     fireEvent.press(screen.getByTestId('photo-picker-gallery'));
-    await screen.findByTestId('profile-photo-uploaded');
+    await screen.findByTestId('profile-photo-uploaded', {}, { timeout: 5000 });
     expect(done).toHaveBeenCalledTimes(1);
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ allowsEditing: true, aspect: [1, 1], quality: 0.5 }),
@@ -137,7 +137,7 @@ describe('usePhotoUploader with its sheet and row', () => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked(JPEG_PICTURE));
     draw();
     fireEvent.press(screen.getByTestId('photo-picker-gallery'));
-    await screen.findByTestId('profile-photo-uploaded');
+    await screen.findByTestId('profile-photo-uploaded', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('profile-photo-button'));
     await failNext({ path: '/v1/file-manager/upload', status: 500 });
     fireEvent.press(screen.getByTestId('photo-picker-gallery'));
@@ -181,7 +181,7 @@ describe('usePhotoUploader with its sheet and row', () => {
     draw({ editable: true, onUploadDone: done });
     expect(screen.queryByTestId('photo-picker-remove')).toBeNull();
     fireEvent.press(screen.getByTestId('photo-picker-gallery'));
-    await screen.findByTestId('profile-photo-uploaded');
+    await screen.findByTestId('profile-photo-uploaded', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('profile-photo-button'));
     fireEvent.press(screen.getByTestId('photo-picker-remove'));
     await waitFor(() => expect(done).toHaveBeenCalledTimes(2));

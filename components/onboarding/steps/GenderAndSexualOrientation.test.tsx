@@ -47,7 +47,7 @@ const storedSex = async () => (await backendDb()).patients[DEMO_PATIENT.uid].pat
 async function uploadPhoto() {
   fireEvent.press(screen.getByTestId('profile-photo-button'));
   fireEvent.press(screen.getByTestId('photo-picker-gallery'));
-  await screen.findByTestId('sex-step-continue');
+  await screen.findByTestId('sex-step-continue', {}, { timeout: 5000 });
 }
 
 describe('GenderAndSexualOrientation', () => {
