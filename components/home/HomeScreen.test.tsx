@@ -236,6 +236,35 @@ describe('HomeScreen loads', () => {
   });
 });
 
+describe('HomeScreen day', () => {
+  it('moves the ring to the next day at local midnight', async () => {
+    // A patient who is not signed in yet: nothing loads, the ring reads the store's journey.
+    const local = await createTestStore();
+    jest.useFakeTimers({
+      now: new Date('2025-03-04T23:59:00Z'),
+      doNotFake: ['nextTick', 'setImmediate'],
+    });
+    local.dispatch.patient._setStagesJourney({
+      stages: {
+        STIMULATION: {
+          elements: [{ id: 'd', medicationPlanDateTime: '2025-03-03T08:00:00Z' }] as never,
+        },
+      },
+    });
+    render(
+      <Provider store={local}>
+        <HomeScreen focused />
+      </Provider>,
+    );
+    expect(screen.getByTestId('ring-day')).toHaveTextContent('Day 2');
+    await act(async () => {
+      jest.advanceTimersByTime(2 * 60_000);
+    });
+    expect(screen.getByTestId('ring-day')).toHaveTextContent('Day 3');
+    jest.useRealTimers();
+  });
+});
+
 describe('HomeScreen sheets', () => {
   it('opens the symptoms sheet, an article and the care-team sheet', async () => {
     draw();
