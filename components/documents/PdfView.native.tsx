@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 export type PdfViewProps = {
@@ -9,13 +9,15 @@ export type PdfViewProps = {
 /** The downloaded copy in the phone's PDF view; it fetches nothing itself. */
 export default function PdfView({ uri, onError }: PdfViewProps) {
   return (
-    <Pdf
-      source={{ uri, cache: false }}
-      enableDoubleTapZoom
-      trustAllCerts={false}
-      onError={onError}
-      style={styles.pdf}
-    />
+    <View testID="document-pdf" style={styles.pdf}>
+      <Pdf
+        source={{ uri, cache: false }}
+        enableDoubleTapZoom
+        trustAllCerts={false}
+        onError={onError}
+        style={styles.pdf}
+      />
+    </View>
   );
 }
 

@@ -1,0 +1,81 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import DocumentViewerModal from '@/components/documents/DocumentViewerModal';
+import type { FileRecord } from '@/store/models/fileManager';
+import { DEMO_PATIENT, demoPatientToken, failNext, resetBackend } from '@/test-utils/backend';
+import { createTestStore, type TestStore } from '@/test-utils/store';
+
+jest.mock('@/store/api/fileDownload', () => jest.requireActual('@/store/api/fileDownload.ts'));
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+let token: string;
+let store: TestStore;
+let pdfRecord: FileRecord;
+
+beforeAll(async () => {
+  token = await demoPatientToken();
+});
+
+beforeEach(async () => {
+  alert.mockClear();
+  await resetBackend();
+  store = await createTestStore(token);
+  await store.dispatch.fileManager.loadPatientDocuments({ patientId: DEMO_PATIENT.uid });
+  pdfRecord = store
+    .getState()
+    .fileManager.files.find((file) => String(file.bucketUrl).endsWith('.pdf')) as FileRecord;
+});
+
+const draw = (record: FileRecord | null, fileUrl = record?.bucketUrl) =>
+  render(
+    <Provider store={store}>
+      <DocumentViewerModal
+        visible
+        fileUrl={fileUrl}
+        selectedDocument={record}
+        onClose={jest.fn()}
+      />
+    </Provider>,
+  );
+
+describe('DocumentViewerModal', () => {
+  it('shows the PDF once the copy fetched with her token is there', async () => {
+    draw(pdfRecord);
+    expect(screen.getByText('Unable to load PDF.')).toBeTruthy();
+    expect(await screen.findByTestId('document-pdf')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('says "Could not load document." when the download answers an error status', async () => {
+    await failNext({ path: '/v1/file-manager/download', status: 500, body: { message: 'boom' } });
+    draw(pdfRecord);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Could not load document.'));
+    expect(screen.getByText('Unable to load PDF.')).toBeTruthy();
+    expect(screen.queryByTestId('document-pdf')).toBeNull();
+  });
+
+  it('alerts without a record and downloads nothing', () => {
+    const download = jest.spyOn(store.dispatch.fileManager, 'downloadFile');
+    draw(null, 'gs://b/report.pdf');
+    expect(alert).toHaveBeenCalledWith('Error', 'No document selected.');
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['gs://b/p/report.PDF', 'viewer-unsupported'],
+    [undefined, 'viewer-unsupported'],
+    ['gs://b/p/scan.webp', 'document-image'],
+    ['gs://b/p/letter.docx', 'document-word'],
+  ])('%p shows %s without downloading', (bucketUrl, testID) => {
+    const download = jest.spyOn(store.dispatch.fileManager, 'downloadFile');
+    draw({ ...pdfRecord, bucketUrl }, bucketUrl);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(download).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,282 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import { Alert, InteractionManager } from 'react-native';
+import { Provider } from 'react-redux';
+
+import DocumentsScreen from '@/components/documents/DocumentsScreen';
+import type { FileRecord } from '@/store/models/fileManager';
+import {
+  backendDb,
+  DEMO_PATIENT,
+  demoPatientToken,
+  failNext,
+  resetBackend,
+} from '@/test-utils/backend';
+import { createTestStore, type TestStore } from '@/test-utils/store';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('expo-image-picker', () => ({
+  getCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('react-native-document-scanner-plugin', () => ({
+  __esModule: true,
+  default: { scanDocument: jest.fn() },
+  ResponseType: { ImageFilePath: 'imageFilePath' },
+}));
+// Downloads go through the browser downloader, as uploads do (see the jest set-up).
+jest.mock('@/store/api/fileDownload', () => jest.requireActual('@/store/api/fileDownload.ts'));
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});
+
+// React Native's test set-up leaves `performance` without resource timing, which undici calls once
+// a multipart answer has been read; a fresh undici, loaded after the stand-in, works.
+Object.assign(performance, { markResourceTiming: () => undefined });
+jest.isolateModules(() => {
+  const undici = jest.requireActual('undici');
+  Object.assign(globalThis, {
+    fetch: undici.fetch,
+    FormData: undici.FormData,
+    Headers: undici.Headers,
+    Request: undici.Request,
+    Response: undici.Response,
+  });
+});
+
+const PDF_BYTES = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+// The picked file, served the way the browser build reads a picked file: by its address.
+let fileServer: Server;
+let fileBase: string;
+let token: string;
+let store: TestStore;
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+beforeAll(async () => {
+  token = await demoPatientToken();
+  fileServer = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/pdf' });
+    response.end(PDF_BYTES);
+  });
+  await new Promise<void>((ready) => fileServer.listen(0, '127.0.0.1', ready));
+  fileBase = `http://127.0.0.1:${(fileServer.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise((done) => fileServer.close(done)));
+
+beforeEach(async () => {
+  alert.mockClear();
+  jest.mocked(DocumentPicker.getDocumentAsync).mockReset();
+  await resetBackend();
+  store = await createTestStore(token);
+  store.dispatch.userAccount._setUserProfile({ id: DEMO_PATIENT.uid, currentLanguage: 'en' });
+});
+
+const draw = () =>
+  render(
+    <Provider store={store}>
+      <DocumentsScreen title="Documents" />
+    </Provider>,
+  );
+
+const SEEDED_DESCRIPTION = 'AMH, FSH, LH and oestradiol on cycle day 3';
+
+async function pickFile(name = 'report.pdf') {
+  jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: `${fileBase}/files/${name}`, name, mimeType: 'application/pdf' }],
+  } as never);
+  fireEvent.press(screen.getByTestId('documents-upload-button'));
+  fireEvent.press(screen.getByTestId('upload-menu-files'));
+  await screen.findByTestId('upload-modal');
+}
+
+function fillDialog(description: string) {
+  fireEvent.press(screen.getByTestId('upload-category'));
+  fireEvent.press(screen.getByTestId('upload-category-option-MEDICAL_LETTERS'));
+  fireEvent.changeText(screen.getByTestId('upload-description'), description);
+}
+
+const uploaded = async () =>
+  Object.values(
+    (await backendDb()).documents as Record<string, { record: FileRecord; mimeType: string }>,
+  ).filter((stored) => stored.record.description === 'Letter from the GP');
+
+describe('DocumentsScreen upload', () => {
+  it('uploads a picked PDF with its category and description and lists it', async () => {
+    draw();
+    await screen.findByText(SEEDED_DESCRIPTION);
+    await pickFile();
+    expect(screen.getByText('report.pdf')).toBeTruthy();
+    expect(screen.getByTestId('upload-submit')).toBeDisabled();
+    fillDialog('Letter from the GP');
+    expect(screen.getByTestId('upload-submit')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('upload-submit'));
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('The file has been successfully uploaded', ''),
+    );
+    const [stored] = await uploaded();
+    expect(stored.record).toMatchObject({
+      fileType: 'MEDICAL_LETTERS',
+      patientId: DEMO_PATIENT.uid,
+      shareWithPatient: true,
+    });
+    expect(stored.mimeType).toBe('application/pdf');
+    expect(screen.queryByTestId('upload-modal')).toBeNull();
+    expect(await screen.findByText('Letter from the GP')).toBeTruthy();
+  });
+
+  it('keeps the dialog with file, category and description when the upload fails', async () => {
+    draw();
+    await screen.findByText(SEEDED_DESCRIPTION);
+    await pickFile();
+    fillDialog('Letter from the GP');
+    await failNext({ path: '/v1/file-manager/upload', status: 500, body: { errorCode: 'BOOM' } });
+    fireEvent.press(screen.getByTestId('upload-submit'));
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to upload file', ''));
+    expect(await uploaded()).toHaveLength(0);
+    const dialog = screen.getByTestId('upload-modal');
+    expect(within(dialog).getByText('Medical Letters')).toBeTruthy();
+    expect(within(dialog).getByText('report.pdf')).toBeTruthy();
+    expect(screen.getByTestId('upload-description').props.value).toBe('Letter from the GP');
+    expect(screen.getByTestId('upload-submit')).toBeEnabled();
+
+    // The same dialog uploads on the next press.
+    fireEvent.press(screen.getByTestId('upload-submit'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('The file has been successfully uploaded', ''),
+    );
+    expect(await uploaded()).toHaveLength(1);
+  });
+
+  it('forgets the category when the dialog closes without an upload', async () => {
+    draw();
+    await screen.findByText(SEEDED_DESCRIPTION);
+    await pickFile();
+    fillDialog('first try');
+    fireEvent.press(screen.getByTestId('upload-backdrop'));
+    expect(screen.queryByTestId('upload-modal')).toBeNull();
+
+    await pickFile();
+    fireEvent.changeText(screen.getByTestId('upload-description'), 'second try');
+    expect(screen.getByText('Select a file type')).toBeTruthy();
+    expect(screen.getByTestId('upload-submit')).toBeDisabled();
+  });
+
+  it('picks files without asking for the photo library, and a cancelled pick changes nothing', async () => {
+    jest
+      .mocked(ImagePicker.getMediaLibraryPermissionsAsync)
+      .mockResolvedValueOnce({ status: 'denied' } as never);
+    jest
+      .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+      .mockResolvedValueOnce({ status: 'denied' } as never);
+    draw();
+    await screen.findByText(SEEDED_DESCRIPTION);
+    await act(async () => {});
+
+    fireEvent.press(screen.getByTestId('documents-upload-button'));
+    fireEvent.press(screen.getByTestId('upload-menu-photos'));
+    expect(alert).toHaveBeenCalledWith(
+      'Media Library Permission Denied',
+      'Please enable media library permissions in settings.',
+    );
+    expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+
+    jest
+      .mocked(DocumentPicker.getDocumentAsync)
+      .mockResolvedValue({ canceled: true, assets: null } as never);
+    fireEvent.press(screen.getByTestId('documents-upload-button'));
+    fireEvent.press(screen.getByTestId('upload-menu-files'));
+    await waitFor(() => expect(DocumentPicker.getDocumentAsync).toHaveBeenCalled());
+    expect(screen.queryByTestId('upload-modal')).toBeNull();
+  });
+
+  it('says so when the document picker fails', async () => {
+    jest.mocked(DocumentPicker.getDocumentAsync).mockRejectedValue(new Error('picker broke'));
+    draw();
+    fireEvent.press(screen.getByTestId('documents-upload-button'));
+    fireEvent.press(screen.getByTestId('upload-menu-files'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'File Selection Error',
+        'Could not select file. Please try again.',
+      ),
+    );
+  });
+});
+
+describe('DocumentsScreen list and details', () => {
+  const own: FileRecord = {
+    id: 'mine',
+    fileType: 'PRESCRIPTIONS',
+    createdAt: '2025-03-04T10:00:00.000Z',
+    uploadedByUserId: DEMO_PATIENT.uid,
+    bucketUrl: 'gs://b/p/mine.pdf',
+    imagePath: 'p/mine.pdf',
+    shareWithPatient: true,
+  };
+
+  beforeEach(() => {
+    // No profile id: nothing is loaded, the list is what the store holds.
+    store.dispatch.userAccount._setUserProfile({});
+  });
+
+  it('shows the empty text when nothing is shared with her', () => {
+    store.dispatch.fileManager._setFiles([{ ...own, shareWithPatient: false }]);
+    draw();
+    expect(screen.getByText('There are no documents to display.')).toBeTruthy();
+    expect(screen.queryByTestId('documents-search')).toBeNull();
+  });
+
+  it('opens the details, then the viewer once the sheet has gone', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+    });
+    const interactions = jest
+      .spyOn(InteractionManager, 'runAfterInteractions')
+      .mockImplementation((task) => {
+        if (typeof task === 'function') task();
+        return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
+      });
+    try {
+      store.dispatch.clinic._setSelectedPatient({ id: DEMO_PATIENT.uid } as never);
+      store.dispatch.fileManager._setFiles([own, { ...own, id: 'odd', createdAt: 'garbage' }]);
+      const view = draw();
+      // An unreadable date never breaks its card.
+      expect(
+        within(screen.getByTestId('document-card-odd')).getByText(/Uploaded on\s+-/),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('document-card-mine'));
+      expect(screen.getByTestId('report-uploaded-by').props.children).toBe('You');
+      expect(screen.getByTestId('report-description').props.children).toBe('-');
+      expect(screen.getByTestId('report-uploaded-on').props.children).toBe('04.03.2025');
+
+      fireEvent.press(screen.getByTestId('report-view-document'));
+      expect(screen.queryByTestId('report-modal')).toBeNull();
+      act(() => jest.advanceTimersByTime(499));
+      expect(screen.queryByTestId('document-viewer')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('document-viewer')).toBeTruthy();
+      // The record carries no signed address, so there is nothing to download.
+      await act(async () => {});
+      expect(alert).toHaveBeenCalledWith('Error', 'Could not load document.');
+      expect(screen.getByText('Unable to load PDF.')).toBeTruthy();
+      view.unmount();
+    } finally {
+      interactions.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
