@@ -52,35 +52,44 @@ export function AccountSettings({
   const [, redrawEmail] = useReducer((count: number) => count + 1, 0);
   const signedInId = useSelector((state: RootState) => state.userAccount.userProfile?.id);
 
+  // A fresh upload stands in for the record's picture until the reloaded record shows another.
+  const [fresh, setFresh] = useState<{ uri: string; replaced: string } | null>(null);
+  const recordPicture = userProfile.tmpSignedImageUrl ?? '';
+
   const onUploadDone = useCallback(
     (uri: string) => {
       setPickerOpen(false);
-      // The menu's avatar reads the cached profile; the record is loaded again for the page.
-      const profile = store.getState().userAccount.userProfile;
-      if (profile && /^https?:\/\//.test(uri)) {
-        void dispatch.userAccount.updateUserProfile({ ...profile, tmpSignedImageUrl: uri });
-      }
-      if (userProfile.id) {
-        dispatch.clinic.getSelectedPatientById({ patientId: userProfile.id }).catch((error) =>
+      setFresh({ uri, replaced: recordPicture });
+      void (async () => {
+        let picture = /^https?:\/\//.test(uri) ? uri : undefined;
+        try {
+          if (userProfile.id) {
+            await dispatch.clinic.getSelectedPatientById({ patientId: userProfile.id });
+            picture = store.getState().clinic.selectedPatient?.tmpSignedImageUrl || picture;
+          }
+        } catch (error) {
           logError(error, LogType.ERROR, {
             methodName: 'getSelectedPatientById',
             additionalInfo: 'Reload after the profile photo upload',
-          }),
-        );
-      }
+          });
+        }
+        // The menu's entry reads the cached profile.
+        const profile = store.getState().userAccount.userProfile;
+        if (picture && profile && Object.keys(profile).length > 0) {
+          await dispatch.userAccount.updateUserProfile({ ...profile, tmpSignedImageUrl: picture });
+        }
+      })();
     },
-    [dispatch, store, userProfile.id],
+    [dispatch, store, userProfile.id, recordPicture],
   );
 
   const uploader = usePhotoUploader({
-    patientId: userProfile.id ?? signedInId ?? '',
+    patientId: userProfile.id || signedInId || '',
     uploadType: 'PROFILE_IMAGE',
     onUploadDone,
   });
 
-  // Until the reloaded record arrives, the freshly uploaded picture stands in for it.
-  const shownPicture =
-    (uploader.fileUploaded && uploader.imageUri) || userProfile.tmpSignedImageUrl || '';
+  const shownPicture = fresh && recordPicture === fresh.replaced ? fresh.uri : recordPicture;
   const zone = getTimezoneWithFlag();
 
   return (
