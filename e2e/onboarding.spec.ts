@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_INVITATION } from '../backend/src/seed/ids';
+
+import { BACKEND_URL, launch, open, resetBackend } from './support';
+
+const PASSWORD = 'Invited#2026';
+
+let browser: Browser;
+let page: Page;
+let pageErrors: string[] = [];
+
+before(async () => {
+  ({ browser, page } = await launch());
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  // The browser's own dialogs (alerts, the notification question) are answered at once.
+  page.on('dialog', (dialog) => void dialog.dismiss());
+});
+after(() => browser?.close());
+
+beforeEach(async () => {
+  await resetBackend();
+  pageErrors = [];
+  await page.context().clearCookies();
+  await open(page, '/');
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    const databases = (await indexedDB.databases?.()) ?? [];
+    await Promise.all(
+      databases.map(
+        (db) =>
+          new Promise<void>((done) => {
+            if (!db.name) return done();
+            const request = indexedDB.deleteDatabase(db.name);
+            request.onsuccess = request.onerror = request.onblocked = () => done();
+          }),
+      ),
+    );
+  });
+});
+
+const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
+
+const invitationLink = (route: string) => {
+  const query = new URLSearchParams({
+    token: DEMO_INVITATION.token,
+    email: DEMO_INVITATION.email,
+    firstName: DEMO_INVITATION.firstName,
+    lastName: DEMO_INVITATION.lastName,
+    role: DEMO_INVITATION.role,
+  });
+  return `${route}?${query.toString()}`;
+};
+
+async function registerOverHttp() {
+  const response = await fetch(`${BACKEND_URL}/tavi/v1/user/register-user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      ...DEMO_INVITATION,
+      password: PASSWORD,
+      currentTimeZone: 'Europe/Berlin',
+    }),
+  });
+  const body = (await response.json()) as { message?: string };
+  assert.equal(body.message, 'USER_REGISTERED');
+}
+
+for (const route of ['/pages/signup-user', '/(onboarding)']) {
+  test(`an invitation link at ${route} registers, signs in and resumes at the identity card`, async () => {
+    await open(page, invitationLink(route));
+    await byId('onboarding-sign-in').waitFor();
+    assert.equal(await byId('onboarding-email').inputValue(), DEMO_INVITATION.email);
+    await byId('onboarding-step-continue').click();
+
+    await byId('onboarding-set-password').waitFor();
+    await byId('onboarding-password').fill(PASSWORD);
+    await byId('onboarding-password-repeat').fill(PASSWORD);
+    await byId('onboarding-step-continue').click();
+
+    // Signed in, the tab layout sends the new patient back to the wizard without the token.
+    await byId('onboarding-step-area-VerifyID').waitFor({ timeout: 30_000 });
+    await page.waitForURL((url) => !url.search.includes('token'));
+    assert.equal(await byId('onboarding-back').count(), 0);
+    assert.equal(await byId('tab-journey').count(), 0);
+    const registered = (await (await fetch(`${BACKEND_URL}/__test/db`)).json()) as {
+      users: Record<string, { email: string }>;
+    };
+    assert.ok(Object.values(registered.users).some((user) => user.email === DEMO_INVITATION.email));
+    assert.deepEqual(pageErrors, []);
+  });
+}
+
+test('a refused registration keeps the e-mail step usable', async () => {
+  await open(page, invitationLink('/pages/signup-user'));
+  await byId('onboarding-step-continue').click();
+  // Strong enough for the app, too weak for the back end.
+  await byId('onboarding-password').fill('abcdef');
+  await byId('onboarding-password-repeat').fill('abcdef');
+  const alert = page.waitForEvent('dialog');
+  await byId('onboarding-step-continue').click();
+  assert.match((await alert).message(), /Registration failed/);
+  await byId('onboarding-sign-in').waitFor();
+  await byId('onboarding-step-continue').click();
+  // Inside the advance lock the press is held; the wizard's own button then goes on.
+  if (!(await byId('onboarding-set-password').isVisible())) {
+    await byId('onboarding-continue').click();
+  }
+  await byId('onboarding-set-password').waitFor();
+  assert.equal(await byId('onboarding-password').inputValue(), '');
+});
+
+test('a signed-in patient without the data-processing consent is sent back to onboarding', async () => {
+  await registerOverHttp();
+  await open(page, '/');
+  await byId('landing-continue').click();
+  await byId('landing-sign-in').click();
+  await byId('sign-in-email').fill(DEMO_INVITATION.email);
+  await byId('sign-in-main').click();
+  await byId('sign-in-password-step').waitFor();
+  await byId('sign-in-password').fill(PASSWORD);
+  await byId('sign-in-main').click();
+
+  await byId('onboarding-step-area-VerifyID').waitFor({ timeout: 30_000 });
+  assert.match(decodeURIComponent(page.url()), /\/(\(onboarding\))?$/);
+  assert.equal(await byId('onboarding-sign-in').count(), 0, 'no e-mail step when resumed');
+  assert.deepEqual(pageErrors, []);
+});
