@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_PATIENT, launch, open, resetBackend } from './support';
+
+let browser: Browser;
+let page: Page;
+let pageErrors: string[] = [];
+
+before(async () => {
+  ({ browser, page } = await launch());
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+after(() => browser?.close());
+
+beforeEach(async () => {
+  await resetBackend();
+  pageErrors = [];
+  await open(page, '/');
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+});
+
+const byId = (id: string) => page.getByTestId(id);
+
+test('the patient sees her consents and opens a signing link', async () => {
+  await open(page, '/');
+  await byId('landing-continue').click();
+  await byId('landing-sign-in').click();
+  await byId('sign-in-email').fill(DEMO_PATIENT.email);
+  await byId('sign-in-main').click();
+  await byId('sign-in-password-step').waitFor();
+  await byId('sign-in-password').fill(DEMO_PATIENT.password);
+  await byId('sign-in-main').click();
+  await byId('tab-data').waitFor({ timeout: 20_000 });
+  await byId('tab-data').click();
+  await byId('data-row-consents').click();
+  await byId('consents-screen').waitFor();
+
+  await page.getByText('Ci05').waitFor({ timeout: 15_000 });
+  await page.getByText('Dpa', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Waiting for signature').count(), 1);
+  assert.equal(await page.getByText('Review', { exact: true }).count(), 1);
+
+  // The pending consent opens her own signing link in a new browser tab (answered here: offline).
+  await page
+    .context()
+    .route('https://sign.example.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Signing page</p>' }),
+    );
+  const popup = page.waitForEvent('popup');
+  await page.getByText('Sign', { exact: true }).click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  assert.match(opened.url(), /^https:\/\/[^/]+\/.*ci05-demo-patient/);
+  await opened.close();
+  assert.deepEqual(pageErrors, []);
+});
