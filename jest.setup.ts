@@ -55,6 +55,10 @@ jest.mock('react-native-webview', () => {
 // React Native's test setup replaces fetch with a stub; tests that talk to the local back end
 // need the real one.
 {
+  // React Native's test setup leaves out performance.markResourceTiming, which undici calls once a
+  // body has been read; without it responses stall or fail.
+  const perf = globalThis.performance as unknown as Record<string, unknown> | undefined;
+  if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
   const undici = require('undici');
   Object.assign(globalThis, {
     fetch: undici.fetch,
