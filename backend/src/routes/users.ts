@@ -8,8 +8,8 @@ import { HttpFailure, notFound } from '../errors';
 const refuse = (errorCode: string, message = errorCode) => new HttpFailure(200, errorCode, message);
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-// At least 8 characters with a lower-case and an upper-case letter, a digit and a symbol.
-const PASSWORD_PATTERN = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[^A-Za-z\d]).{8,}$/;
+// The app asks for at least six characters, as the identity service does.
+const PASSWORD_PATTERN = /^.{6,}$/;
 
 type Registration = {
   email?: string;
