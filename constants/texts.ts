@@ -237,6 +237,9 @@ const table = {
       "Registration will take 3-5 minutes and is required to start your IVF journey. We'll verify your identity and ask for some personal information.",
     EDIT_ADDRESS: 'Edit Address',
     UPDATE_PATIENT_DATA_ERROR: 'Failed to update patient data',
+    // Shown when sign-in cannot reach the service, instead of blaming the password.
+    LOGIN_CONNECTION_ERROR:
+      'We could not reach the server. Please check your internet connection and try again.',
   },
   USER: {
     INVITE_USER_MODAL_HEADLINE: 'Invite a user',
