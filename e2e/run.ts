@@ -89,7 +89,7 @@ async function main() {
   children.push(
     spawn('npx', ['tsx', 'backend/src/main.ts'], {
       cwd: ROOT,
-      env: { ...env, BACKEND_PORT: String(BACKEND_PORT) },
+      env: { ...env, BACKEND_PORT: String(BACKEND_PORT), BACKEND_PARENT_PID: String(process.pid) },
       stdio: 'ignore',
       detached: true,
     }),

@@ -26,7 +26,12 @@ async function waitFor(check, what, ms = 60000) {
 function startBackend(state) {
   const backend = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['backend/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, BACKEND_PORT: '0', FIREBASE_AUTH_EMULATOR_HOST: EMULATOR },
+    env: {
+      ...process.env,
+      BACKEND_PORT: '0',
+      BACKEND_PARENT_PID: String(process.pid),
+      FIREBASE_AUTH_EMULATOR_HOST: EMULATOR,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });

@@ -15,6 +15,17 @@ async function main() {
   const stop = () => app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by a test run: go when that run is gone, even if it was killed.
+  const parent = Number(process.env.BACKEND_PARENT_PID);
+  if (parent > 0) {
+    setInterval(() => {
+      try {
+        process.kill(parent, 0);
+      } catch {
+        void stop();
+      }
+    }, 2000).unref();
+  }
 }
 
 main().catch((error) => {
