@@ -182,6 +182,7 @@ describe('EditPassword', () => {
     expect(isDisabled()).toBe(false);
 
     type('settings-old-password', account.password);
+    const renewals = jest.spyOn(auth.currentUser!, 'getIdToken');
     await act(async () => press('settings-change-password'));
     await waitFor(() =>
       expect(alert).toHaveBeenLastCalledWith('Success', 'Password changed successfully.'),
@@ -195,6 +196,17 @@ describe('EditPassword', () => {
     }
     expect(isDisabled()).toBe(true);
 
+    // A new password voids the tokens issued before it (from the next second on): the session
+    // takes a fresh one at once.
+    const forced = renewals.mock.calls.findIndex(([forceRefresh]) => forceRefresh === true);
+    expect(forced).toBeGreaterThanOrEqual(0);
+    expect(store.getState().userAccount.accessToken).toBe(
+      await renewals.mock.results[forced].value,
+    );
+    const patientId = store.getState().clinic.selectedPatient!.id;
+    await expect(store.dispatch.clinic.getSelectedPatientById({ patientId })).resolves.toBe(
+      undefined,
+    );
     await expect(emulatorSignIn(account.email, NEW_PASSWORD)).resolves.toHaveProperty('idToken');
     await expect(emulatorSignIn(account.email, account.password)).rejects.toThrow();
   });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import AppText from '@/components/AppText';
 import { useAuth } from '@/components/auth/AuthProvider';
@@ -14,6 +15,8 @@ import { SettingsField } from '@/components/settings/SettingsField';
 import { SettingsScreen, type SetCurrentScreen } from '@/components/settings/settingsScreens';
 import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
+import type { Dispatch } from '@/store/_store';
+import { auth } from '@/utils/auth/firebase';
 import { showAlert } from '@/utils/auth/showAlert';
 import { logError, LogType } from '@/utils/logError';
 
@@ -34,6 +37,7 @@ const messageOf = (error: unknown): string =>
 /** Old password and the new one twice; the provider proves the old one before it sets the new. */
 export function EditPassword({ setCurrentScreen, allText }: EditPasswordProps) {
   const { user, changePassword } = useAuth();
+  const dispatch = useDispatch<Dispatch>();
   const [form, setForm] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
   const [touched, setTouched] = useState(NOT_TOUCHED);
   const [busy, setBusy] = useState(false);
@@ -52,6 +56,22 @@ export function EditPassword({ setCurrentScreen, allText }: EditPasswordProps) {
     autoCorrect: false,
   });
 
+  // A new password ends the identity tokens issued before it; the back end would refuse the
+  // held one until the next scheduled refresh.
+  const renewAccessToken = async () => {
+    try {
+      const current = auth.currentUser;
+      if (!current) return;
+      const token = await current.getIdToken(true);
+      dispatch.userAccount._setAccessToken({ user: { uid: current.uid, accessToken: token } });
+    } catch (error) {
+      logError(error, LogType.ERROR, {
+        methodName: 'handlePasswordChange',
+        additionalInfo: 'Token renewal after the password change failed',
+      });
+    }
+  };
+
   const handlePasswordChange = async () => {
     if (!user?.email) {
       logError('User is not logged in', LogType.ERROR, { methodName: 'handlePasswordChange' });
@@ -65,6 +85,7 @@ export function EditPassword({ setCurrentScreen, allText }: EditPasswordProps) {
       // Nothing typed stays on the page once the new password holds.
       setForm(EMPTY_PASSWORD_FORM);
       setTouched(NOT_TOUCHED);
+      await renewAccessToken();
       showAlert(allText.MISC.SUCCESS_ALERT, allText.SETTINGS.PASSWORD_CHANGED_SUCCESSFULLY);
     } catch (error) {
       logError('Edit password failed', LogType.ERROR, {

@@ -113,31 +113,35 @@ export default function SettingsModal({ handleCloseModal }: SettingsModalProps) 
       handleCloseModal={handleCloseModal}
       handleNavigateBack={() => setCurrentScreen(SettingsScreen.SETTINGS)}
     >
-      <View style={[styles.panel, { width, height: Math.max(0, height - 3 * insets.top) }]}>
-        <KeyboardAvoidingView
-          style={styles.grow}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          keyboardVerticalOffset={100}
-        >
-          <ScrollView
-            testID={`settings-page-${currentScreen}`}
+      {/* Anchored to the bottom under the header; where there is no top inset (the web) the
+          panel only fills the space the header leaves. */}
+      <View style={styles.anchor}>
+        <View style={[styles.panel, { width, maxHeight: Math.max(0, height - 3 * insets.top) }]}>
+          <KeyboardAvoidingView
             style={styles.grow}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            keyboardVerticalOffset={100}
           >
-            {page}
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <AppVersionFooter />
+            <ScrollView
+              testID={`settings-page-${currentScreen}`}
+              style={styles.grow}
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+            >
+              {page}
+            </ScrollView>
+          </KeyboardAvoidingView>
+          <AppVersionFooter />
+        </View>
       </View>
     </GenericModal>
   );
 }
 
 const styles = StyleSheet.create({
+  anchor: { flex: 1, justifyContent: 'flex-end' },
   panel: {
-    position: 'absolute',
-    bottom: 0,
+    flex: 1,
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

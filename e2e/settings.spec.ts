@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Dialog, Page } from 'playwright-core';
+
+import {
+  BACKEND_URL,
+  DEMO_DOCTOR,
+  EMULATOR_URL,
+  emulatorOobCodes,
+  launch,
+  open,
+  resetBackend,
+} from './support';
+
+let browser: Browser;
+let page: Page;
+let pageErrors: string[] = [];
+
+const FIRST_PASSWORD = 'Throwaway#2026';
+const NEW_PASSWORD = 'Changed#2026x';
+
+before(async () => {
+  ({ browser, page } = await launch());
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+after(() => browser?.close());
+
+beforeEach(async () => {
+  await resetBackend();
+  pageErrors = [];
+  await page.context().clearCookies();
+  await open(page, '/');
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    const databases = (await indexedDB.databases?.()) ?? [];
+    await Promise.all(
+      databases.map(
+        (db) =>
+          new Promise<void>((done) => {
+            if (!db.name) return done();
+            const request = indexedDB.deleteDatabase(db.name);
+            request.onsuccess = request.onerror = request.onblocked = () => done();
+          }),
+      ),
+    );
+  });
+});
+
+// Screens under the top of a stack stay in the page, hidden.
+const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
+
+async function json(url: string, init: RequestInit = {}) {
+  const response = await fetch(url, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...(init.headers ?? {}) },
+  });
+  return (await response.json()) as any;
+}
+
+async function emulatorSignIn(email: string, password: string) {
+  return json(
+    `${EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    { method: 'POST', body: JSON.stringify({ email, password, returnSecureToken: true }) },
+  ) as Promise<{ idToken?: string; localId?: string }>;
+}
+
+/**
+ * A patient of this test's own, so the demo patient's password never changes: invited by the
+ * demo doctor, registered like a new patient, with both consents given so she lands on home.
+ */
+async function throwawayPatient(): Promise<{ email: string; uid: string }> {
+  const email = `settings-e2e-${Date.now()}@demo.tavi.test`;
+  const doctor = await emulatorSignIn(DEMO_DOCTOR.email, DEMO_DOCTOR.password);
+  await json(`${BACKEND_URL}/tavi/v1/user/invite`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${doctor.idToken}` },
+    body: JSON.stringify({ email, firstName: 'Mara', lastName: 'Lenz', role: 'PATIENT' }),
+  });
+  const db = await json(`${BACKEND_URL}/__test/db`);
+  const invitation = db.invitations.find((entry: { email: string }) => entry.email === email);
+  const registered = await json(`${BACKEND_URL}/tavi/v1/user/register-user`, {
+    method: 'POST',
+    body: JSON.stringify({ email, password: FIRST_PASSWORD, token: invitation.token }),
+  });
+  assert.equal(registered.message, 'USER_REGISTERED');
+  const patient = await emulatorSignIn(email, FIRST_PASSWORD);
+  await json(`${BACKEND_URL}/tavi/v1/patient/multiple-fields`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${patient.idToken}` },
+    body: JSON.stringify({
+      patientId: patient.localId,
+      updateFields: ['privacyPolicyChecked', 'dataProcessingChecked'].map((fieldName) => ({
+        fieldName,
+        value: true,
+        dataSection: 'users',
+      })),
+    }),
+  });
+  return { email, uid: patient.localId! };
+}
+
+async function signIn(email: string, password: string) {
+  const landing = byId('landing-continue');
+  const signInScreen = byId('sign-in-email-step');
+  await Promise.race([landing.waitFor(), signInScreen.waitFor()]);
+  if (await landing.isVisible()) {
+    await landing.click();
+    await byId('landing-sign-in').click();
+  }
+  await byId('sign-in-email').fill(email);
+  await byId('sign-in-main').click();
+  await byId('sign-in-password-step').waitFor();
+  await byId('sign-in-password').fill(password);
+  await byId('sign-in-main').click();
+  await byId('home-screen').waitFor({ timeout: 20_000 });
+}
+
+async function openSettings() {
+  await byId('home-profile').click();
+  await byId('settings-main-menu').waitFor();
+}
+
+/** Answers the next browser dialog and resolves to its text. */
+function nextDialog(answer: 'accept' | 'dismiss'): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog: Dialog) => {
+      const text = dialog.message();
+      void (answer === 'accept' ? dialog.accept() : dialog.dismiss()).then(() => resolve(text));
+    });
+  });
+}
+
+async function storedUser(uid: string) {
+  return (await json(`${BACKEND_URL}/__test/db`)).users[uid];
+}
+
+test('the patient changes her password, asks for a reset e-mail, switches notifications and signs out', async () => {
+  const account = await throwawayPatient();
+  await open(page, '/');
+  await signIn(account.email, FIRST_PASSWORD);
+
+  // Password change from the account page.
+  await openSettings();
+  assert.match(await byId('settings-app-version').innerText(), /App version:/);
+  await byId('settings-menu-account').click();
+  // The sheet loads the record anew at each opening.
+  await page.waitForFunction(
+    (email) =>
+      (document.querySelector('[data-testid="settings-account-email"]') as HTMLInputElement | null)
+        ?.value === email,
+    account.email,
+  );
+  await byId('settings-account-password').click();
+  assert.equal(await byId('settings-change-password').getAttribute('aria-disabled'), 'true');
+  await byId('settings-old-password').fill(FIRST_PASSWORD);
+  await byId('settings-new-password').fill(NEW_PASSWORD);
+  await byId('settings-new-password-retype').fill(NEW_PASSWORD);
+  const changed = nextDialog('accept');
+  await byId('settings-change-password').click();
+  assert.equal(await changed, 'Success\n\nPassword changed successfully.');
+  assert.equal(await byId('settings-new-password').inputValue(), '');
+
+  // The reset page sends one e-mail and says so.
+  await byId('settings-forgot-password').click();
+  await byId('settings-reset-sent').waitFor({ timeout: 15_000 });
+  assert.match(await byId('settings-reset-sent').innerText(), new RegExp(account.email));
+  const resets = (await emulatorOobCodes()).filter(
+    (code) => code.email === account.email && code.requestType === 'PASSWORD_RESET',
+  );
+  assert.equal(resets.length, 1);
+
+  // The notification switch writes through to the back end.
+  await byId('modal-back-button').click();
+  await byId('settings-menu-notifications').click();
+  assert.equal((await storedUser(account.uid)).pushNotificationsEnabled, false);
+  const switched = nextDialog('accept');
+  await byId('settings-notifications-switch').click();
+  assert.equal(await switched, 'Success\n\nPush notifications enabled.');
+  assert.equal((await storedUser(account.uid)).pushNotificationsEnabled, true);
+
+  // "Cancel" keeps her signed in and closes the sheet.
+  await byId('modal-back-button').click();
+  const cancelled = nextDialog('dismiss');
+  await byId('settings-menu-logout').click();
+  assert.match(await cancelled, /Are you sure you want to log out of the account\?/);
+  await byId('settings-main-menu').waitFor({ state: 'detached' });
+  await byId('home-screen').waitFor();
+
+  // Signing out puts the sign-in screen in place of the tabs, once (screens below the tabs stay
+  // in the page); the new password signs her in again.
+  const signInScreensBefore = await page.getByTestId('sign-in-screen').count();
+  await openSettings();
+  const confirmed = nextDialog('accept');
+  await byId('settings-menu-logout').click();
+  await confirmed;
+  await byId('sign-in-email-step').waitFor({ timeout: 15_000 });
+  assert.equal(await byId('sign-in-screen').count(), 1);
+  assert.equal(await page.getByTestId('sign-in-screen').count(), signInScreensBefore + 1);
+  assert.equal(await page.getByTestId('home-screen').count(), 0);
+  await signIn(account.email, NEW_PASSWORD);
+  await byId('home-screen').waitFor();
+  await openSettings();
+  await byId('settings-menu-notifications').click();
+  assert.equal(await byId('settings-notifications-switch').locator('input').isChecked(), true);
+  assert.deepEqual(pageErrors, []);
+});
