@@ -111,7 +111,7 @@ describe('handleRegisterUser', () => {
 
   it('shows the mapped text of a refusal and does not sign in', async () => {
     const capture = jest.spyOn(Sentry, 'captureException');
-    await expect(register(INVITED, 'short1')).resolves.toBe(false);
+    await expect(register(INVITED, 'abc12')).resolves.toBe(false);
     expect(emulatorLogin).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith(
       'Registration failed',
