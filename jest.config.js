@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   // Each worker gets its own local back end (jest/globalSetup.js); a few are enough.
   maxWorkers: 4,
+  // Many tests talk to the local back end and the emulator over HTTP; allow for a loaded machine.
+  testTimeout: 20000,
   setupFiles: ['./jest.setup.ts'],
   globalSetup: './jest/globalSetup.js',
   globalTeardown: './jest/globalTeardown.js',
