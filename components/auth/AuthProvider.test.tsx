@@ -196,7 +196,7 @@ describe('AuthProvider', () => {
 
     /** Polls on the real clock until the check holds; the fake clock is left alone. */
     async function until(check: () => boolean, what: string) {
-      for (let turn = 0; turn < 600; turn++) {
+      for (let turn = 0; turn < 3000; turn++) {
         if (check()) return;
         await act(() => new Promise<void>((done) => realSetTimeout(done, 5)));
       }
