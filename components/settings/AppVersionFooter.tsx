@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 
 import AppText from '@/components/AppText';
 import Box from '@/components/Box';
@@ -17,7 +18,8 @@ export default function AppVersionFooter() {
     <Box center mb={8} mt={8}>
       <AppText testID="settings-app-version" size={11} color={AppColors.lightText}>
         {appVersionText({
-          version: Application.nativeApplicationVersion,
+          // The web build has no native version; the app's own configuration names it.
+          version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version,
           build: Application.nativeBuildVersion,
         })}
       </AppText>

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/components/auth/AuthProvider';
 import { JPEG_PICTURE } from '@/components/onboarding/photo/pictureFixtures';
 import SettingsModal from '@/components/settings/SettingsModal';
-import { REQUEST_ACCOUNT_DELETION } from '@/constants/routes';
+import { PRIVACY_POLICY, REQUEST_ACCOUNT_DELETION } from '@/constants/routes';
 import type { UserProfile } from '@/store/models/userAccount';
 import { backendDb, DEMO_PATIENT, failNext, resetBackend } from '@/test-utils/backend';
 import { createTestStore, type TestStore } from '@/test-utils/store';
@@ -145,6 +145,10 @@ describe('SettingsModal', () => {
     press('modal-back-button');
     press('settings-menu-privacy');
     expectPage('Privacy Policy', 'PRIVACY_POLICY');
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    press('settings-view-privacy-policy');
+    expect(openURL).toHaveBeenCalledWith(PRIVACY_POLICY);
+    openURL.mockRestore();
     expect(handleCloseModal).not.toHaveBeenCalled();
   });
 
