@@ -6,8 +6,10 @@ import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
-const APP_PORT = 8310;
-const BACKEND_PORT = 4310;
+// Settable so that two runs on one machine do not collide.
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8310);
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4310);
+const DIST = process.env.E2E_DIST ?? 'dist';
 const EMULATOR = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const children: ChildProcess[] = [];
 
@@ -67,7 +69,7 @@ async function main() {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     const exported = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', DIST],
       {
         cwd: ROOT,
         env,
@@ -95,7 +97,7 @@ async function main() {
     }),
   );
   await waitFor(`http://127.0.0.1:${BACKEND_PORT}/health`, 'local back end');
-  const server = await serveDist(join(ROOT, 'dist'));
+  const server = await serveDist(resolve(ROOT, DIST));
 
   const only = process.argv.slice(2);
   const specs = (
