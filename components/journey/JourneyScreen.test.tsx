@@ -1,0 +1,367 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Modal, RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
+
+import EmbryoViewerModal from '@/components/journey/EmbryoViewerModal';
+import { dayKeyOf } from '@/components/journey/journeyDays';
+import JourneyScreen from '@/components/journey/JourneyScreen';
+import { en_data } from '@/constants/texts';
+import {
+  backendDb,
+  DEMO_PATIENT,
+  demoPatientToken,
+  failNext,
+  resetBackend,
+} from '@/test-utils/backend';
+import { createTestStore, type TestStore } from '@/test-utils/store';
+
+// The seed's days are UTC days, so the device runs on UTC.
+jest.mock('@/utils/dates/deviceTimeZone', () => ({ getDeviceTimeZone: () => 'UTC' }));
+
+const TASK_DONE = 'task-demo-0002';
+const DOSE_TODAY = 'dose-demo-0002';
+const APPOINTMENT_ULTRASOUND = 'appt-demo-0002';
+const CYCLE = 'cycle-demo-0002';
+const PREVIOUS_CYCLE = 'cycle-demo-0001';
+const DAY_MS = 86_400_000;
+
+let token: string;
+let store: TestStore;
+
+const utcDay = (offset: number) => dayKeyOf(new Date(Date.now() + offset * DAY_MS));
+
+async function signedInStore({ withCycles }: { withCycles: boolean }) {
+  store = await createTestStore(token);
+  await store.dispatch.userAccount.getUserById({ user: { uid: DEMO_PATIENT.uid } });
+  // As the home tab leaves it.
+  if (withCycles) await store.dispatch.patient.getAllPatientCycles({ patientId: DEMO_PATIENT.uid });
+  return store;
+}
+
+function showJourney() {
+  render(
+    <Provider store={store}>
+      <JourneyScreen />
+    </Provider>,
+  );
+}
+
+// Only the timers the screen sets are faked; the HTTP layer keeps its own.
+const fakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['performance', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+
+async function openStage(stage: string) {
+  fakeClock();
+  fireEvent.press(screen.getByTestId(`stage-header-${stage}`));
+  expect(screen.getByTestId(`stage-loading-${stage}`)).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+  return screen.getByTestId(`stage-contents-${stage}`);
+}
+
+beforeAll(async () => {
+  token = await demoPatientToken();
+});
+
+beforeEach(async () => {
+  await resetBackend();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('timeline', () => {
+  beforeEach(async () => {
+    await signedInStore({ withCycles: true });
+    showJourney();
+    await waitFor(() =>
+      expect(store.getState().patient.stagesJourney?.currentCycle?.id).toBe(CYCLE),
+    );
+    await waitFor(() => expect(screen.getByTestId('stage-dates-STIMULATION')).toBeTruthy());
+  });
+
+  it('shows the eight stages, begun ones in their done colour, with date lines', () => {
+    expect(screen.getAllByTestId(/^stage-section-/)).toHaveLength(8);
+    expect(screen.getByText('Fertilization and Embryo Culture')).toBeTruthy();
+    expect(screen.getByTestId('stage-circle-STIMULATION')).toHaveAccessibilityValue({
+      text: 'begun',
+    });
+    expect(screen.getByTestId('stage-circle-PREGNANCY_TEST')).toHaveAccessibilityValue({
+      text: 'not begun',
+    });
+    expect(screen.getByTestId('stage-dates-EMBRYO_CULTURE')).toHaveTextContent(
+      /^Expected between \d{2} \w+ and \d{2} \w+$/,
+    );
+    expect(screen.getByTestId('stage-dates-STIMULATION')).toHaveTextContent(
+      /^\d{2} \w+ - \d{2} \w+$/,
+    );
+  });
+
+  it('opens a stage after a second onto its days; a second press while loading closes it', async () => {
+    fakeClock();
+    fireEvent.press(screen.getByTestId('stage-header-STIMULATION'));
+    expect(screen.getByTestId('stage-loading-STIMULATION')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('stage-header-STIMULATION'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('stage-contents-STIMULATION')).toBeNull();
+    expect(screen.queryByTestId('stage-loading-STIMULATION')).toBeNull();
+    jest.useRealTimers();
+
+    const contents = await openStage('STIMULATION');
+    // Eleven evening doses from day -14 to day -4; the ultrasound and the task share days.
+    const rows = within(contents).getAllByTestId(/^stage-day-\d{4}-\d{2}-\d{2}-STIMULATION$/);
+    expect(rows).toHaveLength(11);
+    expect(rows[0].props.testID).toBe(`stage-day-${utcDay(-14)}-STIMULATION`);
+  });
+
+  it('keeps a day list open by its date when the stage is drawn again', async () => {
+    await openStage('STIMULATION');
+    const key = `${utcDay(-6)}-STIMULATION`;
+    fireEvent.press(screen.getByTestId(`stage-day-${key}-header`));
+    expect(screen.getByTestId(`journey-appointment-${APPOINTMENT_ULTRASOUND}`)).toBeTruthy();
+    expect(store.getState().medication.journeyDetailVisibility).toEqual({ [key]: true });
+
+    fireEvent.press(screen.getByTestId('stage-header-STIMULATION'));
+    await openStage('STIMULATION');
+    expect(screen.getByTestId(`stage-day-${key}-body`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`stage-day-${key}-header`));
+    expect(store.getState().medication.journeyDetailVisibility).toEqual({ [key]: false });
+    expect(screen.queryByTestId(`stage-day-${key}-body`)).toBeNull();
+  });
+
+  it.each([
+    ['an appointment', -6, `timeline-element-${APPOINTMENT_ULTRASOUND}`, 'appointment-modal'],
+    ['a dose', -6, 'timeline-element-dose-demo-gonal-9', 'medication-modal'],
+    ['a task', -5, `timeline-element-${TASK_DONE}`, 'task-modal'],
+  ])('pressing %s opens its dialog', async (_kind, day, element, dialog) => {
+    await openStage('STIMULATION');
+    fireEvent.press(screen.getByTestId(`stage-day-${utcDay(day)}-STIMULATION-header`));
+    fireEvent.press(screen.getByTestId(element));
+    await waitFor(() => expect(screen.getByTestId(dialog)).toBeTruthy());
+  });
+
+  describe("the task card's check mark", () => {
+    const showTask = async () => {
+      await openStage('STIMULATION');
+      fireEvent.press(screen.getByTestId(`stage-day-${utcDay(-5)}-STIMULATION-header`));
+      expect(screen.getByTestId(`journey-task-${TASK_DONE}-check`)).toBeChecked();
+    };
+    const storedTask = async () =>
+      (await backendDb()).tasks.find((task: { id: string }) => task.id === TASK_DONE);
+
+    it('reopens the task, clearing its completion time, without opening the dialog', async () => {
+      await showTask();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(`journey-task-${TASK_DONE}-check`));
+      });
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith('Success', 'Task marked as incomplete'),
+      );
+      expect(screen.getByTestId(`journey-task-${TASK_DONE}-check`)).not.toBeChecked();
+      expect(screen.queryByTestId('task-modal')).toBeNull();
+      const saved = await storedTask();
+      expect(saved.completed).toBe(false);
+      expect(saved.completedAt).toBeNull();
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(`journey-task-${TASK_DONE}-check`));
+      });
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith('Success', 'Task marked as completed'),
+      );
+      const again = await storedTask();
+      expect(again.completed).toBe(true);
+      expect(Math.abs(Date.parse(again.completedAt) - Date.now())).toBeLessThan(60_000);
+    });
+
+    it('restores the mark and says so when the back end refuses', async () => {
+      await showTask();
+      await failNext({ path: '/v1/task', method: 'PUT', status: 500, body: { message: 'down' } });
+      fireEvent.press(screen.getByTestId(`journey-task-${TASK_DONE}-check`));
+      expect(screen.getByTestId(`journey-task-${TASK_DONE}-check`)).not.toBeChecked();
+      // Presses while the save runs are ignored.
+      fireEvent.press(screen.getByTestId(`journey-task-${TASK_DONE}-check`));
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith('Error', 'Failed to update task status'),
+      );
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId(`journey-task-${TASK_DONE}-check`)).toBeChecked();
+      expect((await storedTask()).completed).toBe(true);
+    });
+  });
+
+  describe('embryo culture', () => {
+    it('summarises the stage and opens the viewer with the chosen embryo', async () => {
+      const contents = await openStage('EMBRYO_CULTURE');
+      const card = within(contents).getByTestId('embryo-summary-card');
+      // The stage began yesterday (day 2), and both seeded embryos count.
+      expect(within(card).getAllByText('2')).toHaveLength(2);
+      expect(within(card).getByText('Optimal')).toBeTruthy();
+      expect(within(contents).queryByTestId(/^stage-day-/)).toBeNull();
+
+      fireEvent.press(screen.getByTestId('embryo-summary-details'));
+      await waitFor(() => expect(screen.getByTestId('embryo-chip-2')).toBeTruthy());
+      expect(screen.getByTestId('embryo-chip-1')).toBeSelected();
+      await waitFor(() => expect(screen.getByTestId('embryo-picture')).toBeTruthy());
+      expect(screen.getByText('4-cell')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('embryo-chip-2'));
+      expect(screen.getByTestId('embryo-chip-2')).toBeSelected();
+      await waitFor(() => expect(screen.getByText('2-cell')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('embryo-picture')).toBeTruthy());
+
+      // The system back action closes the viewer.
+      const viewer = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+      act(() => viewer?.props.onRequestClose());
+      expect(screen.queryByTestId('embryo-viewer')).toBeNull();
+    });
+
+    it('pressing the summary card closes the stage', async () => {
+      await openStage('EMBRYO_CULTURE');
+      fireEvent.press(screen.getByTestId('embryo-summary-card'));
+      expect(screen.queryByTestId('stage-contents-EMBRYO_CULTURE')).toBeNull();
+    });
+  });
+});
+
+describe('calendar', () => {
+  it("shows today's entries, opens a dose's dialog, and loads the selected cycle's journey", async () => {
+    await signedInStore({ withCycles: true });
+    showJourney();
+    await waitFor(() => expect(store.getState().patient.stagesJourney).not.toBeNull());
+    fireEvent.press(screen.getByTestId('journey-view-calendar'));
+    expect(screen.queryByTestId('journey-timeline')).toBeNull();
+
+    expect(screen.getByTestId('calendar-chosen-heading')).toHaveTextContent(
+      /^Today, \w{3} \d+\w\w$/,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId(`calendar-medication-${DOSE_TODAY}`)).toBeTruthy(),
+    );
+    expect(screen.getByTestId('calendar-appointment-appt-demo-0001')).toBeTruthy();
+    expect(screen.getByTestId('journey-task-task-demo-0001')).toBeTruthy();
+    expect(screen.getByTestId('calendar-stage-label')).toHaveTextContent('Embryo Culture');
+    expect(screen.getByTestId(`calendar-day-${utcDay(0)}`)).toBeSelected();
+
+    fireEvent.press(screen.getByTestId(`calendar-medication-${DOSE_TODAY}`));
+    await waitFor(() => expect(screen.getByTestId('medication-modal')).toBeTruthy());
+  });
+
+  it('lists the chosen day and follows the month buttons', async () => {
+    await signedInStore({ withCycles: true });
+    showJourney();
+    fireEvent.press(screen.getByTestId('journey-view-calendar'));
+    await waitFor(() => expect(store.getState().patient.stagesJourney).not.toBeNull());
+
+    const tomorrow = utcDay(1);
+    const title = screen.getByTestId('calendar-month-title').props.children;
+    if (tomorrow.slice(5, 7) !== utcDay(0).slice(5, 7)) {
+      fireEvent.press(screen.getByTestId('calendar-next-month'));
+    }
+    fireEvent.press(screen.getByTestId(`calendar-day-${tomorrow}`));
+    expect(screen.getByTestId('calendar-chosen-heading')).toHaveTextContent(/^Tomorrow, /);
+    expect(screen.getByTestId('calendar-medication-dose-demo-0003')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('calendar-previous-month'));
+    fireEvent.press(screen.getByTestId('calendar-next-month'));
+    if (tomorrow.slice(5, 7) === utcDay(0).slice(5, 7)) {
+      expect(screen.getByTestId('calendar-month-title')).toHaveTextContent(title);
+    }
+  });
+});
+
+describe('embryo viewer', () => {
+  it('drops a late picture of the embryo chosen before, and empties its list for another cycle', async () => {
+    await signedInStore({ withCycles: true });
+    const real = store.dispatch.patient.getEmbryoFileBuffer;
+    let releaseFirst: () => void = () => undefined;
+    jest
+      .spyOn(store.dispatch.patient, 'getEmbryoFileBuffer')
+      .mockImplementationOnce(
+        () =>
+          new Promise<void>((resolve) => {
+            // The first answer arrives last and leaves its picture in the store.
+            releaseFirst = () => {
+              store.dispatch.patient._setSelectedEmbryoFileBuffer('LATE-FIRST');
+              resolve();
+            };
+          }),
+      )
+      .mockImplementation((payload) => real(payload));
+
+    const viewer = (cycleId: string) => (
+      <Provider store={store}>
+        <EmbryoViewerModal
+          isVisible
+          onClose={() => undefined}
+          cycleId={cycleId}
+          patientId={DEMO_PATIENT.uid}
+          selectedCultureDayNumber={2}
+          i18n_journey={en_data.JOURNEY}
+        />
+      </Provider>
+    );
+    const { rerender } = render(viewer(CYCLE));
+    await waitFor(() => expect(screen.getByTestId('embryo-chip-2')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('embryo-chip-2'));
+    await waitFor(() => expect(screen.getByTestId('embryo-picture')).toBeTruthy());
+    const secondPicture = screen.getByTestId('embryo-picture').props.source.uri;
+
+    await act(async () => releaseFirst());
+    expect(store.getState().patient.selectedEmbryoFileBuffer).toBe('LATE-FIRST');
+    expect(screen.getByTestId('embryo-picture').props.source.uri).toBe(secondPicture);
+    expect(screen.getByText('2-cell')).toBeTruthy();
+
+    // The previous cycle has no embryos: its (empty) list replaces the other one at once.
+    rerender(viewer(PREVIOUS_CYCLE));
+    expect(screen.queryByTestId('embryo-chip-1')).toBeNull();
+    await waitFor(() => expect(screen.getByText('No embryo culture data available.')).toBeTruthy());
+    expect(screen.queryByTestId('embryo-picture-box')).toBeNull();
+  });
+
+  it('shows the failure text when the picture cannot be loaded', async () => {
+    await signedInStore({ withCycles: true });
+    await failNext({ path: '/v1/patient/warehouse/file-buffer', method: 'PUT', status: 500 });
+    render(
+      <Provider store={store}>
+        <EmbryoViewerModal
+          isVisible
+          onClose={() => undefined}
+          cycleId={CYCLE}
+          patientId={DEMO_PATIENT.uid}
+          i18n_journey={en_data.JOURNEY}
+        />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByText(' Failed to load image.')).toBeTruthy());
+    expect(screen.getByText('4-cell')).toBeTruthy();
+  });
+});
+
+describe('without cycles', () => {
+  it('shows the headline and the notice only, loads no journey, and refreshes for one second', async () => {
+    await signedInStore({ withCycles: false });
+    // Loaded here so that no request is in flight once the clock is faked below.
+    await store.dispatch.clinic.getClinic();
+    showJourney();
+    expect(screen.getByText('Your Journey')).toBeTruthy();
+    expect(screen.getByText(' No Cycles Set')).toBeTruthy();
+    expect(screen.queryByTestId('journey-view-timeline')).toBeNull();
+
+    fakeClock();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('Refreshing...')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText('Refreshing...')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Refreshing...')).toBeNull();
+    jest.useRealTimers();
+
+    expect(store.getState().patient.stagesJourney).toBeNull();
+    expect(store.getState().patient.allPatientCycles).toEqual([]);
+  });
+});
