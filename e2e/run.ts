@@ -69,7 +69,8 @@ async function main() {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     const exported = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', DIST],
+      // --clear: the bundler's cache is shared on the machine and would keep another run's settings.
+      ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
       {
         cwd: ROOT,
         env,
