@@ -3,7 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PATIENT, launch, open, resetBackend } from './support';
+import {
+  byId,
+  DEMO_PATIENT,
+  freshRun,
+  launch,
+  open,
+  resetBackend,
+  signInThroughUi,
+} from './support';
 
 let browser: Browser;
 let page: Page;
@@ -18,28 +26,15 @@ after(() => browser?.close());
 beforeEach(async () => {
   await resetBackend();
   pageErrors = [];
-  await page.context().clearCookies();
-  await open(page, '/');
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
+  await freshRun(page);
 });
-
-const byId = (id: string) => page.getByTestId(id);
 
 async function signInAndOpenChat() {
   await open(page, '/');
-  await byId('landing-continue').click();
-  await byId('landing-sign-in').click();
-  await byId('sign-in-email').fill(DEMO_PATIENT.email);
-  await byId('sign-in-main').click();
-  await byId('sign-in-password-step').waitFor();
-  await byId('sign-in-password').fill(DEMO_PATIENT.password);
-  await byId('sign-in-main').click();
-  await byId('tab-chat').waitFor({ timeout: 20_000 });
-  await byId('tab-chat').click();
-  await byId('chat-screen').waitFor();
+  await signInThroughUi(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
+  await byId(page, 'tab-chat').waitFor({ timeout: 20_000 });
+  await byId(page, 'tab-chat').click();
+  await byId(page, 'chat-screen').waitFor();
   await page.getByText('Thank you! See you at the scan tomorrow.').waitFor({ timeout: 15_000 });
 }
 
@@ -47,14 +42,14 @@ test('the patient sends a message, sees it, and finds it again after a reload an
   await signInAndOpenChat();
   const text = `Can I take paracetamol before the scan? ${Date.now()}`;
 
-  assert.equal(await byId('chat-send').getAttribute('aria-disabled'), 'true');
-  await byId('chat-input').fill(text);
-  await byId('chat-send').click();
+  assert.equal(await byId(page, 'chat-send').getAttribute('aria-disabled'), 'true');
+  await byId(page, 'chat-input').fill(text);
+  await byId(page, 'chat-send').click();
   await page.getByText(text).waitFor({ timeout: 15_000 });
-  assert.equal(await byId('chat-input').inputValue(), '');
+  assert.equal(await byId(page, 'chat-input').inputValue(), '');
 
   // The reload button fetches the conversation anew from the back end.
-  await byId('chat-reload').click();
+  await byId(page, 'chat-reload').click();
   await page.getByText(text).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText(text).count(), 1);
 
@@ -67,7 +62,7 @@ test('the patient sends a message, sees it, and finds it again after a reload an
 
 test('the welcome bubble and the staff links are shown', async () => {
   await signInAndOpenChat();
-  assert.ok(await byId('chat-welcome').isVisible());
+  assert.ok(await byId(page, 'chat-welcome').isVisible());
   const link = page.getByText('https://example.com/side-effects');
   assert.equal(await link.count(), 1);
   assert.equal(await link.getAttribute('role'), 'link');

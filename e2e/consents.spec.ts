@@ -3,7 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PATIENT, launch, open, resetBackend } from './support';
+import {
+  byId,
+  DEMO_PATIENT,
+  freshRun,
+  launch,
+  open,
+  resetBackend,
+  signInThroughUi,
+} from './support';
 
 let browser: Browser;
 let page: Page;
@@ -18,28 +26,16 @@ after(() => browser?.close());
 beforeEach(async () => {
   await resetBackend();
   pageErrors = [];
-  await open(page, '/');
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
+  await freshRun(page);
 });
-
-const byId = (id: string) => page.getByTestId(id);
 
 test('the patient sees her consents and opens a signing link', async () => {
   await open(page, '/');
-  await byId('landing-continue').click();
-  await byId('landing-sign-in').click();
-  await byId('sign-in-email').fill(DEMO_PATIENT.email);
-  await byId('sign-in-main').click();
-  await byId('sign-in-password-step').waitFor();
-  await byId('sign-in-password').fill(DEMO_PATIENT.password);
-  await byId('sign-in-main').click();
-  await byId('tab-data').waitFor({ timeout: 20_000 });
-  await byId('tab-data').click();
-  await byId('data-row-consents').click();
-  await byId('consents-screen').waitFor();
+  await signInThroughUi(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
+  await byId(page, 'tab-data').waitFor({ timeout: 20_000 });
+  await byId(page, 'tab-data').click();
+  await byId(page, 'data-row-consents').click();
+  await byId(page, 'consents-screen').waitFor();
 
   await page.getByText('Ci05').waitFor({ timeout: 15_000 });
   await page.getByText('Dpa', { exact: true }).waitFor();

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_INVITATION } from '../backend/src/seed/ids';
 
-import { BACKEND_URL, launch, open, resetBackend } from './support';
+import { BACKEND_URL, byId, freshRun, launch, open, resetBackend, toPasswordStep } from './support';
 
 const PASSWORD = 'Invited#2026';
 
@@ -24,26 +24,8 @@ after(() => browser?.close());
 beforeEach(async () => {
   await resetBackend();
   pageErrors = [];
-  await page.context().clearCookies();
-  await open(page, '/');
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    const databases = (await indexedDB.databases?.()) ?? [];
-    await Promise.all(
-      databases.map(
-        (db) =>
-          new Promise<void>((done) => {
-            if (!db.name) return done();
-            const request = indexedDB.deleteDatabase(db.name);
-            request.onsuccess = request.onerror = request.onblocked = () => done();
-          }),
-      ),
-    );
-  });
+  await freshRun(page);
 });
-
-const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
 
 const invitationLink = (route: string) => {
   const query = new URLSearchParams({
@@ -73,20 +55,20 @@ async function registerOverHttp() {
 for (const route of ['/pages/signup-user', '/(onboarding)']) {
   test(`an invitation link at ${route} registers, signs in and resumes at the identity card`, async () => {
     await open(page, invitationLink(route));
-    await byId('onboarding-sign-in').waitFor();
-    assert.equal(await byId('onboarding-email').inputValue(), DEMO_INVITATION.email);
-    await byId('onboarding-step-continue').click();
+    await byId(page, 'onboarding-sign-in').waitFor();
+    assert.equal(await byId(page, 'onboarding-email').inputValue(), DEMO_INVITATION.email);
+    await byId(page, 'onboarding-step-continue').click();
 
-    await byId('onboarding-set-password').waitFor();
-    await byId('onboarding-password').fill(PASSWORD);
-    await byId('onboarding-password-repeat').fill(PASSWORD);
-    await byId('onboarding-step-continue').click();
+    await byId(page, 'onboarding-set-password').waitFor();
+    await byId(page, 'onboarding-password').fill(PASSWORD);
+    await byId(page, 'onboarding-password-repeat').fill(PASSWORD);
+    await byId(page, 'onboarding-step-continue').click();
 
     // Signed in, the tab layout sends the new patient back to the wizard without the token.
-    await byId('onboarding-step-area-VerifyID').waitFor({ timeout: 30_000 });
+    await byId(page, 'onboarding-step-area-VerifyID').waitFor({ timeout: 30_000 });
     await page.waitForURL((url) => !url.search.includes('token'));
-    assert.equal(await byId('onboarding-back').count(), 0);
-    assert.equal(await byId('tab-journey').count(), 0);
+    assert.equal(await byId(page, 'onboarding-back').count(), 0);
+    assert.equal(await byId(page, 'tab-journey').count(), 0);
     const registered = (await (await fetch(`${BACKEND_URL}/__test/db`)).json()) as {
       users: Record<string, { email: string }>;
     };
@@ -97,36 +79,32 @@ for (const route of ['/pages/signup-user', '/(onboarding)']) {
 
 test('a refused registration keeps the e-mail step usable', async () => {
   await open(page, invitationLink('/pages/signup-user'));
-  await byId('onboarding-step-continue').click();
+  await byId(page, 'onboarding-step-continue').click();
   // Strong enough for the app, too weak for the back end.
-  await byId('onboarding-password').fill('abcdef');
-  await byId('onboarding-password-repeat').fill('abcdef');
+  await byId(page, 'onboarding-password').fill('abcdef');
+  await byId(page, 'onboarding-password-repeat').fill('abcdef');
   const alert = page.waitForEvent('dialog');
-  await byId('onboarding-step-continue').click();
+  await byId(page, 'onboarding-step-continue').click();
   assert.match((await alert).message(), /Registration failed/);
-  await byId('onboarding-sign-in').waitFor();
-  await byId('onboarding-step-continue').click();
+  await byId(page, 'onboarding-sign-in').waitFor();
+  await byId(page, 'onboarding-step-continue').click();
   // Inside the advance lock the press is held; the wizard's own button then goes on.
-  if (!(await byId('onboarding-set-password').isVisible())) {
-    await byId('onboarding-continue').click();
+  if (!(await byId(page, 'onboarding-set-password').isVisible())) {
+    await byId(page, 'onboarding-continue').click();
   }
-  await byId('onboarding-set-password').waitFor();
-  assert.equal(await byId('onboarding-password').inputValue(), '');
+  await byId(page, 'onboarding-set-password').waitFor();
+  assert.equal(await byId(page, 'onboarding-password').inputValue(), '');
 });
 
 test('a signed-in patient without the data-processing consent is sent back to onboarding', async () => {
   await registerOverHttp();
   await open(page, '/');
-  await byId('landing-continue').click();
-  await byId('landing-sign-in').click();
-  await byId('sign-in-email').fill(DEMO_INVITATION.email);
-  await byId('sign-in-main').click();
-  await byId('sign-in-password-step').waitFor();
-  await byId('sign-in-password').fill(PASSWORD);
-  await byId('sign-in-main').click();
+  await toPasswordStep(page, DEMO_INVITATION.email);
+  await byId(page, 'sign-in-password').fill(PASSWORD);
+  await byId(page, 'sign-in-main').click();
 
-  await byId('onboarding-step-area-VerifyID').waitFor({ timeout: 30_000 });
+  await byId(page, 'onboarding-step-area-VerifyID').waitFor({ timeout: 30_000 });
   assert.match(decodeURIComponent(page.url()), /\/(\(onboarding\))?$/);
-  assert.equal(await byId('onboarding-sign-in').count(), 0, 'no e-mail step when resumed');
+  assert.equal(await byId(page, 'onboarding-sign-in').count(), 0, 'no e-mail step when resumed');
   assert.deepEqual(pageErrors, []);
 });

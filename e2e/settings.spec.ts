@@ -5,12 +5,15 @@ import type { Browser, Dialog, Page } from 'playwright-core';
 
 import {
   BACKEND_URL,
+  byId,
   DEMO_DOCTOR,
   EMULATOR_URL,
   emulatorOobCodes,
+  freshRun,
   launch,
   open,
   resetBackend,
+  signInThroughUi,
 } from './support';
 
 let browser: Browser;
@@ -29,27 +32,8 @@ after(() => browser?.close());
 beforeEach(async () => {
   await resetBackend();
   pageErrors = [];
-  await page.context().clearCookies();
-  await open(page, '/');
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    const databases = (await indexedDB.databases?.()) ?? [];
-    await Promise.all(
-      databases.map(
-        (db) =>
-          new Promise<void>((done) => {
-            if (!db.name) return done();
-            const request = indexedDB.deleteDatabase(db.name);
-            request.onsuccess = request.onerror = request.onblocked = () => done();
-          }),
-      ),
-    );
-  });
+  await freshRun(page);
 });
-
-// Screens under the top of a stack stay in the page, hidden.
-const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function json(url: string, init: RequestInit = {}) {
   const response = await fetch(url, {
@@ -101,25 +85,9 @@ async function throwawayPatient(): Promise<{ email: string; uid: string }> {
   return { email, uid: patient.localId! };
 }
 
-async function signIn(email: string, password: string) {
-  const landing = byId('landing-continue');
-  const signInScreen = byId('sign-in-email-step');
-  await Promise.race([landing.waitFor(), signInScreen.waitFor()]);
-  if (await landing.isVisible()) {
-    await landing.click();
-    await byId('landing-sign-in').click();
-  }
-  await byId('sign-in-email').fill(email);
-  await byId('sign-in-main').click();
-  await byId('sign-in-password-step').waitFor();
-  await byId('sign-in-password').fill(password);
-  await byId('sign-in-main').click();
-  await byId('home-screen').waitFor({ timeout: 20_000 });
-}
-
 async function openSettings() {
-  await byId('home-profile').click();
-  await byId('settings-main-menu').waitFor();
+  await byId(page, 'home-profile').click();
+  await byId(page, 'settings-main-menu').waitFor();
 }
 
 /** Answers the next browser dialog and resolves to its text. */
@@ -139,12 +107,12 @@ async function storedUser(uid: string) {
 test('the patient changes her password, asks for a reset e-mail, switches notifications and signs out', async () => {
   const account = await throwawayPatient();
   await open(page, '/');
-  await signIn(account.email, FIRST_PASSWORD);
+  await signInThroughUi(page, account.email, FIRST_PASSWORD);
 
   // Password change from the account page.
   await openSettings();
-  assert.match(await byId('settings-app-version').innerText(), /App version:/);
-  await byId('settings-menu-account').click();
+  assert.match(await byId(page, 'settings-app-version').innerText(), /App version:/);
+  await byId(page, 'settings-menu-account').click();
   // The sheet loads the record anew at each opening.
   await page.waitForFunction(
     (email) =>
@@ -152,57 +120,60 @@ test('the patient changes her password, asks for a reset e-mail, switches notifi
         ?.value === email,
     account.email,
   );
-  await byId('settings-account-password').click();
-  assert.equal(await byId('settings-change-password').getAttribute('aria-disabled'), 'true');
-  await byId('settings-old-password').fill(FIRST_PASSWORD);
-  await byId('settings-new-password').fill(NEW_PASSWORD);
-  await byId('settings-new-password-retype').fill(NEW_PASSWORD);
+  await byId(page, 'settings-account-password').click();
+  assert.equal(await byId(page, 'settings-change-password').getAttribute('aria-disabled'), 'true');
+  await byId(page, 'settings-old-password').fill(FIRST_PASSWORD);
+  await byId(page, 'settings-new-password').fill(NEW_PASSWORD);
+  await byId(page, 'settings-new-password-retype').fill(NEW_PASSWORD);
   const changed = nextDialog('accept');
-  await byId('settings-change-password').click();
+  await byId(page, 'settings-change-password').click();
   assert.equal(await changed, 'Success\n\nPassword changed successfully.');
-  assert.equal(await byId('settings-new-password').inputValue(), '');
+  assert.equal(await byId(page, 'settings-new-password').inputValue(), '');
 
   // The reset page sends one e-mail and says so.
-  await byId('settings-forgot-password').click();
-  await byId('settings-reset-sent').waitFor({ timeout: 15_000 });
-  assert.match(await byId('settings-reset-sent').innerText(), new RegExp(account.email));
+  await byId(page, 'settings-forgot-password').click();
+  await byId(page, 'settings-reset-sent').waitFor({ timeout: 15_000 });
+  assert.match(await byId(page, 'settings-reset-sent').innerText(), new RegExp(account.email));
   const resets = (await emulatorOobCodes()).filter(
     (code) => code.email === account.email && code.requestType === 'PASSWORD_RESET',
   );
   assert.equal(resets.length, 1);
 
   // The notification switch writes through to the back end.
-  await byId('modal-back-button').click();
-  await byId('settings-menu-notifications').click();
+  await byId(page, 'modal-back-button').click();
+  await byId(page, 'settings-menu-notifications').click();
   assert.equal((await storedUser(account.uid)).pushNotificationsEnabled, false);
   const switched = nextDialog('accept');
-  await byId('settings-notifications-switch').click();
+  await byId(page, 'settings-notifications-switch').click();
   assert.equal(await switched, 'Success\n\nPush notifications enabled.');
   assert.equal((await storedUser(account.uid)).pushNotificationsEnabled, true);
 
   // "Cancel" keeps her signed in and closes the sheet.
-  await byId('modal-back-button').click();
+  await byId(page, 'modal-back-button').click();
   const cancelled = nextDialog('dismiss');
-  await byId('settings-menu-logout').click();
+  await byId(page, 'settings-menu-logout').click();
   assert.match(await cancelled, /Are you sure you want to log out of the account\?/);
-  await byId('settings-main-menu').waitFor({ state: 'detached' });
-  await byId('home-screen').waitFor();
+  await byId(page, 'settings-main-menu').waitFor({ state: 'detached' });
+  await byId(page, 'home-screen').waitFor();
 
   // Signing out puts the sign-in screen in place of the tabs, once (screens below the tabs stay
   // in the page); the new password signs her in again.
   const signInScreensBefore = await page.getByTestId('sign-in-screen').count();
   await openSettings();
   const confirmed = nextDialog('accept');
-  await byId('settings-menu-logout').click();
+  await byId(page, 'settings-menu-logout').click();
   await confirmed;
-  await byId('sign-in-email-step').waitFor({ timeout: 15_000 });
-  assert.equal(await byId('sign-in-screen').count(), 1);
+  await byId(page, 'sign-in-email-step').waitFor({ timeout: 15_000 });
+  assert.equal(await byId(page, 'sign-in-screen').count(), 1);
   assert.equal(await page.getByTestId('sign-in-screen').count(), signInScreensBefore + 1);
   assert.equal(await page.getByTestId('home-screen').count(), 0);
-  await signIn(account.email, NEW_PASSWORD);
-  await byId('home-screen').waitFor();
+  await signInThroughUi(page, account.email, NEW_PASSWORD);
+  await byId(page, 'home-screen').waitFor();
   await openSettings();
-  await byId('settings-menu-notifications').click();
-  assert.equal(await byId('settings-notifications-switch').locator('input').isChecked(), true);
+  await byId(page, 'settings-menu-notifications').click();
+  assert.equal(
+    await byId(page, 'settings-notifications-switch').locator('input').isChecked(),
+    true,
+  );
   assert.deepEqual(pageErrors, []);
 });

@@ -73,3 +73,54 @@ export async function emulatorOobCodes(): Promise<{ email: string; requestType: 
   const body = (await response.json()) as { oobCodes?: { email: string; requestType: string }[] };
   return body.oobCodes ?? [];
 }
+
+/** Screens under the top of a stack stay in the page, hidden: only the shown ones count. */
+export function byId(page: Page, id: string) {
+  return page.getByTestId(id).filter({ visible: true });
+}
+
+/** A new run of the app: no cookies, no saved sign-in, nothing in the browser's stores. */
+export async function freshRun(page: Page): Promise<void> {
+  await page.context().clearCookies();
+  await open(page, '/');
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    const databases = (await indexedDB.databases?.()) ?? [];
+    await Promise.all(
+      databases.map(
+        (db) =>
+          new Promise<void>((done) => {
+            if (!db.name) return done();
+            const request = indexedDB.deleteDatabase(db.name);
+            request.onsuccess = request.onerror = request.onblocked = () => done();
+          }),
+      ),
+    );
+  });
+}
+
+/**
+ * From the landing screen (through its sheet) or the sign-in screen, enters the e-mail and waits
+ * for the password step. Does not navigate: the caller opens the page it starts from.
+ */
+export async function toPasswordStep(page: Page, email: string): Promise<void> {
+  const landing = byId(page, 'landing-continue');
+  const emailStep = byId(page, 'sign-in-email-step');
+  await Promise.race([landing.waitFor(), emailStep.waitFor()]);
+  if (await landing.isVisible()) {
+    await landing.click();
+    await byId(page, 'landing-sign-in').click();
+  }
+  await byId(page, 'sign-in-email').fill(email);
+  await byId(page, 'sign-in-main').click();
+  await byId(page, 'sign-in-password-step').waitFor();
+}
+
+/** Signs in through the screens and waits for the home tab. */
+export async function signInThroughUi(page: Page, email: string, password: string): Promise<void> {
+  await toPasswordStep(page, email);
+  await byId(page, 'sign-in-password').fill(password);
+  await byId(page, 'sign-in-main').click();
+  await byId(page, 'home-screen').waitFor({ timeout: 20_000 });
+}
