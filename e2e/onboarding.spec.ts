@@ -5,7 +5,16 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_INVITATION } from '../backend/src/seed/ids';
 
-import { BACKEND_URL, byId, freshRun, launch, open, resetBackend, toPasswordStep } from './support';
+import {
+  BACKEND_URL,
+  byId,
+  failNext,
+  freshRun,
+  launch,
+  open,
+  resetBackend,
+  toPasswordStep,
+} from './support';
 
 const PASSWORD = 'Invited#2026';
 
@@ -80,7 +89,13 @@ for (const route of ['/pages/signup-user', '/(onboarding)']) {
 test('a refused registration keeps the e-mail step usable', async () => {
   await open(page, invitationLink('/pages/signup-user'));
   await byId(page, 'onboarding-step-continue').click();
-  // Strong enough for the app, too weak for the back end.
+  // Strong enough for the app; the back end refuses this one registration.
+  await failNext({
+    path: '/v1/user/register-user',
+    method: 'POST',
+    status: 400,
+    body: { errorCode: 'WRONG_PASSWORD_FORMAT', message: 'WRONG_PASSWORD_FORMAT' },
+  });
   await byId(page, 'onboarding-password').fill('abcdef');
   await byId(page, 'onboarding-password-repeat').fill('abcdef');
   const alert = page.waitForEvent('dialog');
