@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import Button from '@/components/Button';
 import DynamicIcon from '@/components/DynamicIcon';
 import BottomSheet from '@/components/treatment/BottomSheet';
+import { confirmationSheetStyles } from '@/components/treatment/confirmationSheetStyles';
 import {
   markMedicationIsTaken,
   type MedicationConfirmation,
@@ -164,19 +165,7 @@ function MedicationDialogContent({
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 16 },
-  name: { fontSize: 18, fontWeight: '700', color: AppColors.appText },
-  detail: { fontSize: 14, color: AppColors.lightText, marginTop: 4, marginBottom: 12 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.gray300 },
-  hintRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-  },
-  hint: { fontSize: 14, fontWeight: '600', color: AppColors.appText },
-  question: { fontSize: 16, fontWeight: '600', color: AppColors.appText },
-  confirm: { marginTop: 24 },
-  skip: { alignSelf: 'center', marginTop: 16, padding: 4 },
-  skipText: { fontSize: 15, color: AppColors.primaryPurple, fontWeight: '600' },
+  ...confirmationSheetStyles,
+  skip: confirmationSheetStyles.secondary,
+  skipText: confirmationSheetStyles.secondaryText,
 });

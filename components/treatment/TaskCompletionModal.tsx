@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import Button from '@/components/Button';
 import DynamicIcon from '@/components/DynamicIcon';
 import BottomSheet from '@/components/treatment/BottomSheet';
+import { confirmationSheetStyles } from '@/components/treatment/confirmationSheetStyles';
 import PickedDateTimeFields from '@/components/treatment/PickedDateTimeFields';
 import SheetHeader from '@/components/treatment/SheetHeader';
 import { buildTaskCompletion } from '@/components/treatment/taskCompletion';
@@ -155,21 +156,9 @@ function TaskDialogContent({
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 16 },
-  name: { fontSize: 18, fontWeight: '700', color: AppColors.appText },
-  detail: { fontSize: 14, color: AppColors.lightText, marginTop: 4, marginBottom: 12 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.gray300 },
-  hintRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-  },
-  hint: { fontSize: 14, fontWeight: '600', color: AppColors.appText },
-  question: { fontSize: 16, fontWeight: '600', color: AppColors.appText },
-  confirm: { marginTop: 24 },
-  cancel: { alignSelf: 'center', marginTop: 16, padding: 4 },
-  cancelText: { fontSize: 15, color: AppColors.primaryPurple, fontWeight: '600' },
+  ...confirmationSheetStyles,
+  cancel: confirmationSheetStyles.secondary,
+  cancelText: confirmationSheetStyles.secondaryText,
   popupFrame: { flex: 1, justifyContent: 'center', padding: 24 },
   popupBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.black50 },
   popup: { backgroundColor: AppColors.white, borderRadius: 20, padding: 20 },
