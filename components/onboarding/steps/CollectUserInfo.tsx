@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -15,6 +15,7 @@ import {
   today,
 } from '@/components/onboarding/steps/birthdayDate';
 import BirthdayPicker from '@/components/onboarding/steps/BirthdayPicker';
+import { saveBaseDataFields, useSingleRun } from '@/components/onboarding/steps/saveBaseDataFields';
 import SelectRow from '@/components/onboarding/steps/SelectRow';
 import StepField from '@/components/onboarding/steps/StepField';
 import { useLatest } from '@/components/onboarding/steps/useLatest';
@@ -26,9 +27,7 @@ import type { Dispatch, RootState } from '@/store/_store';
 import type { FieldUpdate } from '@/store/models/clinic';
 import type { PatientBaseData, UserProfile } from '@/store/models/userAccount';
 import { PatientDataSection } from '@/types/user';
-import { showAlert } from '@/utils/auth/showAlert';
 import { format_date_DDMMYYYY } from '@/utils/dates';
-import { logError, LogType } from '@/utils/logError';
 
 export type PersonalData = {
   firstName: string;
@@ -134,7 +133,7 @@ export default function CollectUserInfo({
   const [dateSheetOpen, setDateSheetOpen] = useState(false);
   const [pickerDate, setPickerDate] = useState<Date>(() => saved.birthday ?? today());
   const [countrySheetOpen, setCountrySheetOpen] = useState(false);
-  const saving = useRef(false);
+  const runOnce = useSingleRun();
 
   const wizard = useLatest({
     setStepCompleted,
@@ -150,26 +149,18 @@ export default function CollectUserInfo({
     wizard.current.setStepCompleted?.(false);
   };
 
-  const handleContinue = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
+  const handleContinue = () =>
+    runOnce(async () => {
       const profile = store.getState().userAccount.userProfile ?? {};
       const updates = changedFields(saved, data);
       if (updates.length > 0) {
-        try {
-          await dispatch.clinic.updateMultiplePatientDataFields({
-            patientRole: profile.roles,
-            params: { patientId: profile.id ?? '', updateFields: updates },
-          });
-        } catch (error) {
-          logError(error, LogType.ERROR, {
-            methodName: 'handleUpdatePatientData',
-            additionalInfo: login.UPDATE_PATIENT_DATA_ERROR,
-          });
-          showAlert('Failed to update patient data.', '');
-          return;
-        }
+        const stored = await saveBaseDataFields(dispatch, {
+          profile,
+          updateFields: updates,
+          methodName: 'handleUpdatePatientData',
+          additionalInfo: login.UPDATE_PATIENT_DATA_ERROR,
+        });
+        if (!stored) return;
       }
       const patientBaseData = baseDataWith(profile.patientBaseData, data);
       // The cache follows what was saved, so the step shown again starts from it.
@@ -186,10 +177,7 @@ export default function CollectUserInfo({
         patientBaseData,
       });
       wizard.current.handleNextStepN?.();
-    } finally {
-      saving.current = false;
-    }
-  };
+    });
 
   const continueRef = useLatest(handleContinue);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -10,6 +10,11 @@ import BottomSheet from '@/components/onboarding/country/BottomSheet';
 import DialCodeRows from '@/components/onboarding/country/DialCodeRows';
 import { ALL_DIAL_CODES, entryForDialCode } from '@/components/onboarding/steps/phoneDefaults';
 import PhoneLine from '@/components/onboarding/steps/PhoneLine';
+import {
+  patchCachedBaseData,
+  saveBaseDataFields,
+  useSingleRun,
+} from '@/components/onboarding/steps/saveBaseDataFields';
 import StepField, { stepFieldStyles } from '@/components/onboarding/steps/StepField';
 import { useLatest } from '@/components/onboarding/steps/useLatest';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
@@ -19,7 +24,6 @@ import { SCREEN_HEIGHT } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import { PatientDataSection } from '@/types/user';
-import { showAlert } from '@/utils/auth/showAlert';
 import { logError, LogType } from '@/utils/logError';
 import { splitPhoneNumber } from '@/utils/phone';
 
@@ -75,7 +79,7 @@ export default function EmergencyContact({
   const [sheetOpen, setSheetOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<readonly DialingCountry[]>(dialingCountries);
-  const saving = useRef(false);
+  const runOnce = useSingleRun();
   const wizard = useLatest({
     setStepCompleted,
     onUpdateUserDetails,
@@ -101,43 +105,25 @@ export default function EmergencyContact({
       wizard.current.setStepCompleted?.(false);
     };
 
-  const handleContinue = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
+  const handleContinue = () =>
+    runOnce(async () => {
       const emergencyContact = contactOf();
-      try {
-        await dispatch.clinic.updateMultiplePatientDataFields({
-          patientRole: profile?.roles,
-          params: {
-            patientId: profile?.id ?? '',
-            updateFields: [
-              {
-                fieldName: 'emergencyContact',
-                value: emergencyContact,
-                dataSection: PatientDataSection.PatientBaseData,
-              },
-            ],
+      const saved = await saveBaseDataFields(dispatch, {
+        profile,
+        updateFields: [
+          {
+            fieldName: 'emergencyContact',
+            value: emergencyContact,
+            dataSection: PatientDataSection.PatientBaseData,
           },
-        });
-      } catch (error) {
-        logError(error, LogType.ERROR, {
-          methodName: 'handleContinue',
-          additionalInfo: 'Error updating emergency contact details',
-        });
-        showAlert('Failed to update patient data.', '');
-        return;
-      }
-      const cached = store.getState().userAccount.userProfile ?? {};
-      await dispatch.userAccount.updateUserProfile({
-        ...cached,
-        patientBaseData: { ...(cached.patientBaseData ?? {}), emergencyContact },
+        ],
+        methodName: 'handleContinue',
+        additionalInfo: 'Error updating emergency contact details',
       });
+      if (!saved) return;
+      await patchCachedBaseData(dispatch, store, { emergencyContact });
       wizard.current.handleNextStepN?.();
-    } finally {
-      saving.current = false;
-    }
-  };
+    });
 
   const continueRef = useLatest(handleContinue);
   const contactRef = useLatest(contactOf);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -10,6 +10,11 @@ import { titleCase } from '@/components/onboarding/country/titleCase';
 import PhotoPickerSheet from '@/components/onboarding/photo/PhotoPickerSheet';
 import ProfilePhotoButton from '@/components/onboarding/photo/ProfilePhotoButton';
 import { usePhotoUploader } from '@/components/onboarding/photo/usePhotoUploader';
+import {
+  patchCachedBaseData,
+  saveBaseDataFields,
+  useSingleRun,
+} from '@/components/onboarding/steps/saveBaseDataFields';
 import SelectRow from '@/components/onboarding/steps/SelectRow';
 import { useLatest } from '@/components/onboarding/steps/useLatest';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
@@ -19,9 +24,7 @@ import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import { FileType } from '@/store/models/fileManager';
 import { PatientDataSection, SexEnum } from '@/types/user';
-import { showAlert } from '@/utils/auth/showAlert';
 import { hexToRgba } from '@/utils/hexToRgba';
-import { logError, LogType } from '@/utils/logError';
 
 export const FEMALE = 'Female';
 export const MALE = 'Male';
@@ -58,7 +61,7 @@ export default function GenderAndSexualOrientation({
   );
   const [sexSheetOpen, setSexSheetOpen] = useState(false);
   const [photoSheetOpen, setPhotoSheetOpen] = useState(false);
-  const saving = useRef(false);
+  const runOnce = useSingleRun();
   const wizard = useLatest({
     setStepCompleted,
     onUpdateUserDetails,
@@ -81,42 +84,24 @@ export default function GenderAndSexualOrientation({
     wizard.current.setStepCompleted?.(false);
   };
 
-  const handleContinue = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
+  const handleContinue = () =>
+    runOnce(async () => {
       const base = wizard.current.record;
       if (sex !== base.sex) {
-        try {
-          await dispatch.clinic.updateMultiplePatientDataFields({
-            patientRole: profile?.roles,
-            params: {
-              patientId: profile?.id ?? '',
-              updateFields: [
-                { fieldName: 'sex', value: sex, dataSection: PatientDataSection.PatientBaseData },
-              ],
-            },
-          });
-        } catch (error) {
-          logError(error, LogType.ERROR, {
-            methodName: 'handleUpdatePatientData-GenderAndSexulaOrientationForm',
-            additionalInfo: 'Failed to update patient data fields',
-          });
-          showAlert('Failed to update patient data.', '');
-          return;
-        }
-        const cached = store.getState().userAccount.userProfile ?? {};
-        await dispatch.userAccount.updateUserProfile({
-          ...cached,
-          patientBaseData: { ...(cached.patientBaseData ?? {}), sex },
+        const saved = await saveBaseDataFields(dispatch, {
+          profile,
+          updateFields: [
+            { fieldName: 'sex', value: sex, dataSection: PatientDataSection.PatientBaseData },
+          ],
+          methodName: 'handleUpdatePatientData-GenderAndSexulaOrientationForm',
+          additionalInfo: 'Failed to update patient data fields',
         });
+        if (!saved) return;
+        await patchCachedBaseData(dispatch, store, { sex });
       }
       wizard.current.onUpdateUserDetails?.({ patientBaseData: { ...base, sex } });
       wizard.current.handleNextStepN?.();
-    } finally {
-      saving.current = false;
-    }
-  };
+    });
 
   const continueRef = useLatest(handleContinue);
   const ready = uploader.fileUploaded;

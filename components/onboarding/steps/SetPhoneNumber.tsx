@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -12,6 +12,11 @@ import {
   PHONE_DEFAULT_ENTRY,
 } from '@/components/onboarding/steps/phoneDefaults';
 import PhoneLine from '@/components/onboarding/steps/PhoneLine';
+import {
+  patchCachedBaseData,
+  saveBaseDataFields,
+  useSingleRun,
+} from '@/components/onboarding/steps/saveBaseDataFields';
 import { useLatest } from '@/components/onboarding/steps/useLatest';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
 import { dialingCountries, platformCountries, type DialingCountry } from '@/constants/phone';
@@ -20,8 +25,6 @@ import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import type { PatientBaseData } from '@/store/models/userAccount';
 import { PatientDataSection } from '@/types/user';
-import { showAlert } from '@/utils/auth/showAlert';
-import { logError, LogType } from '@/utils/logError';
 import { joinPhoneNumber, splitPhoneNumber } from '@/utils/phone';
 
 type PhoneState = { entry: DialingCountry; dialCode: string; digits: string };
@@ -65,7 +68,7 @@ export default function SetPhoneNumber({
     phoneStateOf(record.secondaryPhoneNumber, record.secondaryPhoneCountryCode),
   );
   const [sheetFor, setSheetFor] = useState<'primary' | 'secondary' | null>(null);
-  const saving = useRef(false);
+  const runOnce = useSingleRun();
   const wizard = useLatest({
     setStepCompleted,
     onUpdateUserDetails,
@@ -78,44 +81,22 @@ export default function SetPhoneNumber({
   // An empty secondary number is saved as "", never as a bare dial code.
   const secondaryPhoneNumber = joinPhoneNumber(secondary.dialCode, secondary.digits);
 
-  const handleContinue = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
+  const handleContinue = () =>
+    runOnce(async () => {
       const section = PatientDataSection.PatientBaseData;
-      try {
-        await dispatch.clinic.updateMultiplePatientDataFields({
-          patientRole: profile?.roles,
-          params: {
-            patientId: profile?.id ?? '',
-            updateFields: [
-              { fieldName: 'phoneNumber', value: phoneNumber, dataSection: section },
-              {
-                fieldName: 'secondaryPhoneNumber',
-                value: secondaryPhoneNumber,
-                dataSection: section,
-              },
-            ],
-          },
-        });
-      } catch (error) {
-        logError(error, LogType.ERROR, {
-          methodName: 'handleUpdatePatientData-SetPhoneNumber',
-          additionalInfo: 'Failed to update patient data fields',
-        });
-        showAlert('Failed to update patient data.', '');
-        return;
-      }
-      const cached = store.getState().userAccount.userProfile ?? {};
-      await dispatch.userAccount.updateUserProfile({
-        ...cached,
-        patientBaseData: { ...(cached.patientBaseData ?? {}), phoneNumber, secondaryPhoneNumber },
+      const saved = await saveBaseDataFields(dispatch, {
+        profile,
+        updateFields: [
+          { fieldName: 'phoneNumber', value: phoneNumber, dataSection: section },
+          { fieldName: 'secondaryPhoneNumber', value: secondaryPhoneNumber, dataSection: section },
+        ],
+        methodName: 'handleUpdatePatientData-SetPhoneNumber',
+        additionalInfo: 'Failed to update patient data fields',
       });
+      if (!saved) return;
+      await patchCachedBaseData(dispatch, store, { phoneNumber, secondaryPhoneNumber });
       wizard.current.handleNextStepN?.();
-    } finally {
-      saving.current = false;
-    }
-  };
+    });
 
   const continueRef = useLatest(handleContinue);
   useEffect(() => {
