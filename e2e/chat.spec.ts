@@ -1,70 +1,42 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import { browserSuite, byId, signInAndOpenTab } from './support';
 
-import {
-  byId,
-  DEMO_PATIENT,
-  freshRun,
-  launch,
-  open,
-  resetBackend,
-  signInThroughUi,
-} from './support';
-
-let browser: Browser;
-let page: Page;
-let pageErrors: string[] = [];
-
-before(async () => {
-  ({ browser, page } = await launch());
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  pageErrors = [];
-  await freshRun(page);
-});
+const { page, pageErrors } = browserSuite();
 
 async function signInAndOpenChat() {
-  await open(page, '/');
-  await signInThroughUi(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
-  await byId(page, 'tab-chat').waitFor({ timeout: 20_000 });
-  await byId(page, 'tab-chat').click();
-  await byId(page, 'chat-screen').waitFor();
-  await page.getByText('Thank you! See you at the scan tomorrow.').waitFor({ timeout: 15_000 });
+  await signInAndOpenTab(page(), 'chat', 'chat-screen');
+  await page().getByText('Thank you! See you at the scan tomorrow.').waitFor({ timeout: 15_000 });
 }
 
 test('the patient sends a message, sees it, and finds it again after a reload and a new run', async () => {
   await signInAndOpenChat();
   const text = `Can I take paracetamol before the scan? ${Date.now()}`;
 
-  assert.equal(await byId(page, 'chat-send').getAttribute('aria-disabled'), 'true');
-  await byId(page, 'chat-input').fill(text);
-  await byId(page, 'chat-send').click();
-  await page.getByText(text).waitFor({ timeout: 15_000 });
-  assert.equal(await byId(page, 'chat-input').inputValue(), '');
+  assert.equal(await byId(page(), 'chat-send').getAttribute('aria-disabled'), 'true');
+  await byId(page(), 'chat-input').fill(text);
+  await byId(page(), 'chat-send').click();
+  await page().getByText(text).waitFor({ timeout: 15_000 });
+  assert.equal(await byId(page(), 'chat-input').inputValue(), '');
 
   // The reload button fetches the conversation anew from the back end.
-  await byId(page, 'chat-reload').click();
-  await page.getByText(text).waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByText(text).count(), 1);
+  await byId(page(), 'chat-reload').click();
+  await page().getByText(text).waitFor({ timeout: 15_000 });
+  assert.equal(await page().getByText(text).count(), 1);
 
   // A new run of the app signs in afresh and loads the stored message.
-  await page.evaluate(() => localStorage.clear());
+  await page().evaluate(() => localStorage.clear());
   await signInAndOpenChat();
-  await page.getByText(text).waitFor({ timeout: 15_000 });
-  assert.deepEqual(pageErrors, []);
+  await page().getByText(text).waitFor({ timeout: 15_000 });
+  assert.deepEqual(pageErrors(), []);
 });
 
 test('the welcome bubble and the staff links are shown', async () => {
   await signInAndOpenChat();
-  assert.ok(await byId(page, 'chat-welcome').isVisible());
-  const link = page.getByText('https://example.com/side-effects');
+  assert.ok(await byId(page(), 'chat-welcome').isVisible());
+  const link = page().getByText('https://example.com/side-effects');
   assert.equal(await link.count(), 1);
   assert.equal(await link.getAttribute('role'), 'link');
-  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(pageErrors(), []);
 });

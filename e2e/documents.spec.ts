@@ -1,96 +1,64 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import { browserSuite, byId, signInAndOpenTab } from './support';
 
-import {
-  byId,
-  DEMO_PATIENT,
-  freshRun,
-  launch,
-  open,
-  resetBackend,
-  signInThroughUi,
-} from './support';
-
-let browser: Browser;
-let page: Page;
-let pageErrors: string[] = [];
+const { page, pageErrors } = browserSuite();
 
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
-before(async () => {
-  ({ browser, page } = await launch());
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  pageErrors = [];
-  await freshRun(page);
-});
-
-async function signInAndOpenDataTab() {
-  await open(page, '/');
-  await signInThroughUi(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
-  await byId(page, 'tab-data').waitFor({ timeout: 20_000 });
-  await byId(page, 'tab-data').click();
-  await byId(page, 'data-screen').waitFor();
-}
-
 test('the patient filters, searches, uploads a PDF and views it', async () => {
-  await signInAndOpenDataTab();
-  await byId(page, 'data-row-documents').click();
-  await byId(page, 'documents-screen').waitFor();
-  assert.equal(await byId(page, 'page-title').innerText(), 'Documents');
-  await page.getByText('AMH, FSH, LH and oestradiol on cycle day 3').waitFor({ timeout: 15_000 });
+  await signInAndOpenTab(page(), 'data', 'data-screen');
+  await byId(page(), 'data-row-documents').click();
+  await byId(page(), 'documents-screen').waitFor();
+  assert.equal(await byId(page(), 'page-title').innerText(), 'Documents');
+  await page().getByText('AMH, FSH, LH and oestradiol on cycle day 3').waitFor({ timeout: 15_000 });
 
   // Type filter, then reset; search by category label.
-  await byId(page, 'filter-type').click();
-  await byId(page, 'filter-type-option-PRESCRIPTIONS').click();
-  assert.equal(await page.getByText('AMH, FSH, LH and oestradiol on cycle day 3').count(), 0);
-  await byId(page, 'filter-type').click();
-  await byId(page, 'filter-type-reset').click();
-  await byId(page, 'documents-search').fill('medical test');
-  await page.getByText('AMH, FSH, LH and oestradiol on cycle day 3').waitFor();
-  await byId(page, 'documents-search').fill('');
+  await byId(page(), 'filter-type').click();
+  await byId(page(), 'filter-type-option-PRESCRIPTIONS').click();
+  assert.equal(await page().getByText('AMH, FSH, LH and oestradiol on cycle day 3').count(), 0);
+  await byId(page(), 'filter-type').click();
+  await byId(page(), 'filter-type-reset').click();
+  await byId(page(), 'documents-search').fill('medical test');
+  await page().getByText('AMH, FSH, LH and oestradiol on cycle day 3').waitFor();
+  await byId(page(), 'documents-search').fill('');
 
   // Upload a PDF from the file picker with a category and a description.
-  await byId(page, 'documents-upload-button').click();
-  await byId(page, 'upload-menu').waitFor();
-  assert.match(await byId(page, 'upload-menu-scan').innerText(), /Needs the phone app/);
-  const chooser = page.waitForEvent('filechooser');
-  await byId(page, 'upload-menu-files').click();
+  await byId(page(), 'documents-upload-button').click();
+  await byId(page(), 'upload-menu').waitFor();
+  assert.match(await byId(page(), 'upload-menu-scan').innerText(), /Needs the phone app/);
+  const chooser = page().waitForEvent('filechooser');
+  await byId(page(), 'upload-menu-files').click();
   await (
     await chooser
   ).setFiles({ name: 'GP letter.pdf', mimeType: 'application/pdf', buffer: PDF });
-  await byId(page, 'upload-modal').waitFor();
-  await page.getByText('GP letter.pdf').waitFor();
-  await byId(page, 'upload-category').click();
-  await byId(page, 'upload-category-option-MEDICAL_LETTERS').click();
+  await byId(page(), 'upload-modal').waitFor();
+  await page().getByText('GP letter.pdf').waitFor();
+  await byId(page(), 'upload-category').click();
+  await byId(page(), 'upload-category-option-MEDICAL_LETTERS').click();
   const description = `Referral letter ${Date.now()}`;
-  await byId(page, 'upload-description').fill(description);
-  await byId(page, 'upload-submit').click();
-  await page.getByTestId('upload-modal').waitFor({ state: 'detached', timeout: 15_000 });
-  await page.getByText(description).waitFor({ timeout: 15_000 });
+  await byId(page(), 'upload-description').fill(description);
+  await byId(page(), 'upload-submit').click();
+  await page().getByTestId('upload-modal').waitFor({ state: 'detached', timeout: 15_000 });
+  await page().getByText(description).waitFor({ timeout: 15_000 });
 
   // Its details, then the viewer with the browser's own PDF view.
-  await page.getByText(description).click();
-  await byId(page, 'report-modal').waitFor();
-  assert.equal(await byId(page, 'report-uploaded-by').innerText(), 'You');
-  assert.equal(await byId(page, 'report-description').innerText(), description);
-  assert.match(await byId(page, 'report-file-name').innerText(), /GP letter\.pdf$/);
-  await byId(page, 'report-view-document').click();
-  await byId(page, 'document-viewer').waitFor({ timeout: 10_000 });
-  await byId(page, 'document-pdf').waitFor({ timeout: 15_000 });
+  await page().getByText(description).click();
+  await byId(page(), 'report-modal').waitFor();
+  assert.equal(await byId(page(), 'report-uploaded-by').innerText(), 'You');
+  assert.equal(await byId(page(), 'report-description').innerText(), description);
+  assert.match(await byId(page(), 'report-file-name').innerText(), /GP letter\.pdf$/);
+  await byId(page(), 'report-view-document').click();
+  await byId(page(), 'document-viewer').waitFor({ timeout: 10_000 });
+  await byId(page(), 'document-pdf').waitFor({ timeout: 15_000 });
   assert.match(
-    (await byId(page, 'document-pdf').locator('iframe').getAttribute('src')) ?? '',
+    (await byId(page(), 'document-pdf').locator('iframe').getAttribute('src')) ?? '',
     /^blob:/,
   );
-  await byId(page, 'viewer-close').click();
-  await page.getByTestId('document-viewer').waitFor({ state: 'detached' });
-  assert.deepEqual(pageErrors, []);
+  await byId(page(), 'viewer-close').click();
+  await page().getByTestId('document-viewer').waitFor({ state: 'detached' });
+  assert.deepEqual(pageErrors(), []);
 });

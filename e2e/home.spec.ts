@@ -1,102 +1,78 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import {
-  byId,
-  DEMO_PATIENT,
-  freshRun,
-  launch,
-  open,
-  resetBackend,
-  signInThroughUi,
-} from './support';
+import { browserSuite, byId, DEMO_PATIENT, open, signInThroughUi } from './support';
 
 // Today's planned dose of the demo patient (see the back end's seed ids).
 const DOSE_TODAY = 'dose-demo-0002';
 
-let browser: Browser;
-let page: Page;
-let pageErrors: string[] = [];
-
-before(async () => {
-  ({ browser, page } = await launch());
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  pageErrors = [];
-  await freshRun(page);
-});
+const { page, pageErrors } = browserSuite();
 
 async function signIn() {
-  await open(page, '/');
-  await signInThroughUi(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
+  await open(page(), '/');
+  await signInThroughUi(page(), DEMO_PATIENT.email, DEMO_PATIENT.password);
 }
 
 /** After a reload the app may ask for the password again; either way it ends on the home tab. */
 async function backOnHome() {
-  const landing = byId(page, 'landing-continue');
-  const home = byId(page, 'home-screen');
+  const landing = byId(page(), 'landing-continue');
+  const home = byId(page(), 'home-screen');
   await Promise.race([landing.waitFor({ timeout: 20_000 }), home.waitFor({ timeout: 20_000 })]);
   if (await landing.isVisible()) await signIn();
-  await byId(page, 'ring-day').waitFor({ timeout: 20_000 });
+  await byId(page(), 'ring-day').waitFor({ timeout: 20_000 });
 }
 
 test('the home tab shows the stage, today, symptoms, articles and clinic; a symptom is logged', async () => {
   await signIn();
   // Seeded: the eggs were collected yesterday, so this is the first day of embryo culture.
-  await byId(page, 'ring-day').waitFor({ timeout: 20_000 });
-  assert.equal(await byId(page, 'ring-day').innerText(), 'Day 1');
-  assert.match(await byId(page, 'ring-stage-badge').innerText(), /Embryo Culture/);
-  await byId(page, `reminder-dose-${DOSE_TODAY}`).waitFor();
-  await byId(page, 'symptoms-card').waitFor();
-  await byId(page, 'article-card-5').waitFor();
-  await byId(page, 'care-team-card-1').waitFor();
-  await page.waitForFunction(
+  await byId(page(), 'ring-day').waitFor({ timeout: 20_000 });
+  assert.equal(await byId(page(), 'ring-day').innerText(), 'Day 1');
+  assert.match(await byId(page(), 'ring-stage-badge').innerText(), /Embryo Culture/);
+  await byId(page(), `reminder-dose-${DOSE_TODAY}`).waitFor();
+  await byId(page(), 'symptoms-card').waitFor();
+  await byId(page(), 'article-card-5').waitFor();
+  await byId(page(), 'care-team-card-1').waitFor();
+  await page().waitForFunction(
     () =>
       (document.querySelector('[data-testid="clinic-card-address"]')?.textContent ?? '').length > 0,
   );
 
   // Log fatigue: tick the row, move the slider to the upper end and save.
-  await byId(page, 'symptoms-card-add').click();
-  await byId(page, 'symptoms-modal').waitFor();
-  assert.equal(await byId(page, 'symptoms-save').getAttribute('aria-disabled'), 'true');
-  await byId(page, 'symptom-toggle-3').click();
-  const slider = byId(page, 'symptom-slider-3-control');
+  await byId(page(), 'symptoms-card-add').click();
+  await byId(page(), 'symptoms-modal').waitFor();
+  assert.equal(await byId(page(), 'symptoms-save').getAttribute('aria-disabled'), 'true');
+  await byId(page(), 'symptom-toggle-3').click();
+  const slider = byId(page(), 'symptom-slider-3-control');
   await slider.waitFor();
   const box = await slider.boundingBox();
   assert.ok(box);
-  await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
-  await page.waitForFunction(
+  await page().mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+  await page().waitForFunction(
     () => document.querySelector('[data-testid="symptom-severity-3"]')?.textContent !== '0',
   );
-  await byId(page, 'symptoms-save').click();
-  await page.getByTestId('symptoms-modal').waitFor({ state: 'detached', timeout: 15_000 });
-  await byId(page, 'symptom-pill-FATIGUE').waitFor({ timeout: 15_000 });
-  await page.getByText('Your Symptoms').waitFor();
-  assert.deepEqual(pageErrors, []);
+  await byId(page(), 'symptoms-save').click();
+  await page().getByTestId('symptoms-modal').waitFor({ state: 'detached', timeout: 15_000 });
+  await byId(page(), 'symptom-pill-FATIGUE').waitFor({ timeout: 15_000 });
+  await page().getByText('Your Symptoms').waitFor();
+  assert.deepEqual(pageErrors(), []);
 });
 
 test('a confirmed dose shows as taken, also after a reload, and an article opens', async () => {
   await signIn();
-  await byId(page, `reminder-dose-${DOSE_TODAY}-open`).waitFor({ timeout: 20_000 });
-  await byId(page, `reminder-dose-${DOSE_TODAY}`).click();
-  await byId(page, 'medication-modal-confirm').waitFor();
-  await byId(page, 'medication-modal-confirm').click();
-  await byId(page, `reminder-dose-${DOSE_TODAY}-taken`).waitFor({ timeout: 15_000 });
+  await byId(page(), `reminder-dose-${DOSE_TODAY}-open`).waitFor({ timeout: 20_000 });
+  await byId(page(), `reminder-dose-${DOSE_TODAY}`).click();
+  await byId(page(), 'medication-modal-confirm').waitFor();
+  await byId(page(), 'medication-modal-confirm').click();
+  await byId(page(), `reminder-dose-${DOSE_TODAY}-taken`).waitFor({ timeout: 15_000 });
 
-  await page.reload();
-  await page.waitForLoadState('networkidle');
+  await page().reload();
+  await page().waitForLoadState('networkidle');
   await backOnHome();
-  await byId(page, `reminder-dose-${DOSE_TODAY}-taken`).waitFor({ timeout: 15_000 });
+  await byId(page(), `reminder-dose-${DOSE_TODAY}-taken`).waitFor({ timeout: 15_000 });
 
-  await byId(page, 'article-card-6').click();
-  await byId(page, 'reader-body-6').waitFor();
-  await byId(page, 'reader-close').click();
-  await page.getByTestId('reader-body-6').waitFor({ state: 'detached' });
-  assert.deepEqual(pageErrors, []);
+  await byId(page(), 'article-card-6').click();
+  await byId(page(), 'reader-body-6').waitFor();
+  await byId(page(), 'reader-close').click();
+  await page().getByTestId('reader-body-6').waitFor({ state: 'detached' });
+  assert.deepEqual(pageErrors(), []);
 });

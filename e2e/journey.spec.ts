@@ -1,36 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO_PATIENT, launch, open, resetBackend } from './support';
+import { browserSuite, DEMO_PATIENT, open } from './support';
 
-let browser: Browser;
-let page: Page;
-let pageErrors: string[] = [];
-
-before(async () => {
-  ({ browser, page } = await launch());
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  pageErrors = [];
-  await page.context().clearCookies();
-  await open(page, '/');
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
+// This file's new run clears the cookies and the web storages only.
+const { page, pageErrors } = browserSuite({
+  newRun: async (fresh: Page) => {
+    await fresh.context().clearCookies();
+    await open(fresh, '/');
+    await fresh.evaluate(() => {
+      localStorage.clear();
+      sessionStorage.clear();
+    });
+  },
 });
 
-const byId = (id: string) => page.getByTestId(id);
+const byId = (id: string) => page().getByTestId(id);
 
 /** Signs in; the home tab loads the cycles that the journey tab shows. */
 async function signInAndOpenJourney() {
-  await open(page, '/');
+  await open(page(), '/');
   await byId('landing-continue').click();
   await byId('landing-sign-in').click();
   await byId('sign-in-email').fill(DEMO_PATIENT.email);
@@ -48,7 +39,7 @@ async function signInAndOpenJourney() {
 
 test('the journey tab shows the stages, their days and dialogs, the embryo viewer and the calendar', async () => {
   await signInAndOpenJourney();
-  assert.equal(await page.locator('[data-testid^="stage-section-"]').count(), 8);
+  assert.equal(await page().locator('[data-testid^="stage-section-"]').count(), 8);
 
   // Embryo culture: the summary card opens the viewer with the seeded embryos.
   await byId('stage-header-EMBRYO_CULTURE').click();
@@ -57,7 +48,7 @@ test('the journey tab shows the stages, their days and dialogs, the embryo viewe
   await byId('embryo-chip-2').waitFor({ timeout: 15_000 });
   await byId('embryo-picture').waitFor({ timeout: 15_000 });
   await byId('embryo-chip-2').click();
-  await page.getByText('2-cell').waitFor();
+  await page().getByText('2-cell').waitFor();
   await byId('embryo-viewer-back').click();
   await byId('embryo-viewer').waitFor({ state: 'hidden' });
 
@@ -65,7 +56,7 @@ test('the journey tab shows the stages, their days and dialogs, the embryo viewe
   await byId('stage-header-STIMULATION').click();
   await byId('stage-contents-STIMULATION').waitFor({ timeout: 5_000 });
   const ultrasound = byId('timeline-element-appt-demo-0002');
-  const dayHeaders = page.locator(
+  const dayHeaders = page().locator(
     '[data-testid^="stage-day-"][data-testid$="-STIMULATION-header"]',
   );
   assert.equal(await dayHeaders.count(), 11);
@@ -84,5 +75,5 @@ test('the journey tab shows the stages, their days and dialogs, the embryo viewe
   await byId('calendar-medication-dose-demo-0002').click();
   await byId('medication-modal').waitFor();
 
-  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(pageErrors(), []);
 });

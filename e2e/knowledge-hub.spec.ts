@@ -1,72 +1,44 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import { browserSuite, byId, signInAndOpenTab } from './support';
 
-import {
-  byId,
-  DEMO_PATIENT,
-  freshRun,
-  launch,
-  open,
-  resetBackend,
-  signInThroughUi,
-} from './support';
-
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-
-before(async () => {
-  ({ browser, page } = await launch());
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await resetBackend();
-  await freshRun(page);
-});
-after(() => browser?.close());
-
-async function signInAndOpenLearn() {
-  await open(page, '/');
-  await signInThroughUi(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
-  await byId(page, 'tab-learn').waitFor({ timeout: 20_000 });
-  await byId(page, 'tab-learn').click();
-  await byId(page, 'learn-screen').waitFor();
-}
+const { page, pageErrors } = browserSuite({ reset: 'once' });
 
 test('the patient searches the hub, reads an article and a related one, then views a category', async () => {
-  await signInAndOpenLearn();
-  await byId(page, 'learn-row-Your Journey Stage').waitFor();
-  assert.equal(await page.getByTestId('learn-row-Side Effects').count(), 1);
+  await signInAndOpenTab(page(), 'learn', 'learn-screen');
+  await byId(page(), 'learn-row-Your Journey Stage').waitFor();
+  assert.equal(await page().getByTestId('learn-row-Side Effects').count(), 1);
 
-  await byId(page, 'learn-search').fill('zebra');
-  await byId(page, 'learn-no-results').waitFor();
-  assert.match(await byId(page, 'learn-no-results').innerText(), /No results found for "zebra"/);
+  await byId(page(), 'learn-search').fill('zebra');
+  await byId(page(), 'learn-no-results').waitFor();
+  assert.match(await byId(page(), 'learn-no-results').innerText(), /No results found for "zebra"/);
 
-  await byId(page, 'learn-search').fill('stimulation');
-  await byId(page, 'learn-card-5').waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="learn-card-6"]'));
-  await byId(page, 'learn-card-5-read').click();
-  await byId(page, 'reader-body-5').waitFor();
-  await page.getByText('Why stimulation is needed').waitFor();
+  await byId(page(), 'learn-search').fill('stimulation');
+  await byId(page(), 'learn-card-5').waitFor();
+  await page().waitForFunction(() => !document.querySelector('[data-testid="learn-card-6"]'));
+  await byId(page(), 'learn-card-5-read').click();
+  await byId(page(), 'reader-body-5').waitFor();
+  await page().getByText('Why stimulation is needed').waitFor();
 
-  await byId(page, 'reader-related-49-read').click();
-  await byId(page, 'reader-body-49').waitFor();
-  await page.getByText('Ways to help').waitFor();
-  await byId(page, 'reader-close').click();
-  await page.getByTestId('reader-body-49').waitFor({ state: 'detached' });
+  await byId(page(), 'reader-related-49-read').click();
+  await byId(page(), 'reader-body-49').waitFor();
+  await page().getByText('Ways to help').waitFor();
+  await byId(page(), 'reader-close').click();
+  await page().getByTestId('reader-body-49').waitFor({ state: 'detached' });
 
-  await byId(page, 'learn-search').fill('');
-  await byId(page, 'learn-row-Side Effects-view-all').waitFor();
-  await byId(page, 'learn-row-Side Effects-view-all').click();
-  await byId(page, 'category-page').waitFor();
-  assert.equal(await byId(page, 'category-title').innerText(), 'Side Effects');
-  await byId(page, 'category-card-9').waitFor();
+  await byId(page(), 'learn-search').fill('');
+  await byId(page(), 'learn-row-Side Effects-view-all').waitFor();
+  await byId(page(), 'learn-row-Side Effects-view-all').click();
+  await byId(page(), 'category-page').waitFor();
+  assert.equal(await byId(page(), 'category-title').innerText(), 'Side Effects');
+  await byId(page(), 'category-card-9').waitFor();
   assert.equal(
-    await page.locator('[data-testid^="category-card-"]:not([data-testid$="-read"])').count(),
+    await page().locator('[data-testid^="category-card-"]:not([data-testid$="-read"])').count(),
     6,
   );
 
-  await byId(page, 'category-card-9').click();
-  await byId(page, 'category-article-9').waitFor();
-  assert.deepEqual(pageErrors, []);
+  await byId(page(), 'category-card-9').click();
+  await byId(page(), 'category-article-9').waitFor();
+  assert.deepEqual(pageErrors(), []);
 });

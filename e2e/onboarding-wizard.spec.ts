@@ -1,40 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { DEMO_INVITATION } from '../backend/src/seed/ids';
 
-import {
-  BACKEND_URL,
-  byId,
-  freshRun,
-  launch,
-  open,
-  resetBackend,
-  signInThroughUi,
-} from './support';
+import { BACKEND_URL, browserSuite, byId, freshRun, open, signInThroughUi } from './support';
 
 const PASSWORD = 'Invited#2026';
 
-let browser: Browser;
-let page: Page;
-let pageErrors: string[] = [];
-
-before(async () => {
-  ({ browser, page } = await launch());
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  // The browser's own dialogs (the notification question) are answered at once.
-  page.on('dialog', (dialog) => void dialog.dismiss());
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  pageErrors = [];
-  await freshRun(page);
-});
+const { page, pageErrors } = browserSuite({ dismissDialogs: true });
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -85,7 +61,7 @@ const invitationLink = () => {
   return `/pages/signup-user?${query.toString()}`;
 };
 
-const step = (name: string) => byId(page, `onboarding-step-area-${name}`);
+const step = (name: string) => byId(page(), `onboarding-step-area-${name}`);
 
 /**
  * Waits for the step `name` (or any other target) after a step has finished. A step that
@@ -94,7 +70,7 @@ const step = (name: string) => byId(page, `onboarding-step-area-${name}`);
  */
 async function reach(name: string | Locator) {
   const target = typeof name === 'string' ? step(name) : name;
-  const held = page
+  const held = page()
     .locator('[data-testid="onboarding-continue"]:not([aria-disabled="true"])')
     .filter({ visible: true });
   await Promise.race([target.waitFor({ timeout: 15_000 }), held.waitFor({ timeout: 15_000 })]);
@@ -104,32 +80,32 @@ async function reach(name: string | Locator) {
 
 /** Opens a picker with `button` and hands it a picture through the browser's file chooser. */
 async function pickPicture(button: string, name: string, colour: [number, number, number]) {
-  const chooser = page.waitForEvent('filechooser');
-  await byId(page, button).click();
+  const chooser = page().waitForEvent('filechooser');
+  await byId(page(), button).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png(86, 54, colour) });
 }
 
 async function uploadCardSide(side: 'front' | 'back', next: string) {
-  await byId(page, `id-card-${side}`).waitFor();
-  await byId(page, 'id-card-open-capture').click();
-  await byId(page, 'card-sheet-camera').waitFor();
+  await byId(page(), `id-card-${side}`).waitFor();
+  await byId(page(), 'id-card-open-capture').click();
+  await byId(page(), 'card-sheet-camera').waitFor();
   // No live camera in the browser: the sheet says so and offers the file upload.
-  await byId(page, 'card-camera-web-notice').waitFor();
+  await byId(page(), 'card-camera-web-notice').waitFor();
   await pickPicture('card-upload-from-gallery', `card-${side}.png`, [40, 90, 160]);
-  await byId(page, 'card-sheet-preview').waitFor();
-  await byId(page, 'card-preview-image').waitFor();
-  await byId(page, 'card-submit').click();
+  await byId(page(), 'card-sheet-preview').waitFor();
+  await byId(page(), 'card-preview-image').waitFor();
+  await byId(page(), 'card-submit').click();
   await reach(next);
 }
 
 async function uploadProfilePhoto() {
-  await byId(page, 'profile-photo-button').click();
-  await byId(page, 'photo-picker-sheet').waitFor();
+  await byId(page(), 'profile-photo-button').click();
+  await byId(page(), 'photo-picker-sheet').waitFor();
   await pickPicture('photo-picker-gallery', 'me.png', [220, 160, 150]);
-  await byId(page, 'profile-photo-uploaded').waitFor({ timeout: 15_000 });
+  await byId(page(), 'profile-photo-uploaded').waitFor({ timeout: 15_000 });
 }
 
-const value = (id: string) => byId(page, id).inputValue();
+const value = (id: string) => byId(page(), id).inputValue();
 
 async function storedPatient() {
   const db = (await (await fetch(`${BACKEND_URL}/__test/db`)).json()) as {
@@ -147,12 +123,12 @@ async function storedPatient() {
 }
 
 test('an invited patient goes through the whole wizard, back and forth, and lands in the tabs', async () => {
-  await open(page, invitationLink());
-  await byId(page, 'onboarding-sign-in').waitFor();
-  await byId(page, 'onboarding-step-continue').click();
-  await byId(page, 'onboarding-password').fill(PASSWORD);
-  await byId(page, 'onboarding-password-repeat').fill(PASSWORD);
-  await byId(page, 'onboarding-step-continue').click();
+  await open(page(), invitationLink());
+  await byId(page(), 'onboarding-sign-in').waitFor();
+  await byId(page(), 'onboarding-step-continue').click();
+  await byId(page(), 'onboarding-password').fill(PASSWORD);
+  await byId(page(), 'onboarding-password-repeat').fill(PASSWORD);
+  await byId(page(), 'onboarding-step-continue').click();
 
   // Identity card, both sides, from the file upload.
   await step('VerifyID').waitFor({ timeout: 30_000 });
@@ -160,91 +136,91 @@ test('an invited patient goes through the whole wizard, back and forth, and land
   await uploadCardSide('back', 'CollectUserInfo');
 
   // Personal data, read from the card; the second address line is the patient's own.
-  await byId(page, 'personal-data-step').waitFor();
+  await byId(page(), 'personal-data-step').waitFor();
   assert.equal(await value('personal-data-first-name'), DEMO_INVITATION.firstName);
   assert.equal(await value('personal-data-last-name'), DEMO_INVITATION.lastName);
-  assert.match(await byId(page, 'personal-data-birthday').innerText(), /17\.04\.1990/);
+  assert.match(await byId(page(), 'personal-data-birthday').innerText(), /17\.04\.1990/);
   assert.equal(await value('personal-data-address-1'), 'Lindenstraße 12');
   assert.equal(await value('personal-data-city'), 'Berlin');
   assert.equal(await value('personal-data-zip'), '10969');
-  assert.match(await byId(page, 'personal-data-country').innerText(), /Germany/);
-  await byId(page, 'personal-data-address-2').fill('Hinterhaus, 3. OG');
-  await byId(page, 'personal-data-zip').fill('10997');
-  await byId(page, 'personal-data-continue').click();
+  assert.match(await byId(page(), 'personal-data-country').innerText(), /Germany/);
+  await byId(page(), 'personal-data-address-2').fill('Hinterhaus, 3. OG');
+  await byId(page(), 'personal-data-zip').fill('10997');
+  await byId(page(), 'personal-data-continue').click();
 
   // A step back to the personal data and forward again: what was typed is still there.
   await reach('GenderAndSexualOrientation');
-  await byId(page, 'onboarding-back').click();
+  await byId(page(), 'onboarding-back').click();
   await step('CollectUserInfo').waitFor();
-  assert.equal(await byId(page, 'onboarding-back').count(), 0);
+  assert.equal(await byId(page(), 'onboarding-back').count(), 0);
   assert.equal(await value('personal-data-address-2'), 'Hinterhaus, 3. OG');
   assert.equal(await value('personal-data-zip'), '10997');
   assert.equal(await value('personal-data-city'), 'Berlin');
-  await byId(page, 'personal-data-continue').click();
+  await byId(page(), 'personal-data-continue').click();
 
   // Sex and the mandatory photo: Continue shows only after the upload.
   await reach('GenderAndSexualOrientation');
-  assert.match(await byId(page, 'sex-row').innerText(), /Female/);
-  await byId(page, 'sex-row').click();
-  await byId(page, 'sex-sheet').waitFor();
-  await byId(page, 'sex-option-OTHER').click();
-  await byId(page, 'sex-sheet-save').click();
-  assert.match(await byId(page, 'sex-row').innerText(), /Other/);
-  assert.equal(await byId(page, 'sex-step-continue').count(), 0);
+  assert.match(await byId(page(), 'sex-row').innerText(), /Female/);
+  await byId(page(), 'sex-row').click();
+  await byId(page(), 'sex-sheet').waitFor();
+  await byId(page(), 'sex-option-OTHER').click();
+  await byId(page(), 'sex-sheet-save').click();
+  assert.match(await byId(page(), 'sex-row').innerText(), /Other/);
+  assert.equal(await byId(page(), 'sex-step-continue').count(), 0);
   await uploadProfilePhoto();
-  await byId(page, 'sex-step-continue').click();
+  await byId(page(), 'sex-step-continue').click();
 
   // Phone numbers, then a step back and forward again.
   await reach('SetPhoneNumber');
-  assert.match(await byId(page, 'phone-primary-dial-code').innerText(), /\+49/);
-  await byId(page, 'phone-primary').fill('1512345678');
-  await byId(page, 'phone-secondary').fill('301234567');
-  await byId(page, 'phone-step-continue').waitFor();
+  assert.match(await byId(page(), 'phone-primary-dial-code').innerText(), /\+49/);
+  await byId(page(), 'phone-primary').fill('1512345678');
+  await byId(page(), 'phone-secondary').fill('301234567');
+  await byId(page(), 'phone-step-continue').waitFor();
   const primaryShown = await value('phone-primary');
   const secondaryShown = await value('phone-secondary');
-  await byId(page, 'onboarding-back').click();
+  await byId(page(), 'onboarding-back').click();
   await step('GenderAndSexualOrientation').waitFor();
-  assert.match(await byId(page, 'sex-row').innerText(), /Other/);
+  assert.match(await byId(page(), 'sex-row').innerText(), /Other/);
   // Each visit of the step asks for the photo again.
-  assert.equal(await byId(page, 'sex-step-continue').count(), 0);
+  assert.equal(await byId(page(), 'sex-step-continue').count(), 0);
   await uploadProfilePhoto();
-  await byId(page, 'sex-step-continue').click();
+  await byId(page(), 'sex-step-continue').click();
   await reach('SetPhoneNumber');
   assert.equal(await value('phone-primary'), primaryShown);
   assert.equal(await value('phone-secondary'), secondaryShown);
-  await byId(page, 'phone-step-continue').click();
+  await byId(page(), 'phone-step-continue').click();
 
   // Emergency contact, then back to the phone numbers and forward again.
   await reach('EmergencyContact');
-  await byId(page, 'emergency-full-name').fill('Jonas Vogel');
-  await byId(page, 'emergency-relation').fill('Partner');
-  await byId(page, 'emergency-phone').fill('1701234567');
-  await byId(page, 'emergency-step-continue').waitFor();
+  await byId(page(), 'emergency-full-name').fill('Jonas Vogel');
+  await byId(page(), 'emergency-relation').fill('Partner');
+  await byId(page(), 'emergency-phone').fill('1701234567');
+  await byId(page(), 'emergency-step-continue').waitFor();
   const contactPhoneShown = await value('emergency-phone');
-  await byId(page, 'onboarding-back').click();
+  await byId(page(), 'onboarding-back').click();
   await step('SetPhoneNumber').waitFor();
   assert.equal(await value('phone-primary'), primaryShown);
-  await byId(page, 'phone-step-continue').click();
+  await byId(page(), 'phone-step-continue').click();
   await reach('EmergencyContact');
   assert.equal(await value('emergency-full-name'), 'Jonas Vogel');
   assert.equal(await value('emergency-relation'), 'Partner');
   assert.equal(await value('emergency-phone'), contactPhoneShown);
-  await byId(page, 'emergency-step-continue').click();
+  await byId(page(), 'emergency-step-continue').click();
 
   // The consents: "Done" only once both boxes are ticked.
   await reach('PrivacyPolicyAndConsent');
-  await byId(page, 'onboarding-consent-privacy').click();
-  assert.equal(await byId(page, 'onboarding-consent-done').count(), 0);
-  await byId(page, 'onboarding-consent-processing').click();
-  await byId(page, 'onboarding-consent-done').click();
+  await byId(page(), 'onboarding-consent-privacy').click();
+  assert.equal(await byId(page(), 'onboarding-consent-done').count(), 0);
+  await byId(page(), 'onboarding-consent-processing').click();
+  await byId(page(), 'onboarding-consent-done').click();
 
   // The closing page, then the notification question, then the tabs.
   await reach('OnboardingStepFinal');
-  await byId(page, 'onboarding-final').waitFor();
-  await byId(page, 'onboarding-finished').click();
-  await reach(byId(page, 'home-screen'));
-  assert.ok(await byId(page, 'tab-journey').isVisible());
-  assert.equal(await byId(page, 'onboarding-wizard').count(), 0);
+  await byId(page(), 'onboarding-final').waitFor();
+  await byId(page(), 'onboarding-finished').click();
+  await reach(byId(page(), 'home-screen'));
+  assert.ok(await byId(page(), 'tab-journey').isVisible());
+  assert.equal(await byId(page(), 'onboarding-wizard').count(), 0);
 
   const { user, uploads } = await storedPatient();
   assert.equal(user.privacyPolicyChecked, true);
@@ -271,8 +247,8 @@ test('an invited patient goes through the whole wizard, back and forth, and land
   assert.match(base.emergencyContact?.phoneNumber ?? '', /^\+\d+1701234567$/);
 
   // With both consents stored, a new run signs in straight to the home tab.
-  await freshRun(page);
-  await signInThroughUi(page, DEMO_INVITATION.email, PASSWORD);
-  assert.equal(await byId(page, 'onboarding-wizard').count(), 0);
-  assert.deepEqual(pageErrors, []);
+  await freshRun(page());
+  await signInThroughUi(page(), DEMO_INVITATION.email, PASSWORD);
+  assert.equal(await byId(page(), 'onboarding-wizard').count(), 0);
+  assert.deepEqual(pageErrors(), []);
 });

@@ -1,40 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
 
 import { DEMO_INVITATION } from '../backend/src/seed/ids';
 
-import {
-  BACKEND_URL,
-  byId,
-  failNext,
-  freshRun,
-  launch,
-  open,
-  resetBackend,
-  toPasswordStep,
-} from './support';
+import { BACKEND_URL, browserSuite, byId, failNext, open, toPasswordStep } from './support';
 
 const PASSWORD = 'Invited#2026';
 
-let browser: Browser;
-let page: Page;
-let pageErrors: string[] = [];
-
-before(async () => {
-  ({ browser, page } = await launch());
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  // The browser's own dialogs (alerts, the notification question) are answered at once.
-  page.on('dialog', (dialog) => void dialog.dismiss());
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  pageErrors = [];
-  await freshRun(page);
-});
+const { page, pageErrors } = browserSuite({ dismissDialogs: true });
 
 const invitationLink = (route: string) => {
   const query = new URLSearchParams({
@@ -63,32 +36,32 @@ async function registerOverHttp() {
 
 for (const route of ['/pages/signup-user', '/(onboarding)']) {
   test(`an invitation link at ${route} registers, signs in and resumes at the identity card`, async () => {
-    await open(page, invitationLink(route));
-    await byId(page, 'onboarding-sign-in').waitFor();
-    assert.equal(await byId(page, 'onboarding-email').inputValue(), DEMO_INVITATION.email);
-    await byId(page, 'onboarding-step-continue').click();
+    await open(page(), invitationLink(route));
+    await byId(page(), 'onboarding-sign-in').waitFor();
+    assert.equal(await byId(page(), 'onboarding-email').inputValue(), DEMO_INVITATION.email);
+    await byId(page(), 'onboarding-step-continue').click();
 
-    await byId(page, 'onboarding-set-password').waitFor();
-    await byId(page, 'onboarding-password').fill(PASSWORD);
-    await byId(page, 'onboarding-password-repeat').fill(PASSWORD);
-    await byId(page, 'onboarding-step-continue').click();
+    await byId(page(), 'onboarding-set-password').waitFor();
+    await byId(page(), 'onboarding-password').fill(PASSWORD);
+    await byId(page(), 'onboarding-password-repeat').fill(PASSWORD);
+    await byId(page(), 'onboarding-step-continue').click();
 
     // Signed in, the tab layout sends the new patient back to the wizard without the token.
-    await byId(page, 'onboarding-step-area-VerifyID').waitFor({ timeout: 30_000 });
-    await page.waitForURL((url) => !url.search.includes('token'));
-    assert.equal(await byId(page, 'onboarding-back').count(), 0);
-    assert.equal(await byId(page, 'tab-journey').count(), 0);
+    await byId(page(), 'onboarding-step-area-VerifyID').waitFor({ timeout: 30_000 });
+    await page().waitForURL((url) => !url.search.includes('token'));
+    assert.equal(await byId(page(), 'onboarding-back').count(), 0);
+    assert.equal(await byId(page(), 'tab-journey').count(), 0);
     const registered = (await (await fetch(`${BACKEND_URL}/__test/db`)).json()) as {
       users: Record<string, { email: string }>;
     };
     assert.ok(Object.values(registered.users).some((user) => user.email === DEMO_INVITATION.email));
-    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(pageErrors(), []);
   });
 }
 
 test('a refused registration keeps the e-mail step usable', async () => {
-  await open(page, invitationLink('/pages/signup-user'));
-  await byId(page, 'onboarding-step-continue').click();
+  await open(page(), invitationLink('/pages/signup-user'));
+  await byId(page(), 'onboarding-step-continue').click();
   // Strong enough for the app; the back end refuses this one registration.
   await failNext({
     path: '/v1/user/register-user',
@@ -96,30 +69,30 @@ test('a refused registration keeps the e-mail step usable', async () => {
     status: 400,
     body: { errorCode: 'WRONG_PASSWORD_FORMAT', message: 'WRONG_PASSWORD_FORMAT' },
   });
-  await byId(page, 'onboarding-password').fill('abcdef');
-  await byId(page, 'onboarding-password-repeat').fill('abcdef');
-  const alert = page.waitForEvent('dialog');
-  await byId(page, 'onboarding-step-continue').click();
+  await byId(page(), 'onboarding-password').fill('abcdef');
+  await byId(page(), 'onboarding-password-repeat').fill('abcdef');
+  const alert = page().waitForEvent('dialog');
+  await byId(page(), 'onboarding-step-continue').click();
   assert.match((await alert).message(), /Registration failed/);
-  await byId(page, 'onboarding-sign-in').waitFor();
-  await byId(page, 'onboarding-step-continue').click();
+  await byId(page(), 'onboarding-sign-in').waitFor();
+  await byId(page(), 'onboarding-step-continue').click();
   // Inside the advance lock the press is held; the wizard's own button then goes on.
-  if (!(await byId(page, 'onboarding-set-password').isVisible())) {
-    await byId(page, 'onboarding-continue').click();
+  if (!(await byId(page(), 'onboarding-set-password').isVisible())) {
+    await byId(page(), 'onboarding-continue').click();
   }
-  await byId(page, 'onboarding-set-password').waitFor();
-  assert.equal(await byId(page, 'onboarding-password').inputValue(), '');
+  await byId(page(), 'onboarding-set-password').waitFor();
+  assert.equal(await byId(page(), 'onboarding-password').inputValue(), '');
 });
 
 test('a signed-in patient without the data-processing consent is sent back to onboarding', async () => {
   await registerOverHttp();
-  await open(page, '/');
-  await toPasswordStep(page, DEMO_INVITATION.email);
-  await byId(page, 'sign-in-password').fill(PASSWORD);
-  await byId(page, 'sign-in-main').click();
+  await open(page(), '/');
+  await toPasswordStep(page(), DEMO_INVITATION.email);
+  await byId(page(), 'sign-in-password').fill(PASSWORD);
+  await byId(page(), 'sign-in-main').click();
 
-  await byId(page, 'onboarding-step-area-VerifyID').waitFor({ timeout: 30_000 });
-  assert.match(decodeURIComponent(page.url()), /\/(\(onboarding\))?$/);
-  assert.equal(await byId(page, 'onboarding-sign-in').count(), 0, 'no e-mail step when resumed');
-  assert.deepEqual(pageErrors, []);
+  await byId(page(), 'onboarding-step-area-VerifyID').waitFor({ timeout: 30_000 });
+  assert.match(decodeURIComponent(page().url()), /\/(\(onboarding\))?$/);
+  assert.equal(await byId(page(), 'onboarding-sign-in').count(), 0, 'no e-mail step when resumed');
+  assert.deepEqual(pageErrors(), []);
 });

@@ -1,39 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Dialog, Page } from 'playwright-core';
+import type { Dialog } from 'playwright-core';
 
 import {
   BACKEND_URL,
+  browserSuite,
   byId,
   DEMO_DOCTOR,
   EMULATOR_URL,
   emulatorOobCodes,
-  freshRun,
-  launch,
   open,
-  resetBackend,
   signInThroughUi,
 } from './support';
 
-let browser: Browser;
-let page: Page;
-let pageErrors: string[] = [];
+const { page, pageErrors } = browserSuite();
 
 const FIRST_PASSWORD = 'Throwaway#2026';
 const NEW_PASSWORD = 'Changed#2026x';
-
-before(async () => {
-  ({ browser, page } = await launch());
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  pageErrors = [];
-  await freshRun(page);
-});
 
 async function json(url: string, init: RequestInit = {}) {
   const response = await fetch(url, {
@@ -86,14 +70,14 @@ async function throwawayPatient(): Promise<{ email: string; uid: string }> {
 }
 
 async function openSettings() {
-  await byId(page, 'home-profile').click();
-  await byId(page, 'settings-main-menu').waitFor();
+  await byId(page(), 'home-profile').click();
+  await byId(page(), 'settings-main-menu').waitFor();
 }
 
 /** Answers the next browser dialog and resolves to its text. */
 function nextDialog(answer: 'accept' | 'dismiss'): Promise<string> {
   return new Promise((resolve) => {
-    page.once('dialog', (dialog: Dialog) => {
+    page().once('dialog', (dialog: Dialog) => {
       const text = dialog.message();
       void (answer === 'accept' ? dialog.accept() : dialog.dismiss()).then(() => resolve(text));
     });
@@ -106,74 +90,77 @@ async function storedUser(uid: string) {
 
 test('the patient changes her password, asks for a reset e-mail, switches notifications and signs out', async () => {
   const account = await throwawayPatient();
-  await open(page, '/');
-  await signInThroughUi(page, account.email, FIRST_PASSWORD);
+  await open(page(), '/');
+  await signInThroughUi(page(), account.email, FIRST_PASSWORD);
 
   // Password change from the account page.
   await openSettings();
-  assert.match(await byId(page, 'settings-app-version').innerText(), /App version:/);
-  await byId(page, 'settings-menu-account').click();
+  assert.match(await byId(page(), 'settings-app-version').innerText(), /App version:/);
+  await byId(page(), 'settings-menu-account').click();
   // The sheet loads the record anew at each opening.
-  await page.waitForFunction(
+  await page().waitForFunction(
     (email) =>
       (document.querySelector('[data-testid="settings-account-email"]') as HTMLInputElement | null)
         ?.value === email,
     account.email,
   );
-  await byId(page, 'settings-account-password').click();
-  assert.equal(await byId(page, 'settings-change-password').getAttribute('aria-disabled'), 'true');
-  await byId(page, 'settings-old-password').fill(FIRST_PASSWORD);
-  await byId(page, 'settings-new-password').fill(NEW_PASSWORD);
-  await byId(page, 'settings-new-password-retype').fill(NEW_PASSWORD);
+  await byId(page(), 'settings-account-password').click();
+  assert.equal(
+    await byId(page(), 'settings-change-password').getAttribute('aria-disabled'),
+    'true',
+  );
+  await byId(page(), 'settings-old-password').fill(FIRST_PASSWORD);
+  await byId(page(), 'settings-new-password').fill(NEW_PASSWORD);
+  await byId(page(), 'settings-new-password-retype').fill(NEW_PASSWORD);
   const changed = nextDialog('accept');
-  await byId(page, 'settings-change-password').click();
+  await byId(page(), 'settings-change-password').click();
   assert.equal(await changed, 'Success\n\nPassword changed successfully.');
-  assert.equal(await byId(page, 'settings-new-password').inputValue(), '');
+  assert.equal(await byId(page(), 'settings-new-password').inputValue(), '');
 
   // The reset page sends one e-mail and says so.
-  await byId(page, 'settings-forgot-password').click();
-  await byId(page, 'settings-reset-sent').waitFor({ timeout: 15_000 });
-  assert.match(await byId(page, 'settings-reset-sent').innerText(), new RegExp(account.email));
+  await byId(page(), 'settings-forgot-password').click();
+  await byId(page(), 'settings-reset-sent').waitFor({ timeout: 15_000 });
+  assert.match(await byId(page(), 'settings-reset-sent').innerText(), new RegExp(account.email));
   const resets = (await emulatorOobCodes()).filter(
     (code) => code.email === account.email && code.requestType === 'PASSWORD_RESET',
   );
   assert.equal(resets.length, 1);
 
   // The notification switch writes through to the back end.
-  await byId(page, 'modal-back-button').click();
-  await byId(page, 'settings-menu-notifications').click();
+  await byId(page(), 'modal-back-button').click();
+  await byId(page(), 'settings-menu-notifications').click();
   assert.equal((await storedUser(account.uid)).pushNotificationsEnabled, false);
   const switched = nextDialog('accept');
-  await byId(page, 'settings-notifications-switch').click();
+  await byId(page(), 'settings-notifications-switch').click();
   assert.equal(await switched, 'Success\n\nPush notifications enabled.');
   assert.equal((await storedUser(account.uid)).pushNotificationsEnabled, true);
 
   // "Cancel" keeps her signed in and closes the sheet.
-  await byId(page, 'modal-back-button').click();
+  await byId(page(), 'modal-back-button').click();
   const cancelled = nextDialog('dismiss');
-  await byId(page, 'settings-menu-logout').click();
+  await byId(page(), 'settings-menu-logout').click();
   assert.match(await cancelled, /Are you sure you want to log out of the account\?/);
-  await byId(page, 'settings-main-menu').waitFor({ state: 'detached' });
-  await byId(page, 'home-screen').waitFor();
+  await byId(page(), 'settings-main-menu').waitFor({ state: 'detached' });
+  await byId(page(), 'home-screen').waitFor();
 
   // Signing out puts the sign-in screen in place of the tabs, once (screens below the tabs stay
   // in the page); the new password signs her in again.
-  const signInScreensBefore = await page.getByTestId('sign-in-screen').count();
+  const signInScreensBefore = await page().getByTestId('sign-in-screen').count();
   await openSettings();
   const confirmed = nextDialog('accept');
-  await byId(page, 'settings-menu-logout').click();
+  await byId(page(), 'settings-menu-logout').click();
   await confirmed;
-  await byId(page, 'sign-in-email-step').waitFor({ timeout: 15_000 });
-  assert.equal(await byId(page, 'sign-in-screen').count(), 1);
-  assert.equal(await page.getByTestId('sign-in-screen').count(), signInScreensBefore + 1);
-  assert.equal(await page.getByTestId('home-screen').count(), 0);
-  await signInThroughUi(page, account.email, NEW_PASSWORD);
-  await byId(page, 'home-screen').waitFor();
+  await byId(page(), 'sign-in-email-step').waitFor({ timeout: 15_000 });
+  assert.equal(await byId(page(), 'sign-in-screen').count(), 1);
+  assert.equal(await page().getByTestId('sign-in-screen').count(), signInScreensBefore + 1);
+  assert.equal(await page().getByTestId('home-screen').count(), 0);
+  await signInThroughUi(page(), account.email, NEW_PASSWORD);
+  await byId(page(), 'home-screen').waitFor();
   await openSettings();
-  await byId(page, 'settings-menu-notifications').click();
+  await byId(page(), 'settings-menu-notifications').click();
   assert.equal(
-    await byId(page, 'settings-notifications-switch').locator('input').isChecked(),
+    await byId(page(), 'settings-notifications-switch').locator('input').isChecked(),
     true,
   );
-  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(pageErrors(), []);
 });

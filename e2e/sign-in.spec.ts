@@ -1,119 +1,101 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
 
 import {
   APP_URL,
+  browserSuite,
   byId,
   DEMO_DOCTOR,
   DEMO_PATIENT,
   emulatorOobCodes,
-  freshRun,
-  launch,
   open,
-  resetBackend,
   signInThroughUi,
   toPasswordStep,
 } from './support';
 
-let browser: Browser;
-let page: Page;
-let pageErrors: string[] = [];
-
-before(async () => {
-  ({ browser, page } = await launch());
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  pageErrors = [];
-  // Every test starts a new run of the app without a saved sign-in.
-  await freshRun(page);
-});
+// Every test starts a new run of the app without a saved sign-in.
+const { page, pageErrors } = browserSuite();
 
 async function signIn(email: string, password: string) {
-  await open(page, '/');
-  await toPasswordStep(page, email);
-  await byId(page, 'sign-in-password').fill(password);
-  await byId(page, 'sign-in-main').click();
+  await open(page(), '/');
+  await toPasswordStep(page(), email);
+  await byId(page(), 'sign-in-password').fill(password);
+  await byId(page(), 'sign-in-main').click();
 }
 
 test('the start shows the landing screen, and its sheet leads to the sign-in wizard', async () => {
-  await open(page, '/');
-  await byId(page, 'landing-screen').waitFor();
-  assert.ok(await page.getByText('Your personalized fertility journey starts here.').isVisible());
-  await byId(page, 'landing-continue').click();
-  await byId(page, 'landing-sheet').waitFor();
-  await byId(page, 'landing-sign-in').click();
-  await byId(page, 'sign-in-email-step').waitFor();
-  assert.match(page.url(), /\/sign-in$/);
-  assert.equal(await byId(page, 'sign-in-main').getAttribute('aria-disabled'), 'true');
+  await open(page(), '/');
+  await byId(page(), 'landing-screen').waitFor();
+  assert.ok(await page().getByText('Your personalized fertility journey starts here.').isVisible());
+  await byId(page(), 'landing-continue').click();
+  await byId(page(), 'landing-sheet').waitFor();
+  await byId(page(), 'landing-sign-in').click();
+  await byId(page(), 'sign-in-email-step').waitFor();
+  assert.match(page().url(), /\/sign-in$/);
+  assert.equal(await byId(page(), 'sign-in-main').getAttribute('aria-disabled'), 'true');
   // The web build has no biometrics: no button, and nothing breaks.
-  assert.equal(await byId(page, 'sign-in-biometric').count(), 0);
-  assert.deepEqual(pageErrors, []);
+  assert.equal(await byId(page(), 'sign-in-biometric').count(), 0);
+  assert.deepEqual(pageErrors(), []);
 });
 
 test('the demo patient signs in and reaches the tab bar', async () => {
-  await open(page, '/');
-  await signInThroughUi(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
-  await byId(page, 'tab-journey').waitFor({ timeout: 20_000 });
+  await open(page(), '/');
+  await signInThroughUi(page(), DEMO_PATIENT.email, DEMO_PATIENT.password);
+  await byId(page(), 'tab-journey').waitFor({ timeout: 20_000 });
   for (const tab of ['tab-index', 'tab-chat', 'tab-learn', 'tab-data']) {
-    assert.ok(await byId(page, tab).isVisible(), `${tab} is shown`);
+    assert.ok(await byId(page(), tab).isVisible(), `${tab} is shown`);
   }
-  assert.equal(await byId(page, 'sign-in-screen').count(), 0, 'the sign-in screen is covered');
-  assert.deepEqual(pageErrors, []);
+  assert.equal(await byId(page(), 'sign-in-screen').count(), 0, 'the sign-in screen is covered');
+  assert.deepEqual(pageErrors(), []);
 });
 
 test('a wrong password shows the sign-in error and keeps the fields', async () => {
   await signIn(DEMO_PATIENT.email, 'not-the-password');
-  const error = byId(page, 'sign-in-error');
+  const error = byId(page(), 'sign-in-error');
   await error.waitFor({ timeout: 15_000 });
   assert.equal(await error.innerText(), 'Invalid username or password');
-  assert.equal(await byId(page, 'sign-in-password').inputValue(), 'not-the-password');
-  assert.equal(await byId(page, 'tab-journey').count(), 0);
+  assert.equal(await byId(page(), 'sign-in-password').inputValue(), 'not-the-password');
+  assert.equal(await byId(page(), 'tab-journey').count(), 0);
 });
 
 test('a staff account is signed out with the patients-only text, and the tabs stay closed', async () => {
   await signIn(DEMO_DOCTOR.email, DEMO_DOCTOR.password);
-  const error = byId(page, 'sign-in-error');
+  const error = byId(page(), 'sign-in-error');
   await error.waitFor({ timeout: 20_000 });
   assert.equal(await error.innerText(), 'Only patients can log in here');
-  await page.waitForURL(/\/sign-in$/);
+  await page().waitForURL(/\/sign-in$/);
   // Signed out: a deep link into the tabs lands on the landing screen.
-  await open(page, '/journey');
-  await byId(page, 'landing-screen').waitFor();
-  assert.equal(await byId(page, 'tab-journey').count(), 0);
+  await open(page(), '/journey');
+  await byId(page(), 'landing-screen').waitFor();
+  assert.equal(await byId(page(), 'tab-journey').count(), 0);
 });
 
 test('deep links into the tabs and the patient pages open the landing screen; invitations stay open', async () => {
   for (const path of ['/journey', '/(tabs)', '/pages/documents', '/(onboarding)']) {
-    await open(page, path);
-    await byId(page, 'landing-screen').waitFor();
+    await open(page(), path);
+    await byId(page(), 'landing-screen').waitFor();
   }
-  await open(page, '/pages/signup-user?token=abc');
-  assert.equal(await byId(page, 'landing-screen').count(), 0);
+  await open(page(), '/pages/signup-user?token=abc');
+  assert.equal(await byId(page(), 'landing-screen').count(), 0);
 });
 
 test('a new run after a sign-in starts on the landing screen again', async () => {
-  await open(page, '/');
-  await signInThroughUi(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
-  await byId(page, 'tab-journey').waitFor({ timeout: 20_000 });
-  await open(page, '/journey');
-  await byId(page, 'landing-screen').waitFor();
-  assert.equal(await byId(page, 'tab-journey').count(), 0);
+  await open(page(), '/');
+  await signInThroughUi(page(), DEMO_PATIENT.email, DEMO_PATIENT.password);
+  await byId(page(), 'tab-journey').waitFor({ timeout: 20_000 });
+  await open(page(), '/journey');
+  await byId(page(), 'landing-screen').waitFor();
+  assert.equal(await byId(page(), 'tab-journey').count(), 0);
 });
 
 test('forgot password sends the reset e-mail, which the emulator records', async () => {
   const before = (await emulatorOobCodes()).filter(
     (code) => code.email === DEMO_PATIENT.email && code.requestType === 'PASSWORD_RESET',
   ).length;
-  await open(page, '/sign-in');
-  await byId(page, 'sign-in-email').fill(DEMO_PATIENT.email);
-  await byId(page, 'sign-in-forgot-password').click();
-  const sent = byId(page, 'forgot-password-sent');
+  await open(page(), '/sign-in');
+  await byId(page(), 'sign-in-email').fill(DEMO_PATIENT.email);
+  await byId(page(), 'sign-in-forgot-password').click();
+  const sent = byId(page(), 'forgot-password-sent');
   await sent.waitFor({ timeout: 15_000 });
   assert.equal(
     await sent.innerText(),
@@ -123,12 +105,12 @@ test('forgot password sends the reset e-mail, which the emulator records', async
     (code) => code.email === DEMO_PATIENT.email && code.requestType === 'PASSWORD_RESET',
   ).length;
   assert.equal(after, before + 1);
-  await byId(page, 'forgot-password-back').click();
-  await page.waitForURL(`${APP_URL}/sign-in`);
+  await byId(page(), 'forgot-password-back').click();
+  await page().waitForURL(`${APP_URL}/sign-in`);
 });
 
 test('an unknown address shows the not-found screen', async () => {
-  await open(page, '/no-such-page');
-  await byId(page, 'not-found-screen').waitFor();
-  assert.ok(await page.getByText("This screen doesn't exist.").isVisible());
+  await open(page(), '/no-such-page');
+  await byId(page(), 'not-found-screen').waitFor();
+  assert.ok(await page().getByText("This screen doesn't exist.").isVisible());
 });

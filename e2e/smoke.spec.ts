@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import { BACKEND_URL, browserSuite, DEMO_PATIENT, EMULATOR_URL, open } from './support';
 
-import { BACKEND_URL, DEMO_PATIENT, EMULATOR_URL, launch, open } from './support';
-
-let browser: Browser;
-let page: Page;
-
-before(async () => {
-  ({ browser, page } = await launch());
-});
-after(() => browser?.close());
+// These only check that the pieces are up: nothing to reset.
+const { page } = browserSuite({ reset: 'never' });
 
 test('the web build boots in the browser', async () => {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await open(page, '/');
-  assert.ok((await page.locator('#root').innerText()).length > 0, 'the root renders something');
+  page().on('pageerror', (error) => errors.push(error.message));
+  await open(page(), '/');
+  assert.ok((await page().locator('#root').innerText()).length > 0, 'the root renders something');
   assert.deepEqual(errors, []);
 });
 

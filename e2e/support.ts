@@ -1,8 +1,11 @@
 // Shared set-up of the browser tests: the web build on a local server, the local back end and the
 // auth emulator are started by e2e/run.ts; each test file launches its own Chromium.
 import { execFileSync } from 'node:child_process';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { DEMO_PATIENT } from '../backend/src/seed/ids';
 
 export { DEMO_DOCTOR, DEMO_PATIENT, OTHER_PATIENT } from '../backend/src/seed/ids';
 
@@ -123,4 +126,65 @@ export async function signInThroughUi(page: Page, email: string, password: strin
   await byId(page, 'sign-in-password').fill(password);
   await byId(page, 'sign-in-main').click();
   await byId(page, 'home-screen').waitFor({ timeout: 20_000 });
+}
+
+/** Signs the demo patient in from the start and opens one tab, waiting for its screen. */
+export async function signInAndOpenTab(page: Page, tab: string, screen: string): Promise<void> {
+  await open(page, '/');
+  await signInThroughUi(page, DEMO_PATIENT.email, DEMO_PATIENT.password);
+  await byId(page, `tab-${tab}`).waitFor({ timeout: 20_000 });
+  await byId(page, `tab-${tab}`).click();
+  await byId(page, screen).waitFor();
+}
+
+export interface BrowserSuiteOptions {
+  /**
+   * When the back end is reset and the app started anew: before each test (default), once
+   * before the first, or never.
+   */
+  reset?: 'each' | 'once' | 'never';
+  /** How the app is started anew; the default forgets everything the browser keeps. */
+  newRun?: (page: Page) => Promise<void>;
+  /** Answers the browser's own dialogs (alerts, the notification question) at once. */
+  dismissDialogs?: boolean;
+}
+
+/**
+ * Registers the hooks of a browser test file: one Chromium for the file, the page's uncaught
+ * errors collected (cleared with each reset before a test), the back end reset and a new run.
+ */
+export function browserSuite({
+  reset = 'each',
+  newRun = freshRun,
+  dismissDialogs = false,
+}: BrowserSuiteOptions = {}): { page: () => Page; pageErrors: () => string[] } {
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  let pageErrors: string[] = [];
+
+  const current = () => {
+    if (!page) throw new Error('the browser has not been launched yet');
+    return page;
+  };
+
+  before(async () => {
+    ({ browser, page } = await launch());
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    if (dismissDialogs) page.on('dialog', (dialog) => void dialog.dismiss());
+    if (reset === 'once') {
+      await resetBackend();
+      await newRun(page);
+    }
+  });
+  after(() => browser?.close());
+
+  if (reset === 'each') {
+    beforeEach(async () => {
+      await resetBackend();
+      pageErrors = [];
+      await newRun(current());
+    });
+  }
+
+  return { page: current, pageErrors: () => pageErrors };
 }
