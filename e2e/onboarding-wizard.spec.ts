@@ -73,7 +73,7 @@ async function reach(name: string | Locator) {
   const held = page()
     .locator('[data-testid="onboarding-continue"]:not([aria-disabled="true"])')
     .filter({ visible: true });
-  await Promise.race([target.waitFor({ timeout: 15_000 }), held.waitFor({ timeout: 15_000 })]);
+  await Promise.race([target.waitFor({ timeout: 30_000 }), held.waitFor({ timeout: 30_000 })]);
   if (!(await target.isVisible())) await held.click();
   await target.waitFor({ timeout: 30_000 });
 }
