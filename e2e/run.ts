@@ -65,6 +65,7 @@ async function main() {
     FIREBASE_AUTH_EMULATOR_URL: `http://${EMULATOR}`,
     FIREBASE_AUTH_EMULATOR_HOST: EMULATOR,
     CI: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
   };
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     const exported = spawnSync(

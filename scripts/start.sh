@@ -12,6 +12,8 @@ WEB_PORT="${WEB_PORT:-8081}"
 export FIREBASE_AUTH_EMULATOR_HOST="${FIREBASE_AUTH_EMULATOR_HOST:-127.0.0.1:9099}"
 export API_BASE_URL="http://127.0.0.1:${BACKEND_PORT}/tavi"
 export FIREBASE_AUTH_EMULATOR_URL="http://${FIREBASE_AUTH_EMULATOR_HOST}"
+# The checked-in TypeScript set-up is complete; keep the CLI from rewriting it.
+export EXPO_NO_TYPESCRIPT_SETUP=1
 
 pids=()
 cleanup() { for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null || kill "$pid" 2>/dev/null || true; done; }
