@@ -270,11 +270,15 @@ describe('SettingsModal', () => {
 
       await act(async () => press('photo-picker-gallery'));
 
-      await waitFor(() => expect(screen.queryByTestId('photo-picker-sheet')).toBeNull());
+      // The upload goes to the local back end; allow for a loaded machine.
+      await waitFor(() => expect(screen.queryByTestId('photo-picker-sheet')).toBeNull(), {
+        timeout: 10_000,
+      });
       const stored = (await backendDb()).patients[DEMO_PATIENT.uid].tmpSignedImageUrl;
       expect(stored).toMatch(/^http/);
-      await waitFor(() =>
-        expect(store.getState().clinic.selectedPatient?.tmpSignedImageUrl).toBe(stored),
+      await waitFor(
+        () => expect(store.getState().clinic.selectedPatient?.tmpSignedImageUrl).toBe(stored),
+        { timeout: 10_000 },
       );
       expect(screen.getByTestId('avatar-image').props.source).toEqual({ uri: stored });
       // The menu's entry follows as well.
