@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BACKEND_URL, browserSuite, DEMO_PATIENT, EMULATOR_URL, open } from './support';
+import { BACKEND_URL, browserSuite, byId, DEMO_PATIENT, EMULATOR_URL, open } from './support';
 
 // These only check that the pieces are up: nothing to reset.
 const { page } = browserSuite({ reset: 'never' });
@@ -10,6 +10,8 @@ test('the web build boots in the browser', async () => {
   const errors: string[] = [];
   page().on('pageerror', (error) => errors.push(error.message));
   await open(page(), '/');
+  // Past the splash, the first screen of a new run is the landing screen.
+  await byId(page(), 'landing-continue').waitFor({ timeout: 20_000 });
   assert.ok((await page().locator('#root').innerText()).length > 0, 'the root renders something');
   assert.deepEqual(errors, []);
 });
