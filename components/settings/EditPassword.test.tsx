@@ -141,6 +141,10 @@ afterEach(async () => {
 });
 
 describe('EditPassword', () => {
+  // The emulator voids tokens by whole seconds after a password change, so a token taken in the
+  // same second as the change is now and then refused. Each retry uses a new throwaway account.
+  jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
   it('checks the form as the patient types, showing messages only for fields she has left', async () => {
     const account = await throwawayPatient();
     await openSheetAs(account.email, account.password);
