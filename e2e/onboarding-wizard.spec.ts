@@ -1,54 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { deflateSync } from 'node:zlib';
 
 import type { Locator } from 'playwright-core';
 
 import { DEMO_INVITATION } from '../backend/src/seed/ids';
+import { makePng } from '../backend/src/seed/sampleFiles';
 
 import { BACKEND_URL, browserSuite, byId, freshRun, open, signInThroughUi } from './support';
 
 const PASSWORD = 'Invited#2026';
 
 const { page, pageErrors } = browserSuite({ dismissDialogs: true });
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A small plain-colour PNG, standing in for a photo of the card or of the patient. */
-function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill([r, g, b]).flat())]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const invitationLink = () => {
   const query = new URLSearchParams({
@@ -82,7 +44,7 @@ async function reach(name: string | Locator) {
 async function pickPicture(button: string, name: string, colour: [number, number, number]) {
   const chooser = page().waitForEvent('filechooser');
   await byId(page(), button).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png(86, 54, colour) });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: makePng(86, 54, colour) });
 }
 
 async function uploadCardSide(side: 'front' | 'back', next: string) {
