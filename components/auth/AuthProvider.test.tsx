@@ -279,9 +279,10 @@ describe('AuthProvider', () => {
       failNextTokenRefresh('disabled');
       await advance(55 * MINUTE + 1000);
       await until(() => auth.currentUser === null, 'the sign-out');
-      // The user is dropped after the remaining sign-out steps.
-      await until(() => context.user === null, 'the user to be dropped');
+      // The service's own sign-out can drop the user before the provider's sign-out has run.
+      await until(() => navigation.replace.mock.calls.length > 0, 'the sign-in route');
       expect(navigation.replace).toHaveBeenCalledWith('/sign-in');
+      await until(() => context.user === null, 'the user to be dropped');
       await advance(120 * MINUTE);
       expect(tokenRefreshes()).toBe(2);
     });
