@@ -1,45 +1,25 @@
 import type { ReactNode } from 'react';
-import {
-  Text,
-  type DimensionValue,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import type { SpacingProps } from '@/components/spacingProps';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 
-type Length = DimensionValue;
-
-export type AppTextProps = Omit<TextProps, 'style'> & {
-  color?: string;
-  size?: number;
-  fontWeight?: TextStyle['fontWeight'];
-  textAlign?: TextStyle['textAlign'];
-  lineHeight?: number;
-  /** The app's sans-serif face; on unless false. */
-  primary?: boolean;
-  /** The serif display face, over `primary`. */
-  secondary?: boolean;
-  textDecorationLine?: TextStyle['textDecorationLine'];
-  mAll?: Length;
-  mt?: Length;
-  mb?: Length;
-  ml?: Length;
-  mr?: Length;
-  mh?: Length;
-  mv?: Length;
-  pAll?: Length;
-  pt?: Length;
-  pb?: Length;
-  pl?: Length;
-  pr?: Length;
-  ph?: Length;
-  pv?: Length;
-  style?: StyleProp<TextStyle>;
-  children?: ReactNode;
-};
+export type AppTextProps = Omit<TextProps, 'style'> &
+  SpacingProps & {
+    color?: string;
+    size?: number;
+    fontWeight?: TextStyle['fontWeight'];
+    textAlign?: TextStyle['textAlign'];
+    lineHeight?: number;
+    /** The app's sans-serif face; on unless false. */
+    primary?: boolean;
+    /** The serif display face, over `primary`. */
+    secondary?: boolean;
+    textDecorationLine?: TextStyle['textDecorationLine'];
+    style?: StyleProp<TextStyle>;
+    children?: ReactNode;
+  };
 
 const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';

@@ -13,92 +13,79 @@ import {
 } from 'react-native';
 
 import GradientView from '@/components/GradientView';
+import type { SpacingProps } from '@/components/spacingProps';
 import { AppColors } from '@/constants/Colors';
 import { IS_ANDROID } from '@/constants/platform';
 import { SHADOW, ShadowType } from '@/constants/shadows';
 
 type Length = DimensionValue;
 
-export type BoxProps = ViewProps & {
-  flex?: boolean | number;
-  flexGrow?: boolean | number;
-  flexWrap?: FlexStyle['flexWrap'];
-  row?: boolean;
-  center?: boolean;
-  hCenter?: boolean;
-  vCenter?: boolean;
-  selfCenter?: boolean;
-  spaceBetween?: boolean;
-  justifyContent?: FlexStyle['justifyContent'];
-  alignItems?: FlexStyle['alignItems'];
-  alignSelf?: FlexStyle['alignSelf'];
-  aspectRatio?: number;
-  overflow?: ViewStyle['overflow'];
+export type BoxProps = ViewProps &
+  SpacingProps & {
+    flex?: boolean | number;
+    flexGrow?: boolean | number;
+    flexWrap?: FlexStyle['flexWrap'];
+    row?: boolean;
+    center?: boolean;
+    hCenter?: boolean;
+    vCenter?: boolean;
+    selfCenter?: boolean;
+    spaceBetween?: boolean;
+    justifyContent?: FlexStyle['justifyContent'];
+    alignItems?: FlexStyle['alignItems'];
+    alignSelf?: FlexStyle['alignSelf'];
+    aspectRatio?: number;
+    overflow?: ViewStyle['overflow'];
 
-  mAll?: Length;
-  mt?: Length;
-  mb?: Length;
-  ml?: Length;
-  mr?: Length;
-  mh?: Length;
-  mv?: Length;
-  pAll?: Length;
-  pt?: Length;
-  pb?: Length;
-  pl?: Length;
-  pr?: Length;
-  ph?: Length;
-  pv?: Length;
+    width?: Length;
+    minWidth?: Length;
+    height?: Length;
+    minHeight?: Length;
+    maxHeight?: Length;
+    maxWidth?: Length;
 
-  width?: Length;
-  minWidth?: Length;
-  height?: Length;
-  minHeight?: Length;
-  maxHeight?: Length;
-  maxWidth?: Length;
+    backgroundColor?: string;
+    borderWidth?: number;
+    borderColor?: string;
+    borderRadius?: number;
+    borderTopLeftRadius?: number;
+    borderTopRightRadius?: number;
+    borderBottomLeftRadius?: number;
+    borderBottomRightRadius?: number;
+    borderTopWidth?: number;
+    borderBottomWidth?: number;
+    borderLeftWidth?: number;
+    borderRightWidth?: number;
+    borderTopColor?: string;
+    borderBottomColor?: string;
+    borderLeftColor?: string;
+    borderRightColor?: string;
 
-  backgroundColor?: string;
-  borderWidth?: number;
-  borderColor?: string;
-  borderRadius?: number;
-  borderTopLeftRadius?: number;
-  borderTopRightRadius?: number;
-  borderBottomLeftRadius?: number;
-  borderBottomRightRadius?: number;
-  borderTopWidth?: number;
-  borderBottomWidth?: number;
-  borderLeftWidth?: number;
-  borderRightWidth?: number;
-  borderTopColor?: string;
-  borderBottomColor?: string;
-  borderLeftColor?: string;
-  borderRightColor?: string;
+    opacity?: number;
+    zIndex?: number;
+    absolute?: boolean;
+    top?: Length;
+    bottom?: Length;
+    left?: Length;
+    right?: Length;
 
-  opacity?: number;
-  zIndex?: number;
-  absolute?: boolean;
-  top?: Length;
-  bottom?: Length;
-  left?: Length;
-  right?: Length;
+    disabled?: boolean;
+    onPress?: () => void;
+    activeOpacity?: number;
+    hitSlop?: number | Insets;
 
-  disabled?: boolean;
-  onPress?: () => void;
-  activeOpacity?: number;
-  hitSlop?: number | Insets;
+    shadow?: boolean;
+    lightShadow?: boolean;
 
-  shadow?: boolean;
-  lightShadow?: boolean;
+    hGradient?: boolean;
+    vGradient?: boolean;
+    gradientColors?: readonly [string, string, ...string[]];
+    gradientStartBalance?: number;
+    gradientEndBalance?: number;
 
-  hGradient?: boolean;
-  vGradient?: boolean;
-  gradientColors?: readonly [string, string, ...string[]];
-  gradientStartBalance?: number;
-  gradientEndBalance?: number;
-
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+    style?: StyleProp<ViewStyle>;
+    children?: ReactNode;
+  };
 
 // "set": present and none of false, 0 and ''. "given": neither absent nor false.
 const isSet = (value: unknown): boolean =>
