@@ -14,7 +14,8 @@ export type IconButtonProps = {
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /** Says what the button does; an icon alone is read as nothing. */
+  accessibilityLabel: string;
 };
 
 /** A round pressable box holding one named icon. */

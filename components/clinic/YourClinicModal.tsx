@@ -93,6 +93,7 @@ export default function YourClinicModal({
             </View>
             <RoundButton
               testID="clinic-copy-address"
+              label="Copy address"
               iconName="CopyIcon"
               onPress={() =>
                 handleCopyString(
@@ -128,6 +129,7 @@ export default function YourClinicModal({
             <View style={styles.sideButtons}>
               <IconButton
                 testID="clinic-hours-toggle"
+                accessibilityLabel={expanded ? 'Hide opening hours' : 'Show opening hours'}
                 iconName="CaretDown"
                 size={32}
                 iconSize={12}
@@ -179,11 +181,13 @@ export default function YourClinicModal({
 
 function RoundButton({
   testID,
+  label,
   iconName,
   onPress,
   tint = false,
 }: {
   testID: string;
+  label: string;
   iconName: string;
   onPress: () => void;
   tint?: boolean;
@@ -191,6 +195,7 @@ function RoundButton({
   return (
     <IconButton
       testID={testID}
+      accessibilityLabel={label}
       iconName={iconName}
       size={32}
       iconSize={14}
@@ -223,9 +228,20 @@ function PhoneRow({
         </Text>
       </View>
       <View style={styles.sideButtons}>
-        <RoundButton testID={`${testID}-copy`} iconName="CopyIcon" onPress={onCopy} />
+        <RoundButton
+          testID={`${testID}-copy`}
+          label={`Copy ${label.toLowerCase()}`}
+          iconName="CopyIcon"
+          onPress={onCopy}
+        />
         <View style={styles.gap} />
-        <RoundButton testID={`${testID}-call`} iconName="PhoneIcon" onPress={onCall} tint />
+        <RoundButton
+          testID={`${testID}-call`}
+          label={`Call ${label.toLowerCase()}`}
+          iconName="PhoneIcon"
+          onPress={onCall}
+          tint
+        />
       </View>
     </View>
   );

@@ -20,6 +20,7 @@ export default function RecordPageHeader({ title }: RecordPageHeaderProps) {
     <Box row vCenter justifyContent="flex-start" mt={5} ph={20} pv={12}>
       <IconButton
         testID="page-back-button"
+        accessibilityLabel="Back"
         iconName="CaretLeft"
         size={33}
         iconSize={20}

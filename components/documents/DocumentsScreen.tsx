@@ -120,6 +120,7 @@ export default function DocumentsScreen({ title }: DocumentsScreenProps) {
         <Box row vCenter style={styles.titleRow}>
           <IconButton
             testID="page-back-button"
+            accessibilityLabel="Back"
             iconName="CaretLeft"
             size={33}
             iconSize={20}

@@ -39,7 +39,12 @@ export default function SymptomsCard({
   );
   const hasEntries = entries.length > 0;
   const plus = (
-    <IconButton iconName="PlusIcon" onPress={onAddSymptoms} testID="symptoms-card-add" />
+    <IconButton
+      iconName="PlusIcon"
+      onPress={onAddSymptoms}
+      testID="symptoms-card-add"
+      accessibilityLabel="Log symptoms"
+    />
   );
 
   return (

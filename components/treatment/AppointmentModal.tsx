@@ -107,6 +107,7 @@ export default function AppointmentModal({
                 </View>
                 <IconButton
                   testID="appointment-modal-copy"
+                  accessibilityLabel="Copy meeting link"
                   iconName="CopyIcon"
                   size={32}
                   iconSize={14}
