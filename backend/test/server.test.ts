@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_PATIENT } from '../src/seed/ids';
+import { DEMO_INVITATION, DEMO_PATIENT } from '../src/seed/ids';
 import { buildServer } from '../src/server';
 
 process.env.FIREBASE_AUTH_EMULATOR_HOST ??= '127.0.0.1:9099';
@@ -38,5 +38,20 @@ test('fail-next answers the planned failure once, then the path behaves again', 
   assert.equal(first.json().errorCode, 'DOWN');
   const second = await app.inject({ method: 'GET', url: `/tavi${path}` });
   assert.equal(second.statusCode, 401);
+  await app.close();
+});
+
+test('a registration with a password of blanks only is refused before any account is made', async () => {
+  const app = await buildServer();
+  for (const password of ['      ', ' \t    ', '12345']) {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/tavi/v1/user/register-user',
+      payload: { email: DEMO_INVITATION.email, password, token: DEMO_INVITATION.token },
+    });
+    assert.equal(response.json().errorCode, 'WRONG_PASSWORD_FORMAT', JSON.stringify(password));
+  }
+  const db = (await app.inject({ method: 'GET', url: '/__test/db' })).json();
+  assert.ok(!Object.values(db.users).some((user: any) => user.email === DEMO_INVITATION.email));
   await app.close();
 });

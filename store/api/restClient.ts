@@ -113,6 +113,8 @@ export type UploadFields = {
   patientId?: string;
   shareWithPatient?: string | boolean;
   description?: string;
+  /** An identity-card picture says which side it shows, so the card is read as that side. */
+  cardSide?: 'front' | 'back';
 };
 
 export async function post_fileUpload(
@@ -122,7 +124,13 @@ export async function post_fileUpload(
   fileUri: string,
 ): Promise<UploadResult> {
   const textFields: Record<string, string> = {};
-  for (const name of ['fileType', 'patientId', 'shareWithPatient', 'description'] as const) {
+  for (const name of [
+    'fileType',
+    'patientId',
+    'shareWithPatient',
+    'description',
+    'cardSide',
+  ] as const) {
     const value = fields[name];
     if (value !== undefined && value !== null) textFields[name] = String(value);
   }

@@ -137,16 +137,35 @@ describe('fileManager.uploadFile', () => {
     expect(store.getState().consent.consents[0]).toMatchObject({ fileType: 'CONSENT_DOCUMENT' });
   });
 
-  it('puts the fields read from the identity card first: front, then back', async () => {
+  it('reads each identity-card side the upload names, retries included, and lists none of it', async () => {
     const store = await createTestStore(token);
-    await store.dispatch.fileManager.uploadFile(upload(FileType.ID_CARD, 'front.png'));
-    await store.dispatch.fileManager.uploadFile(upload(FileType.ID_CARD, 'back.png'));
-    const [back, front] = store.getState().fileManager.files;
-    expect(front).toMatchObject({
+    await store.dispatch.fileManager.loadPatientDocuments({ patientId });
+    const listed = store.getState().fileManager.files;
+    const read = async (cardSide: 'front' | 'back') => {
+      const result = await store.dispatch.fileManager.uploadFile(
+        upload(FileType.ID_CARD, `${cardSide}.png`, { cardSide }),
+      );
+      return JSON.parse(result.body).resultData;
+    };
+    const front = {
       firstName: DEMO_PATIENT.firstName,
       lastName: DEMO_PATIENT.lastName,
+      birthday: expect.any(String),
+    };
+    expect(await read('front')).toEqual(front);
+    // A front sent again (a retry) is still read as a front.
+    expect(await read('front')).toEqual(front);
+    expect(await read('back')).toMatchObject({ city: 'Berlin', passportID: expect.any(String) });
+    expect(store.getState().fileManager.files).toEqual(listed);
+  });
+
+  it('keeps an identity card without a named side as a document of the list', async () => {
+    const store = await createTestStore(token);
+    await store.dispatch.fileManager.uploadFile(upload(FileType.ID_CARD, 'card.png'));
+    expect(store.getState().fileManager.files[0]).toMatchObject({
+      id: expect.any(String),
+      fileType: 'ID_CARD',
     });
-    expect(back).toMatchObject({ city: 'Berlin', passportID: expect.any(String) });
   });
 
   it.each([

@@ -27,7 +27,7 @@ export enum FileType {
   OTHER = 'OTHER',
 }
 
-/** One document as the back end lists it (or, after an identity-card upload, the card's fields). */
+/** One document as the back end lists it. */
 export type FileRecord = {
   id?: string;
   fileType?: string;
@@ -65,6 +65,9 @@ const initialState: FileManagerState = {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const isDocumentRecord = (record: Record<string, unknown>): boolean =>
+  typeof record.id === 'string' && record.id !== '';
 
 function listOf(body: unknown, what: string): FileRecord[] {
   if (!Array.isArray(body)) throw new Error(`The ${what} answer is not a list`);
@@ -109,7 +112,8 @@ export const fileManager = createModel<RootModel>()({
         );
         const answer = JSON.parse(result.body) as UploadAnswer;
         const stored = isRecord(answer) ? answer.resultData : undefined;
-        if (isRecord(stored)) {
+        // Only a stored document joins a list: a card reading answers the card's fields instead.
+        if (isRecord(stored) && isDocumentRecord(stored)) {
           if (request.uploadType === FileType.CONSENT_DOCUMENT) {
             dispatch.consent._addConsent(stored);
           } else {

@@ -72,8 +72,18 @@ function ownDocument(ctx: AppContext, request: FastifyRequest, fileId: string): 
   return stored;
 }
 
+type CardSide = 'front' | 'back';
+
+// An identity-card upload names its side; one without is kept as a plain document.
+function cardSideOf(fields: Record<string, string>): CardSide | null {
+  const side = fields.cardSide;
+  if (side === undefined || side === '') return null;
+  if (side === 'front' || side === 'back') return side;
+  throw badRequest('INVALID_CARD_SIDE', 'The card side must be "front" or "back"');
+}
+
 // What the card reader "reads" from the demo patient's identity card.
-function cardFields(user: Record<string, any>, side: 'front' | 'back') {
+function cardFields(user: Record<string, any>, side: CardSide) {
   if (side === 'front') {
     return {
       firstName: user.firstName ?? '',
@@ -158,6 +168,7 @@ export const documentRoutes: RouteRegistrar = (app, ctx) => {
       throw badRequest('FILE_TYPE_NOT_ALLOWED', `Files of type ${file.mimeType} are not accepted`);
     }
     const fileType = fields.fileType;
+    const cardSide = fileType === 'ID_CARD' ? cardSideOf(fields) : null;
     const safeName = file.name.replace(/[\\/\u0000-\u001f]/g, '_');
     const id = `doc-${randomUUID()}`;
     const stored: StoredDocument = withBytes(
@@ -182,14 +193,9 @@ export const documentRoutes: RouteRegistrar = (app, ctx) => {
     );
     ctx.db.documents[id] = stored;
 
-    if (fileType === 'ID_CARD') {
-      const count = ctx.db.idCardUploads[patientId] ?? 0;
-      ctx.db.idCardUploads[patientId] = count + 1;
+    if (cardSide) {
       const user = ctx.db.users[patientId] ?? {};
-      return {
-        message: 'UPLOAD_FILE_SUCCESS',
-        resultData: cardFields(user, count % 2 === 0 ? 'front' : 'back'),
-      };
+      return { message: 'UPLOAD_FILE_SUCCESS', resultData: cardFields(user, cardSide) };
     }
     const record = withSignedUrl(request, stored);
     if (fileType === 'PROFILE_IMAGE') {

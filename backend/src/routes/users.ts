@@ -52,7 +52,8 @@ export const userRoutes: RouteRegistrar = (app, ctx) => {
     const lastName = text(body.lastName) || invitation.lastName;
     if (!firstName) throw refuse('FIRST_NAME_REQUIRED', 'FIRST_NAME_REQUIRED');
     if (!lastName) throw refuse('LAST_NAME_REQUIRED', 'LAST_NAME_REQUIRED');
-    if (!PASSWORD_PATTERN.test(password)) {
+    // Six blanks are no password anyone can keep.
+    if (!PASSWORD_PATTERN.test(password) || password.trim() === '') {
       throw refuse('WRONG_PASSWORD_FORMAT', 'WRONG_PASSWORD_FORMAT');
     }
 

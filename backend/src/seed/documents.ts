@@ -14,8 +14,6 @@ export type StoredDocument = {
 export type DocumentCollections = {
   // Documents by id: the listed record and the file's bytes.
   documents: Record<string, StoredDocument>;
-  // Identity-card pictures received per patient; even counts read a front, odd a back.
-  idCardUploads: Record<string, number>;
 };
 
 const BUCKET = 'gs://tavi-demo-documents';
@@ -48,7 +46,6 @@ const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISO
 
 export function seedDocuments(db: Db): void {
   db.documents = {};
-  db.idCardUploads = {};
   const add = (
     fields: Omit<Parameters<typeof documentRecord>[0], 'createdAt'> & { days: number },
     bytes: Buffer,

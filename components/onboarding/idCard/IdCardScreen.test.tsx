@@ -125,13 +125,7 @@ describe('identity card, wizard mode', () => {
     });
   });
 
-  it('back: maps zipCode to zip and passportID to idCardNumber from the local reader', async () => {
-    // The local reader answers the front first, then the back.
-    const first = draw(VerifyID);
-    await captureWithCamera();
-    fireEvent.press(screen.getByTestId('card-submit'));
-    await waitFor(() => expect(first.onNext).toHaveBeenCalled());
-    screen.unmount();
+  it('back: names its side, so the local reader answers back fields even as the first upload', async () => {
     await store.dispatch.clinic.updateMultiplePatientDataFields({
       params: {
         patientId: DEMO_PATIENT.uid,
@@ -141,10 +135,10 @@ describe('identity card, wizard mode', () => {
         ],
       },
     });
-    const second = draw(VerifyIDBack);
+    const { onNext } = draw(VerifyIDBack);
     await captureWithCamera();
     fireEvent.press(screen.getByTestId('card-submit'));
-    await waitFor(() => expect(second.onNext).toHaveBeenCalled());
+    await waitFor(() => expect(onNext).toHaveBeenCalled());
     expect((await storedPatient()).patientBaseData).toMatchObject({
       zip: '10969',
       idCardNumber: 'L01X00T47',

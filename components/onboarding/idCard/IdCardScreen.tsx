@@ -113,7 +113,7 @@ export default function IdCardScreen({
   const readUpload = async (uri: string): Promise<CardAnswer | undefined> => {
     const result = await dispatch.fileManager.uploadFile({
       params: {
-        formData: { fileType: FileType.ID_CARD, patientId: profile?.id ?? '' },
+        formData: { fileType: FileType.ID_CARD, patientId: profile?.id ?? '', cardSide: side },
         uploadType: FileType.ID_CARD,
         capturedImageUri: uri,
       },
