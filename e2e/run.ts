@@ -5,12 +5,14 @@ import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 
+import { emulatorHost } from '../scripts/emulator';
+
 const ROOT = resolve(__dirname, '..');
 // Settable so that two runs on one machine do not collide.
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8310);
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4310);
 const DIST = process.env.E2E_DIST ?? 'dist';
-const EMULATOR = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+const EMULATOR = emulatorHost();
 const children: ChildProcess[] = [];
 
 const TYPES: Record<string, string> = {
@@ -66,6 +68,8 @@ async function main() {
     FIREBASE_AUTH_EMULATOR_HOST: EMULATOR,
     CI: '1',
     EXPO_NO_TYPESCRIPT_SETUP: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
   };
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     const exported = spawnSync(

@@ -6,12 +6,13 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEMO_PATIENT } from '../backend/src/seed/ids';
+import { emulatorHost } from '../scripts/emulator';
 
 export { DEMO_DOCTOR, DEMO_PATIENT, OTHER_PATIENT } from '../backend/src/seed/ids';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8310';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4310';
-export const EMULATOR_URL = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
+export const EMULATOR_URL = `http://${emulatorHost()}`;
 export const PROJECT_ID = 'demo-tavi';
 
 function chromiumPath(): string {

@@ -3,7 +3,9 @@ const { spawn } = require('node:child_process');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
-const EMULATOR = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
+const { emulatorHost } = require('../scripts/emulator');
+
+const EMULATOR = emulatorHost();
 
 async function reachable(url) {
   try {

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
 # Installs everything and starts the app on the web with the local back end and the auth emulator.
+# Settings: BACKEND_PORT (4010), WEB_PORT (8081), FIREBASE_AUTH_EMULATOR_HOST (firebase.json's).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -9,27 +10,75 @@ fi
 
 BACKEND_PORT="${BACKEND_PORT:-4010}"
 WEB_PORT="${WEB_PORT:-8081}"
-export FIREBASE_AUTH_EMULATOR_HOST="${FIREBASE_AUTH_EMULATOR_HOST:-127.0.0.1:9099}"
+FIREBASE_AUTH_EMULATOR_HOST="$(node scripts/emulator.js host)"
+export FIREBASE_AUTH_EMULATOR_HOST
 export API_BASE_URL="http://127.0.0.1:${BACKEND_PORT}/tavi"
 export FIREBASE_AUTH_EMULATOR_URL="http://${FIREBASE_AUTH_EMULATOR_HOST}"
 # The checked-in TypeScript set-up is complete; keep the CLI from rewriting it.
 export EXPO_NO_TYPESCRIPT_SETUP=1
+# Nothing in the start needs the internet: no version checks, downloads or telemetry.
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+LOGS="$PWD/.logs"
+mkdir -p "$LOGS"
+WAIT_SECONDS="${START_WAIT_SECONDS:-90}"
 
 pids=()
 cleanup() { for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null || kill "$pid" 2>/dev/null || true; done; }
 trap cleanup EXIT INT TERM
 
-if ! curl -s "http://${FIREBASE_AUTH_EMULATOR_HOST}/" >/dev/null; then
-  setsid npx firebase emulators:start --only auth --project demo-tavi >/tmp/tavi-emulator.log 2>&1 &
+# wait_for URL WHAT LOG PID: until URL answers, for at most WAIT_SECONDS, and only while PID runs.
+wait_for() {
+  local url="$1" what="$2" log="$3" pid="$4" waited=0
+  until curl -s -o /dev/null --max-time 2 "$url"; do
+    if ! kill -0 "$pid" 2>/dev/null; then
+      echo "The $what stopped while starting; its log: $log" >&2
+      tail -n 20 "$log" >&2 || true
+      exit 1
+    fi
+    if [ "$waited" -ge "$((WAIT_SECONDS * 2))" ]; then
+      echo "The $what did not answer at $url within ${WAIT_SECONDS} s; its log: $log" >&2
+      tail -n 20 "$log" >&2 || true
+      exit 1
+    fi
+    sleep 0.5
+    waited=$((waited + 1))
+  done
+}
+
+# Another run's back end or web server on our ports would be used without a word.
+for port in "$BACKEND_PORT" "$WEB_PORT"; do
+  if curl -s -o /dev/null --max-time 2 "http://127.0.0.1:${port}/"; then
+    echo "Port ${port} is already in use; set BACKEND_PORT / WEB_PORT to free ports." >&2
+    exit 1
+  fi
+done
+
+if curl -s -o /dev/null --max-time 2 "http://${FIREBASE_AUTH_EMULATOR_HOST}/"; then
+  if ! node scripts/emulator.js ours "$FIREBASE_AUTH_EMULATOR_HOST"; then
+    echo "Something else answers at ${FIREBASE_AUTH_EMULATOR_HOST} (not this project's auth emulator)." >&2
+    echo "Stop it, or set FIREBASE_AUTH_EMULATOR_HOST to a free address." >&2
+    exit 1
+  fi
+  echo "Using the running auth emulator at ${FIREBASE_AUTH_EMULATOR_HOST}"
+else
+  config=()
+  if [ "$FIREBASE_AUTH_EMULATOR_HOST" != "$(node scripts/emulator.js configured)" ]; then
+    node scripts/emulator.js config "$FIREBASE_AUTH_EMULATOR_HOST" "$LOGS/firebase.json"
+    config=(--config "$LOGS/firebase.json")
+  fi
+  setsid npx firebase emulators:start --only auth --project demo-tavi "${config[@]}" \
+    >"$LOGS/emulator.log" 2>&1 &
   pids+=($!)
-  until curl -s "http://${FIREBASE_AUTH_EMULATOR_HOST}/" >/dev/null; do sleep 0.5; done
+  wait_for "http://${FIREBASE_AUTH_EMULATOR_HOST}/" "auth emulator" "$LOGS/emulator.log" "$!"
 fi
 
-BACKEND_PORT="$BACKEND_PORT" setsid npx tsx backend/src/main.ts &
+BACKEND_PORT="$BACKEND_PORT" setsid npx tsx backend/src/main.ts >"$LOGS/backend.log" 2>&1 &
 pids+=($!)
-until curl -s "http://127.0.0.1:${BACKEND_PORT}/health" >/dev/null; do sleep 0.5; done
+wait_for "http://127.0.0.1:${BACKEND_PORT}/health" "local back end" "$LOGS/backend.log" "$!"
+for _ in 1 2 3 4 5 6 7 8 9 10; do grep -h "Demo sign-in" "$LOGS/backend.log" && break; sleep 0.5; done
 
 echo
 echo "App (web): http://127.0.0.1:${WEB_PORT}"
 echo
-CI=1 npx expo start --web --port "$WEB_PORT"
+CI=1 npx expo start --web --offline --port "$WEB_PORT"

@@ -4,6 +4,7 @@ import axios from 'axios';
 import { API_BASE_URL } from '@/constants/config';
 
 import { DEMO_DOCTOR, DEMO_PATIENT, OTHER_PATIENT } from '../backend/src/seed/ids';
+import { configuredHost } from '../scripts/emulator';
 
 export { DEMO_DOCTOR, DEMO_PATIENT, OTHER_PATIENT };
 
@@ -16,7 +17,7 @@ export const apiBaseUrl = (): string => {
 };
 
 const backendRoot = () => apiBaseUrl().replace(/\/tavi$/, '');
-const emulatorHost = () => process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+const emulatorHost = () => process.env.FIREBASE_AUTH_EMULATOR_HOST ?? configuredHost();
 
 async function call(path: string, body?: unknown) {
   const url = `${backendRoot()}${path}`;

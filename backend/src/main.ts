@@ -1,3 +1,5 @@
+import { emulatorHost } from '../../scripts/emulator';
+
 import { ensureDemoAccounts } from './auth';
 import { DEMO_PATIENT } from './seed/ids';
 import { buildServer } from './server';
@@ -6,7 +8,7 @@ const port = Number(process.env.BACKEND_PORT ?? process.env.PORT ?? 4010);
 const host = process.env.BACKEND_HOST ?? '127.0.0.1';
 
 async function main() {
-  process.env.FIREBASE_AUTH_EMULATOR_HOST ??= '127.0.0.1:9099';
+  process.env.FIREBASE_AUTH_EMULATOR_HOST ??= emulatorHost();
   await ensureDemoAccounts();
   const app = await buildServer({ logger: process.env.BACKEND_LOG === '1' });
   const address = await app.listen({ port, host });

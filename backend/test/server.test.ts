@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { emulatorHost } from '../../scripts/emulator';
 import { DEMO_INVITATION, DEMO_PATIENT } from '../src/seed/ids';
 import { buildServer } from '../src/server';
 
-process.env.FIREBASE_AUTH_EMULATOR_HOST ??= '127.0.0.1:9099';
+process.env.FIREBASE_AUTH_EMULATOR_HOST ??= emulatorHost();
 
 test('a call without a token is refused with NOT_AUTHORIZED', async () => {
   const app = await buildServer();
