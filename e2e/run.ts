@@ -97,7 +97,14 @@ async function main() {
   children.push(
     spawn('npx', ['tsx', 'backend/src/main.ts'], {
       cwd: ROOT,
-      env: { ...env, BACKEND_PORT: String(BACKEND_PORT), BACKEND_PARENT_PID: String(process.pid) },
+      env: {
+        ...env,
+        BACKEND_PORT: String(BACKEND_PORT),
+        BACKEND_PARENT_PID: String(process.pid),
+        BACKEND_TEST_CONTROL: '1',
+        // The web build served below calls from its own origin.
+        BACKEND_CORS_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
+      },
       stdio: 'ignore',
       detached: true,
     }),

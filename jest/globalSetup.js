@@ -32,6 +32,7 @@ function startBackend(state) {
       ...process.env,
       BACKEND_PORT: '0',
       BACKEND_PARENT_PID: String(process.pid),
+      BACKEND_TEST_CONTROL: '1',
       FIREBASE_AUTH_EMULATOR_HOST: EMULATOR,
     },
     stdio: ['ignore', 'pipe', 'inherit'],

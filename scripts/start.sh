@@ -73,7 +73,10 @@ else
   wait_for "http://${FIREBASE_AUTH_EMULATOR_HOST}/" "auth emulator" "$LOGS/emulator.log" "$!"
 fi
 
-BACKEND_PORT="$BACKEND_PORT" setsid npx tsx backend/src/main.ts >"$LOGS/backend.log" 2>&1 &
+# The web app's own origins only; no test control in a developer's back end.
+BACKEND_PORT="$BACKEND_PORT" \
+  BACKEND_CORS_ORIGINS="http://127.0.0.1:${WEB_PORT},http://localhost:${WEB_PORT}" \
+  setsid env -u BACKEND_TEST_CONTROL npx tsx backend/src/main.ts >"$LOGS/backend.log" 2>&1 &
 pids+=($!)
 wait_for "http://127.0.0.1:${BACKEND_PORT}/health" "local back end" "$LOGS/backend.log" "$!"
 for _ in 1 2 3 4 5 6 7 8 9 10; do grep -h "Demo sign-in" "$LOGS/backend.log" && break; sleep 0.5; done

@@ -10,7 +10,15 @@ const host = process.env.BACKEND_HOST ?? '127.0.0.1';
 async function main() {
   process.env.FIREBASE_AUTH_EMULATOR_HOST ??= emulatorHost();
   await ensureDemoAccounts();
-  const app = await buildServer({ logger: process.env.BACKEND_LOG === '1' });
+  const origins = process.env.BACKEND_CORS_ORIGINS?.split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  const app = await buildServer({
+    logger: process.env.BACKEND_LOG === '1',
+    // Test runners switch it on; a developer's back end never offers it.
+    testControl: process.env.BACKEND_TEST_CONTROL === '1',
+    corsOrigins: origins?.length ? origins : undefined,
+  });
   const address = await app.listen({ port, host });
   console.log(`Local clinic back end at ${address}/tavi`);
   console.log(`Demo sign-in: ${DEMO_PATIENT.email} / ${DEMO_PATIENT.password}`);

@@ -1,3 +1,4 @@
+import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -9,7 +10,16 @@ import { seedDb } from './seed';
 
 type PlannedFailure = { method?: string; path: string; status: number; body?: unknown };
 
-export type ServerOptions = { logger?: boolean };
+export type ServerOptions = {
+  logger?: boolean;
+  // The /__test routes (reset, planned failures, whole data): only for test runners.
+  testControl?: boolean;
+  // Web origins allowed to call from a browser.
+  corsOrigins?: string[];
+};
+
+// The local web app started by scripts/start.sh.
+export const DEFAULT_CORS_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
 
 /** The local clinic back end: /tavi/v1/... with bearer tokens from the auth emulator. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -19,13 +29,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
 
-  // The web build calls from another origin.
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
-    reply.header('Vary', 'Origin');
-    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    if (request.method === 'OPTIONS') return reply.status(204).send();
+  // The web build calls from another origin; only the app's own origins may read the answers.
+  const corsOrigins = options.corsOrigins ?? DEFAULT_CORS_ORIGINS;
+  await app.register(cors, {
+    origin: corsOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
   });
 
   app.setErrorHandler((error, _request, reply) => {
@@ -44,16 +53,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.get('/health', async () => ({ ok: true }));
 
   // Test control: reset the data, fail the next call to a path, read the data.
-  app.post('/__test/reset', async () => {
-    ctx.db = seedDb();
-    plannedFailures = [];
-    return { ok: true };
-  });
-  app.post<{ Body: PlannedFailure }>('/__test/fail-next', async (request) => {
-    plannedFailures.push(request.body);
-    return { ok: true };
-  });
-  app.get('/__test/db', async () => ctx.db);
+  if (options.testControl) {
+    // A page of another site may still send simple requests; it must not reset or read the data.
+    app.addHook('onRequest', async (request, reply) => {
+      const origin = request.headers.origin;
+      if (request.url.startsWith('/__test/') && origin && !corsOrigins.includes(origin)) {
+        return reply
+          .status(403)
+          .send({ errorCode: 'FORBIDDEN', message: 'Test control is for test runners only' });
+      }
+    });
+    app.post('/__test/reset', async () => {
+      ctx.db = seedDb();
+      plannedFailures = [];
+      return { ok: true };
+    });
+    app.post<{ Body: PlannedFailure }>('/__test/fail-next', async (request) => {
+      plannedFailures.push(request.body);
+      return { ok: true };
+    });
+    app.get('/__test/db', async () => ctx.db);
+  }
 
   await app.register(
     async (api) => {

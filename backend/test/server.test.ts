@@ -27,7 +27,7 @@ test('a forged token is refused', async () => {
 });
 
 test('fail-next answers the planned failure once, then the path behaves again', async () => {
-  const app = await buildServer();
+  const app = await buildServer({ testControl: true });
   const path = `/v1/user/${DEMO_PATIENT.uid}`;
   await app.inject({
     method: 'POST',
@@ -43,7 +43,7 @@ test('fail-next answers the planned failure once, then the path behaves again', 
 });
 
 test('a registration with a password of blanks only is refused before any account is made', async () => {
-  const app = await buildServer();
+  const app = await buildServer({ testControl: true });
   for (const password of ['      ', ' \t    ', '12345']) {
     const response = await app.inject({
       method: 'POST',
@@ -54,5 +54,66 @@ test('a registration with a password of blanks only is refused before any accoun
   }
   const db = (await app.inject({ method: 'GET', url: '/__test/db' })).json();
   assert.ok(!Object.values(db.users).some((user: any) => user.email === DEMO_INVITATION.email));
+  await app.close();
+});
+
+test('without the test-control setting the /__test routes do not exist', async () => {
+  const app = await buildServer();
+  for (const [method, url] of [
+    ['POST', '/__test/reset'],
+    ['POST', '/__test/fail-next'],
+    ['GET', '/__test/db'],
+  ] as const) {
+    const response = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+    assert.equal(response.statusCode, 404, url);
+    assert.equal(response.json().errorCode, 'NOT_FOUND');
+  }
+  await app.close();
+});
+
+test('CORS answers the configured app origins only', async () => {
+  const app = await buildServer({ testControl: true, corsOrigins: ['http://127.0.0.1:8323'] });
+  const preflight = (origin: string) =>
+    app.inject({
+      method: 'OPTIONS',
+      url: '/tavi/v1/task',
+      headers: {
+        origin,
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+  const allowed = await preflight('http://127.0.0.1:8323');
+  assert.equal(allowed.statusCode, 204);
+  assert.equal(allowed.headers['access-control-allow-origin'], 'http://127.0.0.1:8323');
+  assert.match(String(allowed.headers['access-control-allow-methods']), /PUT/);
+  assert.match(String(allowed.headers['access-control-allow-headers']), /Authorization/);
+
+  const foreign = await preflight('http://evil.example');
+  assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+
+  // A page elsewhere can still send a simple request; the test control refuses it.
+  const db = await app.inject({
+    method: 'GET',
+    url: '/__test/db',
+    headers: { origin: 'http://evil.example' },
+  });
+  assert.equal(db.statusCode, 403);
+  assert.equal(db.json().errorCode, 'FORBIDDEN');
+  assert.equal(db.headers['access-control-allow-origin'], undefined);
+  await app.close();
+});
+
+test('by default only the local web app is an allowed origin', async () => {
+  const app = await buildServer();
+  for (const origin of [
+    'http://127.0.0.1:8081',
+    'http://localhost:8081',
+    'http://127.0.0.1:9999',
+  ]) {
+    const response = await app.inject({ method: 'GET', url: '/health', headers: { origin } });
+    const expected = origin.endsWith(':9999') ? undefined : origin;
+    assert.equal(response.headers['access-control-allow-origin'], expected, origin);
+  }
   await app.close();
 });
