@@ -38,6 +38,29 @@ test('the start shows the landing screen, and its sheet leads to the sign-in wiz
   assert.deepEqual(pageErrors(), []);
 });
 
+test('addresses and passwords typed without pauses keep every letter', async () => {
+  await open(page(), '/sign-in');
+  const email = byId(page(), 'sign-in-email');
+  // Left empty once: the check has failed, and must then follow the typing.
+  await email.focus();
+  await email.blur();
+  await byId(page(), 'sign-in-email-error').waitFor();
+  await email.pressSequentially(DEMO_PATIENT.email, { delay: 0 });
+  assert.equal(await email.inputValue(), DEMO_PATIENT.email);
+  await page().waitForFunction(
+    () =>
+      document.querySelector('[data-testid="sign-in-main"]')?.getAttribute('aria-disabled') !==
+      'true',
+  );
+  assert.equal(await byId(page(), 'sign-in-email-error').count(), 0);
+  await byId(page(), 'sign-in-main').click();
+  const password = byId(page(), 'sign-in-password');
+  await password.focus();
+  await page().keyboard.type(DEMO_PATIENT.password, { delay: 0 });
+  assert.equal(await password.inputValue(), DEMO_PATIENT.password);
+  assert.equal(await byId(page(), 'sign-in-password-step-email').inputValue(), DEMO_PATIENT.email);
+});
+
 test('the demo patient signs in and reaches the tab bar', async () => {
   await open(page(), '/');
   await signInThroughUi(page(), DEMO_PATIENT.email, DEMO_PATIENT.password);

@@ -21,15 +21,11 @@ export default function EnterEmail({
   deepLinkData,
   onUpdateUserDetails,
 }: EnterEmailProps) {
+  // The wizard's e-mail is the start value only: writing reports back into the field while the
+  // patient types would drop the letters typed in between.
   const [email, setEmail] = useState(deepLinkData ?? '');
   const [checkPassed, setCheckPassed] = useState(true);
   const [edited, setEdited] = useState(false);
-
-  useEffect(() => {
-    // Takes the wizard's e-mail when it hands over a new one.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (deepLinkData) setEmail(deepLinkData);
-  }, [deepLinkData]);
 
   useEffect(() => {
     const complete = isEmailFormat(email) && checkPassed && !(edited && email === '');
@@ -46,6 +42,8 @@ export default function EnterEmail({
   const handleEmailChange = (text: string) => {
     setEmail(text);
     setEdited(true);
+    // Once a check has failed it follows the typing, so a corrected address is accepted at once.
+    if (!checkPassed) setCheckPassed(isEmailFormat(text));
   };
   const checkEmail = () => setCheckPassed(isEmailFormat(email));
 

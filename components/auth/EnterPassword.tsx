@@ -24,18 +24,14 @@ export default function EnterPassword({
   password: wizardPassword,
   onUpdateUserDetails,
 }: EnterPasswordProps) {
+  // The wizard's values are start values only (the step is created afresh each time it shows);
+  // writing reports back into the fields while the patient types would drop letters.
   const [email, setEmail] = useState(wizardEmail ?? '');
   const [emailPassed, setEmailPassed] = useState(true);
   const [password, setPassword] = useState(wizardPassword ?? '');
   const [focused, setFocused] = useState(false);
   const [edited, setEdited] = useState(false);
   const [hidden, setHidden] = useState(true);
-
-  useEffect(() => {
-    // Takes the wizard's password when it changes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPassword(wizardPassword ?? '');
-  }, [wizardPassword]);
 
   useEffect(() => {
     onUpdateUserDetails({ email, password, confirmPassword: '' });

@@ -50,19 +50,14 @@ export default function SignInWizard({
   setShowFaceIdModal,
 }: SignInWizardProps) {
   const insets = useSafeAreaInsets();
-  const [values, setValues] = useState<Credentials>({ email: '', password: '' });
+  // The screen's pair is the start value only; its later pairs are echoes of the wizard's own
+  // reports, and taking them back while the patient types would drop letters.
+  const [values, setValues] = useState<Credentials>(() => ({
+    email: deepLinkData.email ?? '',
+    password: deepLinkData.password ?? '',
+  }));
   const [step, setStep] = useState(0);
   const [stepCompleted, setStepCompleted] = useState(false);
-
-  useEffect(() => {
-    const email = deepLinkData.email ?? '';
-    const password = deepLinkData.password ?? '';
-    // Takes the screen's pair when it hands over a new one.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setValues((current) =>
-      current.email === email && current.password === password ? current : { email, password },
-    );
-  }, [deepLinkData]);
 
   useEffect(() => {
     onUpdateUserDetails({ email: values.email, password: values.password });
