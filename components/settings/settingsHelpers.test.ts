@@ -1,3 +1,4 @@
+import { birthdayFromStored } from '@/components/onboarding/steps/birthdayDate';
 import { appVersionText } from '@/components/settings/AppVersionFooter';
 import { formatBirthday } from '@/components/settings/formatBirthday';
 import { getTextValue } from '@/components/settings/getTextValue';
@@ -7,6 +8,7 @@ import {
   validatePasswordForm,
   type PasswordForm,
 } from '@/components/settings/passwordRules';
+import { format_date_DDMMYYYY } from '@/utils/dates';
 import { getDeviceTimeZone } from '@/utils/dates/deviceTimeZone';
 
 jest.mock('@/utils/dates/deviceTimeZone', () => ({ getDeviceTimeZone: jest.fn() }));
@@ -25,22 +27,27 @@ describe('getTimezoneWithFlag', () => {
 });
 
 describe('formatBirthday', () => {
-  it.each(['America/Los_Angeles', 'Europe/Berlin', 'Pacific/Kiritimati', 'UTC'])(
-    'shows a UTC-midnight birthday as its own calendar date in %s',
+  // The issue this guards: a Berlin phone showed one date in the onboarding, another here.
+  it.each(['Europe/Berlin', 'UTC'])(
+    'shows a stored birthday as the date the onboarding shows, on a phone in %s',
     (zone) => {
-      expect(formatBirthday('1990-01-05T00:00:00.000Z', zone)).toBe('5.1.1990');
-      expect(formatBirthday('1990-01-05', zone)).toBe('5.1.1990');
-      expect(formatBirthday(new Date(Date.UTC(1985, 11, 31)), zone)).toBe('31.12.1985');
+      deviceZone.mockReturnValue(zone);
+      for (const [stored, shown] of [
+        ['1990-01-05T00:00:00.000Z', '5.1.1990'],
+        ['1990-01-05', '5.1.1990'],
+        [new Date(Date.UTC(1985, 11, 31)), '31.12.1985'],
+        // Berlin's midnight of 17 April, stored as an instant.
+        ['1990-04-16T22:00:00.000Z', '17.4.1990'],
+      ] as const) {
+        expect(formatBirthday(stored)).toBe(shown);
+        const [day, month, year] = format_date_DDMMYYYY(birthdayFromStored(stored)).split('.');
+        expect(`${Number(day)}.${Number(month)}.${year}`).toBe(shown);
+      }
     },
   );
 
-  it('reads an instant with a time of day in the phone zone', () => {
-    expect(formatBirthday('1990-01-05T23:30:00.000Z', 'Europe/Berlin')).toBe('6.1.1990');
-    expect(formatBirthday('1990-01-05T23:30:00.000Z', 'America/New_York')).toBe('5.1.1990');
-  });
-
   it.each([undefined, null, '', 'not a date'])('is empty for %p', (value) => {
-    expect(formatBirthday(value, 'UTC')).toBe('');
+    expect(formatBirthday(value)).toBe('');
   });
 });
 

@@ -29,7 +29,7 @@ describe('birthday as a calendar date', () => {
     expect(format_date_DDMMYYYY(birthdayFromStored(stored))).toBe(shown);
   });
 
-  it.each([[undefined], [''], ['not a date'], ['1991-02-31'], [42]])('%s is no date', (stored) => {
+  it.each([[undefined], [''], ['not a date'], ['1991-02-31'], [{}]])('%s is no date', (stored) => {
     expect(birthdayFromStored(stored)).toBeNull();
   });
 
