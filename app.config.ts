@@ -1,7 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Every build setting comes from the environment; the defaults point at the
-// local development back end and the auth emulator, never at a real clinic.
+// Every build setting comes from the environment. Addresses that exist only on a developer's
+// machine (the local back end, the auth emulator) have no default: the start and test scripts set
+// them, so a release build that forgets one can never send a patient's data to such an address.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -35,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   experiments: { typedRoutes: false },
   extra: {
-    apiBaseUrl: env('API_BASE_URL', 'http://127.0.0.1:4010/tavi'),
+    apiBaseUrl: env('API_BASE_URL'),
     firebase: {
       apiKey: env('FIREBASE_API_KEY', 'demo-api-key'),
       authDomain: env('FIREBASE_AUTH_DOMAIN', 'demo-tavi.firebaseapp.com'),
@@ -45,7 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       appId: env('FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
     },
     // Empty in production builds; set only for development against the emulator.
-    authEmulatorHost: env('FIREBASE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+    authEmulatorHost: env('FIREBASE_AUTH_EMULATOR_URL'),
     sentryDsn: env('SENTRY_DSN'),
     appVersion: env('APP_VERSION', '1.3.9'),
     buildNumber: env('APP_BUILD_NUMBER', '4'),

@@ -24,8 +24,7 @@ function testApiBaseUrl(): string | undefined {
   return bases[(worker - 1) % Math.max(bases.length, 1)] ?? process.env.TEST_API_BASE_URL;
 }
 
-export const API_BASE_URL: string =
-  testApiBaseUrl() ?? extra.apiBaseUrl ?? 'http://127.0.0.1:4010/tavi';
+export const API_BASE_URL: string = testApiBaseUrl() ?? extra.apiBaseUrl ?? '';
 
 export const FIREBASE_CONFIG = {
   apiKey: extra.firebase?.apiKey ?? 'demo-api-key',
@@ -36,10 +35,11 @@ export const FIREBASE_CONFIG = {
   appId: extra.firebase?.appId ?? '1:000000000000:web:0000000000000000',
 };
 
+// Tests get the emulator's address from their set-up (jest/globalSetup.js).
 export const AUTH_EMULATOR_URL: string =
-  process.env.NODE_ENV === 'test'
-    ? `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`
-    : (extra.authEmulatorHost ?? '');
+  (process.env.NODE_ENV === 'test'
+    ? process.env.FIREBASE_AUTH_EMULATOR_URL
+    : extra.authEmulatorHost) ?? '';
 
 export const SENTRY_DSN: string = extra.sentryDsn ?? '';
 export const APP_VERSION: string = extra.appVersion ?? '1.3.9';

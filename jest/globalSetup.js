@@ -75,5 +75,7 @@ module.exports = async function globalSetup(globalConfig) {
   process.env.TEST_API_BASE_URLS = JSON.stringify(bases);
   process.env.TEST_API_BASE_URL = bases[0];
   process.env.FIREBASE_AUTH_EMULATOR_HOST = EMULATOR;
+  // The app has no built-in emulator address: tests name it, as the start script does.
+  process.env.FIREBASE_AUTH_EMULATOR_URL = `http://${EMULATOR}`;
   globalThis.__TAVI_TEST_PROCESSES__ = state.pids;
 };
