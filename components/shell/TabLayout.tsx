@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { inertWhenHiddenLayout } from '@/components/shell/InertWhenHidden';
 import { needsOnboarding } from '@/components/shell/needsOnboarding';
 import TabBarIcon from '@/components/shell/TabBarIcon';
 import { useSessionGate } from '@/components/shell/useSessionGate';
@@ -48,6 +49,7 @@ export default function TabLayout() {
 
   return (
     <Tabs
+      screenLayout={inertWhenHiddenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarStyle: styles.bar,
