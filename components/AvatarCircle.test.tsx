@@ -18,6 +18,14 @@ describe('AvatarCircle', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('is a button only when it has an action of its own', () => {
+    const { rerender } = render(<AvatarCircle testID="avatar" onPress={() => {}} />);
+    expect(screen.getByRole('button')).toBeTruthy();
+    rerender(<AvatarCircle testID="avatar" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('avatar')).toBeTruthy();
+  });
+
   it.each([[''], [null], [undefined]])('with imageUri %p shows the grey placeholder', (uri) => {
     render(<AvatarCircle imageUri={uri} />);
     expect(screen.queryByTestId('avatar-image')).toBeNull();

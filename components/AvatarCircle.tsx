@@ -74,6 +74,16 @@ export default function AvatarCircle({
     );
   }
 
+  const inner = <View style={[styles.inner, frame]}>{content}</View>;
+  // Without its own action the picture is only a picture: inside a row that is itself a button,
+  // a second button would nest one <button> in another on the web.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[styles.outer, frame]}>
+        {inner}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       testID={testID}
@@ -81,7 +91,7 @@ export default function AvatarCircle({
       onPress={onPress}
       style={[styles.outer, frame]}
     >
-      <View style={[styles.inner, frame]}>{content}</View>
+      {inner}
     </TouchableOpacity>
   );
 }

@@ -65,6 +65,8 @@ async function uploadProfilePhoto() {
   await byId(page(), 'photo-picker-sheet').waitFor();
   await pickPicture('photo-picker-gallery', 'me.png', [220, 160, 150]);
   await byId(page(), 'profile-photo-uploaded').waitFor({ timeout: 15_000 });
+  // The row is the button; the picture inside it must not be a second one.
+  assert.equal(await page().locator('button button').count(), 0, 'no button inside a button');
 }
 
 const value = (id: string) => byId(page(), id).inputValue();

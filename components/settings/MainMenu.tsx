@@ -97,11 +97,7 @@ export function MainMenu({ setCurrentScreen, handleCloseModal, i18n_settings }: 
           label={i18n_settings.ACCOUNT_SETTINGS}
           left={
             typeof pictureUrl === 'string' && pictureUrl !== '' ? (
-              <AvatarCircle
-                testID="settings-menu-avatar"
-                imageUri={pictureUrl}
-                onPress={open(SettingsScreen.ACCOUNT_SETTINGS)}
-              />
+              <AvatarCircle testID="settings-menu-avatar" imageUri={pictureUrl} />
             ) : (
               icon('person-outline')
             )

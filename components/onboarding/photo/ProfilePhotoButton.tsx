@@ -50,7 +50,6 @@ export default function ProfilePhotoButton({
         size={AvatarSize.SMALL}
         imageUri={imageUri}
         uploading={uploading}
-        onPress={uploading ? undefined : onPress}
       />
     </TouchableOpacity>
   );
