@@ -24,6 +24,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native's Alert does nothing on the web; every alert and question goes through the kit.
+    files: ['**/*.{ts,tsx,js,jsx}'],
+    ignores: ['components/dialogs.ts', '**/*.test.{ts,tsx}', 'test-utils/**', 'jest/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: "Use showAlert / askQuestion from '@/components/dialogs'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'backend/**',
       'e2e/**',

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AuthProvider } from '@/components/auth/AuthProvider';
+import DialogHost from '@/components/DialogHost';
 import { startCrashReports } from '@/components/shell/crashReports';
 import { KeyboardProvider } from '@/components/shell/KeyboardProvider';
 import RootLayout from '@/components/shell/Navigation';
@@ -20,20 +21,24 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function App() {
   return (
-    <PersistGate persistor={getPersistor()} loading={null}>
-      {/* Light whatever the device's colour scheme. */}
-      <ThemeProvider value={DefaultTheme}>
-        <StoreProvider>
-          <SafeAreaProvider>
-            <AuthProvider>
-              <KeyboardProvider>
-                <RootLayout />
-              </KeyboardProvider>
-            </AuthProvider>
-          </SafeAreaProvider>
-        </StoreProvider>
-      </ThemeProvider>
-    </PersistGate>
+    <>
+      <PersistGate persistor={getPersistor()} loading={null}>
+        {/* Light whatever the device's colour scheme. */}
+        <ThemeProvider value={DefaultTheme}>
+          <StoreProvider>
+            <SafeAreaProvider>
+              <AuthProvider>
+                <KeyboardProvider>
+                  <RootLayout />
+                </KeyboardProvider>
+              </AuthProvider>
+            </SafeAreaProvider>
+          </StoreProvider>
+        </ThemeProvider>
+      </PersistGate>
+      {/* Outside the providers, so a dialog can show while they are still loading. */}
+      <DialogHost />
+    </>
   );
 }
 

@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import { DEMO_INVITATION } from '../backend/src/seed/ids';
 
-import { BACKEND_URL, browserSuite, byId, failNext, open, toPasswordStep } from './support';
+import {
+  BACKEND_URL,
+  browserSuite,
+  byId,
+  dialogText,
+  failNext,
+  open,
+  toPasswordStep,
+} from './support';
 
 const PASSWORD = 'Invited#2026';
 
@@ -71,9 +79,8 @@ test('a refused registration keeps the e-mail step usable', async () => {
   });
   await byId(page(), 'onboarding-password').fill('abcdef');
   await byId(page(), 'onboarding-password-repeat').fill('abcdef');
-  const alert = page().waitForEvent('dialog');
   await byId(page(), 'onboarding-step-continue').click();
-  assert.match((await alert).message(), /Registration failed/);
+  assert.match(await dialogText(page()), /Registration failed/);
   await byId(page(), 'onboarding-sign-in').waitFor();
   await byId(page(), 'onboarding-step-continue').click();
   // Inside the advance lock the press is held; the wizard's own button then goes on.

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Dialog } from 'playwright-core';
-
 import {
   BACKEND_URL,
+  answerDialog,
   browserSuite,
   byId,
   DEMO_DOCTOR,
@@ -74,16 +73,6 @@ async function openSettings() {
   await byId(page(), 'settings-main-menu').waitFor();
 }
 
-/** Answers the next browser dialog and resolves to its text. */
-function nextDialog(answer: 'accept' | 'dismiss'): Promise<string> {
-  return new Promise((resolve) => {
-    page().once('dialog', (dialog: Dialog) => {
-      const text = dialog.message();
-      void (answer === 'accept' ? dialog.accept() : dialog.dismiss()).then(() => resolve(text));
-    });
-  });
-}
-
 async function storedUser(uid: string) {
   return (await json(`${BACKEND_URL}/__test/db`)).users[uid];
 }
@@ -112,9 +101,8 @@ test('the patient changes her password, asks for a reset e-mail, switches notifi
   await byId(page(), 'settings-old-password').fill(FIRST_PASSWORD);
   await byId(page(), 'settings-new-password').fill(NEW_PASSWORD);
   await byId(page(), 'settings-new-password-retype').fill(NEW_PASSWORD);
-  const changed = nextDialog('accept');
   await byId(page(), 'settings-change-password').click();
-  assert.equal(await changed, 'Success\n\nPassword changed successfully.');
+  assert.equal(await answerDialog(page(), 'ok'), 'Success\n\nPassword changed successfully.');
   assert.equal(await byId(page(), 'settings-new-password').inputValue(), '');
 
   // The reset page sends one e-mail and says so.
@@ -130,16 +118,17 @@ test('the patient changes her password, asks for a reset e-mail, switches notifi
   await byId(page(), 'modal-back-button').click();
   await byId(page(), 'settings-menu-notifications').click();
   assert.equal((await storedUser(account.uid)).pushNotificationsEnabled, false);
-  const switched = nextDialog('accept');
   await byId(page(), 'settings-notifications-switch').click();
-  assert.equal(await switched, 'Success\n\nPush notifications enabled.');
+  assert.equal(await answerDialog(page(), 'ok'), 'Success\n\nPush notifications enabled.');
   assert.equal((await storedUser(account.uid)).pushNotificationsEnabled, true);
 
   // "Cancel" keeps her signed in and closes the sheet.
   await byId(page(), 'modal-back-button').click();
-  const cancelled = nextDialog('dismiss');
   await byId(page(), 'settings-menu-logout').click();
-  assert.match(await cancelled, /Are you sure you want to log out of the account\?/);
+  assert.match(
+    await answerDialog(page(), 'cancel'),
+    /Are you sure you want to log out of the account\?/,
+  );
   await byId(page(), 'settings-main-menu').waitFor({ state: 'detached' });
   await byId(page(), 'home-screen').waitFor();
 
@@ -147,9 +136,8 @@ test('the patient changes her password, asks for a reset e-mail, switches notifi
   // in the page); the new password signs her in again.
   const signInScreensBefore = await page().getByTestId('sign-in-screen').count();
   await openSettings();
-  const confirmed = nextDialog('accept');
   await byId(page(), 'settings-menu-logout').click();
-  await confirmed;
+  await answerDialog(page(), 'confirm');
   await byId(page(), 'sign-in-email-step').waitFor({ timeout: 15_000 });
   assert.equal(await byId(page(), 'sign-in-screen').count(), 1);
   assert.equal(await page().getByTestId('sign-in-screen').count(), signInScreensBefore + 1);

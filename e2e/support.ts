@@ -83,6 +83,36 @@ export function byId(page: Page, id: string) {
   return page.getByTestId(id).filter({ visible: true });
 }
 
+export type DialogAnswer = 'ok' | 'confirm' | 'cancel';
+
+/**
+ * Waits for the app's dialog and resolves to its text ("Title\n\nMessage", or the title alone).
+ * It reads the page without an action, so a suite's automatic answer does not close it first.
+ */
+export async function dialogText(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(() => {
+    const dialog = document.querySelector('[role="alertdialog"]');
+    if (!dialog) return null;
+    const title = dialog.querySelector('[data-testid="dialog-title"]') as HTMLElement | null;
+    const message = dialog.querySelector('[data-testid="dialog-message"]') as HTMLElement | null;
+    const titleText = title?.innerText ?? '';
+    return message?.innerText ? `${titleText}\n\n${message.innerText}` : titleText;
+  });
+  return (await handle.jsonValue()) as string;
+}
+
+/**
+ * Waits for the app's dialog, answers it with one of its buttons and resolves to its text (in
+ * suites that do not answer dialogs on their own).
+ */
+export async function answerDialog(page: Page, answer: DialogAnswer = 'ok'): Promise<string> {
+  const text = await dialogText(page);
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByTestId(`dialog-${answer}`).click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
 /** A new run of the app: no cookies, no saved sign-in, nothing in the browser's stores. */
 export async function freshRun(page: Page): Promise<void> {
   await page.context().clearCookies();
@@ -146,7 +176,7 @@ export interface BrowserSuiteOptions {
   reset?: 'each' | 'once' | 'never';
   /** How the app is started anew; the default forgets everything the browser keeps. */
   newRun?: (page: Page) => Promise<void>;
-  /** Answers the browser's own dialogs (alerts, the notification question) at once. */
+  /** Answers every dialog (the app's and the browser's own) at once, with OK or Cancel. */
   dismissDialogs?: boolean;
 }
 
@@ -171,7 +201,19 @@ export function browserSuite({
   before(async () => {
     ({ browser, page } = await launch());
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    if (dismissDialogs) page.on('dialog', (dialog) => void dialog.dismiss());
+    if (dismissDialogs) {
+      page.on('dialog', (dialog) => void dialog.dismiss());
+      // The app's own dialog covers the page; answer it whenever it stands in an action's way.
+      // Dialogs wait in line, so another can follow at once: no waiting for the first to go.
+      await page.addLocatorHandler(
+        page.getByTestId('dialog'),
+        async (dialog) => {
+          const cancel = dialog.getByTestId('dialog-cancel');
+          await ((await cancel.count()) ? cancel : dialog.getByTestId('dialog-ok')).click();
+        },
+        { noWaitAfter: true },
+      );
+    }
     if (reset === 'once') {
       await resetBackend();
       await newRun(page);

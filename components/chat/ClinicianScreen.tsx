@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Alert,
   Platform,
   Pressable,
   RefreshControl,
@@ -19,6 +18,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import ChatGlyph from '@/components/chat/ChatGlyph';
 import MessageChat from '@/components/chat/MessageChat';
 import { handleCallUs } from '@/components/clinic/handleCallUs';
+import { showAlert } from '@/components/dialogs';
 import DynamicIcon from '@/components/DynamicIcon';
 import GradientView from '@/components/GradientView';
 import { useKeyboard } from '@/components/shell/KeyboardProvider';
@@ -139,7 +139,7 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
     // A rejected load may never have raised the model's flag, so nothing else would end the spinner.
     setRefreshing(false);
     setReloading(false);
-    Alert.alert(ERROR_TITLE, texts.FAILED_RELOADING_CHAT_ERROR_MESSAGE);
+    showAlert(ERROR_TITLE, texts.FAILED_RELOADING_CHAT_ERROR_MESSAGE);
   }, [texts]);
 
   const onRefresh = useCallback(async () => {
@@ -183,7 +183,7 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
     if (typedText.trim() === '' || sending) return;
     const chatId = selectedPatient?.patientBaseData?.chatId;
     if (typeof chatId !== 'string' || chatId === '') {
-      Alert.alert(ERROR_TITLE, NO_CHAT_MESSAGE);
+      showAlert(ERROR_TITLE, NO_CHAT_MESSAGE);
       return;
     }
     const text = typedText;
@@ -194,7 +194,7 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
       scrollToEnd();
     } catch (error) {
       logError(error, LogType.ERROR, { methodName: 'handleSendMessage' });
-      Alert.alert(ERROR_TITLE, SEND_FAILED_MESSAGE);
+      showAlert(ERROR_TITLE, SEND_FAILED_MESSAGE);
     } finally {
       setSending(false);
     }

@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import { Alert } from 'react-native';
+
+import { showAlert } from '@/components/dialogs';
 
 export type AlertTexts = { title?: string; message?: string };
 
@@ -13,7 +14,7 @@ export function copyStringToClipboard(
 ): void {
   const fail = () => {
     if (showFailureAlert && failureAlert?.title) {
-      Alert.alert(failureAlert.title, failureAlert.message);
+      showAlert(failureAlert.title, failureAlert.message);
     }
   };
   if (typeof text !== 'string' || text === '') {
@@ -28,7 +29,7 @@ export function copyStringToClipboard(
         return;
       }
       if (showSuccessAlert && successAlert?.title) {
-        Alert.alert(successAlert.title, successAlert.message);
+        showAlert(successAlert.title, successAlert.message);
       }
     })
     .catch(fail);

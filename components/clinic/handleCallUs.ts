@@ -1,6 +1,7 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { toTelLink } from '@/components/clinic/phoneLink';
+import { showAlert } from '@/components/dialogs';
 import { logError, LogType } from '@/utils/logError';
 
 type CallTexts = { FAILED_CALL_ERROR_MESSAGE?: string } & Readonly<Record<string, string>>;
@@ -13,7 +14,7 @@ export function handleCallUs(phoneNumber: string | null | undefined, texts: Call
   const failedMessage = texts?.FAILED_CALL_ERROR_MESSAGE ?? 'Failed to start call';
   const link = toTelLink(phoneNumber);
   if (!link) {
-    Alert.alert(ERROR_TITLE, NO_NUMBER_MESSAGE);
+    showAlert(ERROR_TITLE, NO_NUMBER_MESSAGE);
     return;
   }
   (async () => {
@@ -21,11 +22,11 @@ export function handleCallUs(phoneNumber: string | null | undefined, texts: Call
       if (await Linking.canOpenURL(link)) {
         await Linking.openURL(link);
       } else {
-        Alert.alert(ERROR_TITLE, failedMessage);
+        showAlert(ERROR_TITLE, failedMessage);
       }
     } catch (error) {
       logError(error, LogType.ERROR, { methodName: 'handleCallUs', additionalInfo: failedMessage });
-      Alert.alert(ERROR_TITLE, failedMessage);
+      showAlert(ERROR_TITLE, failedMessage);
     }
   })();
 }

@@ -1,5 +1,6 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { showAlert } from '@/components/dialogs';
 import { LINKS } from '@/constants/config';
 import type { TextTable } from '@/constants/texts';
 import type { ClinicRecord } from '@/store/models/clinic';
@@ -36,6 +37,6 @@ export async function handleOpenGoogleMaps(clinic: ClinicRecord, texts: TextTabl
       methodName: 'handleOpenGoogleMaps',
       additionalInfo: `Could not open link to ${geo}`,
     });
-    Alert.alert(texts.MISC.ERROR_ALERT, texts.ALERTS.CANNOT_OPEN_MAP_ALERT);
+    showAlert(texts.MISC.ERROR_ALERT, texts.ALERTS.CANNOT_OPEN_MAP_ALERT);
   }
 }

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import AppText from '@/components/AppText';
 import Box from '@/components/Box';
+import { showAlert } from '@/components/dialogs';
 import { categoryLabel } from '@/components/documents/documentRules';
 import { handleShare } from '@/components/documents/handleShare';
 import { releaseViewerCopy } from '@/components/documents/localFiles';
@@ -15,7 +16,6 @@ import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
 import type { FileRecord } from '@/store/models/fileManager';
-import { showAlert } from '@/utils/auth/showAlert';
 
 export { FileType, getFileType, getSafeFileName } from '@/components/documents/viewerRules';
 

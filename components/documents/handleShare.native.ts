@@ -2,13 +2,13 @@ import { cacheDirectory, downloadAsync } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
+import { showAlert } from '@/components/dialogs';
 import {
   getFileType,
   getSafeFileName,
   shareMimeType,
   withoutQuery,
 } from '@/components/documents/viewerRules';
-import { showAlert } from '@/utils/auth/showAlert';
 import { logError, LogType } from '@/utils/logError';
 
 /** Downloads the signed address into the cache and hands the copy to the share sheet. */

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { showAlert } from '@/components/dialogs';
 import {
   createPdfFromImages,
   documentsFolder,
@@ -15,7 +16,6 @@ import { uploadAddressOf, withFileScheme } from '@/components/documents/pickedFi
 import { getText } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
 import { FileTypes } from '@/types/documents';
-import { showAlert } from '@/utils/auth/showAlert';
 import { logError, LogType } from '@/utils/logError';
 
 export { FileTypes } from '@/types/documents';

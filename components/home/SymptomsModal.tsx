@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Alert, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
+import { showAlert } from '@/components/dialogs';
 import DynamicIcon from '@/components/DynamicIcon';
 import MultiColorSlider from '@/components/home/MultiColorSlider';
 import { SymptomsModalMode } from '@/components/home/SymptomsModalMode';
@@ -94,7 +95,7 @@ export default function SymptomsModal({
         methodName: 'trackSymptoms',
         additionalInfo: 'Error saving symptoms',
       });
-      Alert.alert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE);
+      showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE);
     }
   };
 

@@ -1,8 +1,9 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Alert, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { showAlert } from '@/components/dialogs';
 import { lookupText, type TextTable } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
 import type { TaskRecord } from '@/types/task';
@@ -40,10 +41,10 @@ export default function TaskElement({ allText, task }: TaskElementProps) {
     setCompleted(next);
     try {
       await dispatch.task.createOrUpdateTask({ params: taskWithCompletion(task, next) });
-      Alert.alert('Success', `Task marked as ${next ? 'completed' : 'incomplete'}`);
+      showAlert('Success', `Task marked as ${next ? 'completed' : 'incomplete'}`);
     } catch {
       setCompleted(!next);
-      Alert.alert('Error', 'Failed to update task status');
+      showAlert('Error', 'Failed to update task status');
     } finally {
       saving.current = false;
     }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { showAlert } from '@/components/dialogs';
 import GenericModal, { ModalLayer } from '@/components/GenericModal';
 import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import { saveConsents } from '@/components/onboarding/saveConsents';
@@ -13,7 +14,6 @@ import { Fonts } from '@/constants/Fonts';
 import { DATA_PROCESSING, PRIVACY_POLICY } from '@/constants/routes';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
-import { showAlert } from '@/utils/auth/showAlert';
 import { logError, LogType } from '@/utils/logError';
 
 const TEXTS = getText('en');

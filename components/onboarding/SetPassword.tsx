@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAuth } from '@/components/auth/AuthProvider';
+import { showAlert } from '@/components/dialogs';
 import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import {
   buildRegistrationBody,
@@ -14,7 +15,6 @@ import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import { getText } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
-import { showAlert } from '@/utils/auth/showAlert';
 
 const TEXTS = getText('en').LOGIN_REGISTER;
 export const MIN_PASSWORD_LENGTH = 6;

@@ -1,9 +1,9 @@
 import type { LoginResult } from '@/components/auth/AuthProvider';
+import { showAlert } from '@/components/dialogs';
 import type { OnboardingUserDetails } from '@/components/onboarding/types';
 import { lookupText, getText } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
 import { TimeZoneIANA } from '@/types/timeZone';
-import { showAlert } from '@/utils/auth/showAlert';
 import { logError, LogType } from '@/utils/logError';
 
 const TEXTS = getText('en').LOGIN_REGISTER;

@@ -4,6 +4,7 @@ import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import AppText from '@/components/AppText';
+import { showAlert } from '@/components/dialogs';
 import PhotoPickerSheet from '@/components/onboarding/photo/PhotoPickerSheet';
 import { usePhotoUploader } from '@/components/onboarding/photo/usePhotoUploader';
 import AvatarWithEdit from '@/components/settings/AvatarWithEdit';
@@ -15,7 +16,6 @@ import { REQUEST_ACCOUNT_DELETION } from '@/constants/routes';
 import type { TextTable } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import type { PatientRecord } from '@/store/models/clinic';
-import { showAlert } from '@/utils/auth/showAlert';
 import { logError, LogType } from '@/utils/logError';
 
 export type AccountSettingsProps = {

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import AppText from '@/components/AppText';
 import { useAuth } from '@/components/auth/AuthProvider';
+import { showAlert } from '@/components/dialogs';
 import {
   canSubmitPasswordForm,
   EMPTY_PASSWORD_FORM,
@@ -17,7 +18,6 @@ import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
 import { auth } from '@/utils/auth/firebase';
-import { showAlert } from '@/utils/auth/showAlert';
 import { logError, LogType } from '@/utils/logError';
 
 export type EditPasswordProps = {

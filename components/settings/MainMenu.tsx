@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import AppText from '@/components/AppText';
 import { useAuth } from '@/components/auth/AuthProvider';
 import AvatarCircle from '@/components/AvatarCircle';
-import { confirmDialog } from '@/components/settings/confirmDialog';
+import { askQuestion } from '@/components/dialogs';
 import { SettingsScreen, type SetCurrentScreen } from '@/components/settings/settingsScreens';
 import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
@@ -64,11 +64,12 @@ export function MainMenu({ setCurrentScreen, handleCloseModal, i18n_settings }: 
   );
 
   const handleUserLogout = () =>
-    confirmDialog({
+    askQuestion({
       title: 'Logout',
       message: 'Are you sure you want to log out of the account?',
       cancelText: 'Cancel',
       confirmText: 'Logout',
+      destructive: true,
       onCancel: handleCloseModal,
       onConfirm: () => {
         void (async () => {

@@ -3,11 +3,11 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import AppText from '@/components/AppText';
+import { showAlert } from '@/components/dialogs';
 import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
 import type { FieldUpdate, PatientRecord } from '@/store/models/clinic';
-import { showAlert } from '@/utils/auth/showAlert';
 import { logError, LogType } from '@/utils/logError';
 
 export type NotificationsProps = {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import Button from '@/components/Button';
+import { showAlert } from '@/components/dialogs';
 import DynamicIcon from '@/components/DynamicIcon';
 import BottomSheet from '@/components/treatment/BottomSheet';
 import { confirmationSheetStyles } from '@/components/treatment/confirmationSheetStyles';
@@ -90,7 +91,7 @@ function MedicationDialogContent({
         methodName: METHOD,
         additionalInfo: 'Error during medication confirmation',
       });
-      Alert.alert(texts.MISC.ERROR_ALERT, CONFIRM_FAILED);
+      showAlert(texts.MISC.ERROR_ALERT, CONFIRM_FAILED);
       setRunning(false);
       return;
     }

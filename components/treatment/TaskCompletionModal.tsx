@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Alert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import Button from '@/components/Button';
+import { showAlert } from '@/components/dialogs';
 import DynamicIcon from '@/components/DynamicIcon';
 import BottomSheet from '@/components/treatment/BottomSheet';
 import { confirmationSheetStyles } from '@/components/treatment/confirmationSheetStyles';
@@ -62,7 +63,7 @@ function TaskDialogContent({
     } catch (error) {
       logError(error, LogType.ERROR, { methodName: 'handleComplete' });
       setRunning(false);
-      Alert.alert(texts.MISC.ERROR_ALERT, COMPLETE_FAILED);
+      showAlert(texts.MISC.ERROR_ALERT, COMPLETE_FAILED);
       return;
     }
     setRunning(false);

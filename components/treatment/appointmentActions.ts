@@ -1,7 +1,8 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { copyStringToClipboard } from '@/components/clinic/copyStringToClipboard';
 import { toTelLink } from '@/components/clinic/phoneLink';
+import { showAlert } from '@/components/dialogs';
 import type { TextTable } from '@/constants/texts';
 import { logError, LogType } from '@/utils/logError';
 
@@ -14,10 +15,10 @@ export function isSafeMeetingLink(link: unknown): link is string {
 
 export async function handleJoinGoogleMeet(link: string | null | undefined): Promise<void> {
   if (typeof link !== 'string' || link.trim() === '') {
-    Alert.alert(ERROR, 'No Google Meet link available');
+    showAlert(ERROR, 'No Google Meet link available');
     return;
   }
-  const unable = () => Alert.alert(ERROR, 'Unable to open the Google Meet link');
+  const unable = () => showAlert(ERROR, 'Unable to open the Google Meet link');
   if (!isSafeMeetingLink(link)) {
     unable();
     return;
@@ -49,14 +50,14 @@ export function handleCopyMeetLink(link: string | null | undefined, texts: TextT
 export async function handleCallOffice(phoneNumber: string | null | undefined): Promise<void> {
   const link = toTelLink(phoneNumber);
   if (!link) {
-    Alert.alert(ERROR, 'No phone number available');
+    showAlert(ERROR, 'No phone number available');
     return;
   }
   try {
     if (await Linking.canOpenURL(link)) await Linking.openURL(link);
-    else Alert.alert(ERROR, 'Unable to make the call');
+    else showAlert(ERROR, 'Unable to make the call');
   } catch (error) {
     logError(error, LogType.ERROR, { methodName: 'handleCallOffice' });
-    Alert.alert(ERROR, 'Unable to make the call');
+    showAlert(ERROR, 'Unable to make the call');
   }
 }

@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { showAlert } from '@/utils/auth/showAlert';
+import { showAlert } from '@/components/dialogs';
 import { BIOMETRIC_AVAILABLE_KEY, BIOMETRIC_ENABLED_KEY } from '@/utils/auth/storageKeys';
 import { deviceStorage } from '@/utils/deviceStorage';
 import { logError, LogType } from '@/utils/logError';

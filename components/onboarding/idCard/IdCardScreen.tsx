@@ -12,6 +12,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import AppText from '@/components/AppText';
+import { showAlert } from '@/components/dialogs';
 import IconButton from '@/components/IconButton';
 import CardCaptureSheet from '@/components/onboarding/idCard/CardCaptureSheet';
 import {
@@ -29,7 +30,6 @@ import { PRIVACY_POLICY } from '@/constants/routes';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import { FileType } from '@/store/models/fileManager';
-import { showAlert } from '@/utils/auth/showAlert';
 import { logError, LogType } from '@/utils/logError';
 
 export type IdCardScreenProps = Pick<

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { showAlert } from '@/components/dialogs';
 import { discardLocalPicture } from '@/components/onboarding/photo/discardLocalPicture';
 import { loadPlaceholderPicture } from '@/components/onboarding/photo/placeholderPicture';
 import type { Dispatch } from '@/store/_store';
 import type { UploadResult } from '@/store/api/restClient';
-import { showAlert } from '@/utils/auth/showAlert';
 import { logError, LogType } from '@/utils/logError';
 
 export type PhotoUploaderOptions = {

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 import type { Store } from 'redux';
 
+import { showAlert } from '@/components/dialogs';
 import type { Dispatch, RootState } from '@/store/_store';
 import type { FieldUpdate } from '@/store/models/clinic';
 import type { PatientBaseData, UserProfile } from '@/store/models/userAccount';
-import { showAlert } from '@/utils/auth/showAlert';
 import { logError, LogType } from '@/utils/logError';
 
 type SaveFieldsRequest = {
