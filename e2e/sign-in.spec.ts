@@ -111,23 +111,30 @@ test('a new run after a sign-in starts on the landing screen again', async () =>
   assert.equal(await byId(page(), 'tab-journey').count(), 0);
 });
 
-test('forgot password sends the reset e-mail, which the emulator records', async () => {
-  const before = (await emulatorOobCodes()).filter(
-    (code) => code.email === DEMO_PATIENT.email && code.requestType === 'PASSWORD_RESET',
-  ).length;
+test('forgot password sends the reset e-mail only when pressed, and the emulator records it', async () => {
+  const resetCodes = async () =>
+    (await emulatorOobCodes()).filter(
+      (code) => code.email === DEMO_PATIENT.email && code.requestType === 'PASSWORD_RESET',
+    ).length;
+  const before = await resetCodes();
   await open(page(), '/sign-in');
   await byId(page(), 'sign-in-email').fill(DEMO_PATIENT.email);
   await byId(page(), 'sign-in-forgot-password').click();
+  await byId(page(), 'forgot-password-send').waitFor();
+  assert.equal(await byId(page(), 'forgot-password-email').inputValue(), DEMO_PATIENT.email);
+  // A link alone never sends mail: also not when opened directly with an address.
+  await open(page(), `/forgot-password?email=${encodeURIComponent(DEMO_PATIENT.email)}`);
+  await byId(page(), 'forgot-password-send').waitFor();
+  assert.equal(await resetCodes(), before);
+
+  await byId(page(), 'forgot-password-send').click();
   const sent = byId(page(), 'forgot-password-sent');
   await sent.waitFor({ timeout: 15_000 });
   assert.equal(
     await sent.innerText(),
     `We've sent a password reset confirmation to your e-mail address ${DEMO_PATIENT.email}`,
   );
-  const after = (await emulatorOobCodes()).filter(
-    (code) => code.email === DEMO_PATIENT.email && code.requestType === 'PASSWORD_RESET',
-  ).length;
-  assert.equal(after, before + 1);
+  assert.equal(await resetCodes(), before + 1);
   await byId(page(), 'forgot-password-back').click();
   await page().waitForURL(`${APP_URL}/sign-in`);
 });

@@ -1,50 +1,65 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAuth } from '@/components/auth/AuthProvider';
+import { LOGIN_CONNECTION_ERROR, useAuth } from '@/components/auth/AuthProvider';
+import { isEmailFormat } from '@/components/auth/formValidation';
+import { signInStyles } from '@/components/auth/signInStyles';
 import TaviLogo from '@/components/shell/TaviLogo';
-import TaviScreenLoader from '@/components/TaviScreenLoader';
 import { AppColors } from '@/constants/Colors';
+import { Fonts } from '@/constants/Fonts';
 import { SIGNIN } from '@/constants/routes';
 import { SCREEN_HEIGHT } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
+import { isNetworkFailure } from '@/utils/auth/authErrors';
 import { logError, LogType } from '@/utils/logError';
 
 const TEXTS = getText('en').LOGIN_REGISTER;
-// Shown when the service refused to send the e-mail, so the loader never spins forever.
+const { RESET_PASSWORD: SEND_LABEL, EMAIL_TEXT } = getText('en').SETTINGS;
+// Shown when the service refused to send the e-mail, so the patient knows to try again.
 export const RESET_FAILED_TEXT = TEXTS.LOGIN_ERROR;
 
 export type ForgotPasswordProps = { initialEmail?: string };
 
 type SendState = 'idle' | 'sending' | 'sent' | 'failed';
 
+/**
+ * The address handed over only fills the field: nothing is sent until the patient presses the
+ * button, so a link can never send reset e-mails by itself.
+ */
 export default function ForgotPassword({ initialEmail = '' }: ForgotPasswordProps) {
   const { resetPassword } = useAuth();
+  const [email, setEmail] = useState(initialEmail);
   const [state, setState] = useState<SendState>('idle');
+  const [failure, setFailure] = useState('');
+  const [sentTo, setSentTo] = useState('');
+  // Presses while a request runs are ignored.
+  const sending = useRef(false);
 
-  useEffect(() => {
-    if (!initialEmail) return;
-    let active = true;
-    const handleForgotPassword = async () => {
-      setState('sending');
-      try {
-        await resetPassword(initialEmail);
-        if (active) setState('sent');
-      } catch (error) {
-        logError(error, LogType.ERROR, {
-          methodName: 'handleForgotPassword',
-          additionalInfo: 'Handling forgot password failed.',
-        });
-        if (active) setState('failed');
-      }
-    };
-    void handleForgotPassword();
-    return () => {
-      active = false;
-    };
-  }, [initialEmail, resetPassword]);
+  const canSend = isEmailFormat(email) && state !== 'sending';
+
+  const handleForgotPassword = async () => {
+    if (sending.current || !isEmailFormat(email)) return;
+    sending.current = true;
+    const address = email.trim();
+    setState('sending');
+    setFailure('');
+    try {
+      await resetPassword(address);
+      setSentTo(address);
+      setState('sent');
+    } catch (error) {
+      logError(error, LogType.ERROR, {
+        methodName: 'handleForgotPassword',
+        additionalInfo: 'Handling forgot password failed.',
+      });
+      setFailure(isNetworkFailure(error) ? LOGIN_CONNECTION_ERROR : RESET_FAILED_TEXT);
+      setState('failed');
+    } finally {
+      sending.current = false;
+    }
+  };
 
   return (
     <View style={styles.page} testID="forgot-password-screen">
@@ -60,14 +75,48 @@ export default function ForgotPassword({ initialEmail = '' }: ForgotPasswordProp
       <View style={styles.box}>
         {state === 'sent' ? (
           <Text style={styles.text} testID="forgot-password-sent">
-            {TEXTS.PASSWORD_RESET_SUCCESS} {initialEmail}
-          </Text>
-        ) : state === 'failed' ? (
-          <Text style={[styles.text, styles.error]} testID="forgot-password-failed">
-            {RESET_FAILED_TEXT}
+            {TEXTS.PASSWORD_RESET_SUCCESS} {sentTo}
           </Text>
         ) : (
-          <TaviScreenLoader />
+          <>
+            <Text style={styles.heading}>{TEXTS.RESET_PASSWORD_HEADER}</Text>
+            <Text style={styles.text}>{TEXTS.PASSWORD_RESET_DESC}</Text>
+            <View style={[signInStyles.field, styles.field]}>
+              <Ionicons name="mail-outline" size={20} color="#555" />
+              <TextInput
+                style={signInStyles.input}
+                value={email}
+                onChangeText={setEmail}
+                onSubmitEditing={() => void handleForgotPassword()}
+                placeholder={TEXTS.email_placeholder}
+                returnKeyType="send"
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="email-address"
+                accessibilityLabel={EMAIL_TEXT}
+                testID="forgot-password-email"
+              />
+            </View>
+            {failure !== '' && (
+              <Text style={[styles.text, styles.error]} testID="forgot-password-failed">
+                {failure}
+              </Text>
+            )}
+            <Pressable
+              style={[styles.send, !canSend && styles.sendDisabled]}
+              onPress={() => void handleForgotPassword()}
+              disabled={!canSend}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !canSend, busy: state === 'sending' }}
+              testID="forgot-password-send"
+            >
+              {state === 'sending' ? (
+                <ActivityIndicator size="small" color={AppColors.white} />
+              ) : (
+                <Text style={styles.sendLabel}>{SEND_LABEL}</Text>
+              )}
+            </Pressable>
+          </>
         )}
       </View>
     </View>
@@ -96,6 +145,24 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 16,
   },
+  heading: {
+    textAlign: 'center',
+    fontFamily: Fonts.secondary.medium,
+    fontSize: 22,
+    color: AppColors.appText,
+    marginBottom: 8,
+  },
   text: { textAlign: 'center', fontSize: 16, color: AppColors.appText },
-  error: { color: AppColors.error600 },
+  field: { borderColor: AppColors.gray300, marginBottom: 4 },
+  error: { color: AppColors.error600, marginTop: 8 },
+  send: {
+    marginTop: 16,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#6057B6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDisabled: { opacity: 0.35 },
+  sendLabel: { color: AppColors.white, fontFamily: Fonts.primary.bold, fontSize: 16 },
 });
