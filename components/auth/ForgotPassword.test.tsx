@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import { Provider } from 'react-redux';
 
 import { AuthProvider } from '@/components/auth/AuthProvider';
@@ -27,8 +28,10 @@ const resetRequests = () =>
   fetchSpy.mock.calls.filter(([url]) => String(url).includes(SEND_OOB_CODE)).length;
 
 async function resetCodesFor(email: string): Promise<number> {
-  const response = await realFetch(OOB_CODES);
-  const body = (await response.json()) as { oobCodes?: { email: string; requestType: string }[] };
+  // Through axios: the test fetch stalls on a body as long as the shared emulator's list grows.
+  const { data: body } = await axios.get<{ oobCodes?: { email: string; requestType: string }[] }>(
+    OOB_CODES,
+  );
   return (body.oobCodes ?? []).filter(
     (code) => code.email === email && code.requestType === 'PASSWORD_RESET',
   ).length;

@@ -116,8 +116,10 @@ function type(testID: string, text: string) {
 }
 
 async function resetCodesFor(email: string) {
-  const response = await fetch(OOB_CODES);
-  const body = (await response.json()) as { oobCodes?: { email: string; requestType: string }[] };
+  // Through axios: the test fetch stalls on a body as long as the shared emulator's list grows.
+  const { data: body } = await axios.get<{ oobCodes?: { email: string; requestType: string }[] }>(
+    OOB_CODES,
+  );
   return (body.oobCodes ?? []).filter(
     (code) => code.email === email && code.requestType === 'PASSWORD_RESET',
   );
