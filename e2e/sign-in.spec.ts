@@ -27,6 +27,19 @@ test('the start shows the landing screen, and its sheet leads to the sign-in wiz
   await open(page(), '/');
   await byId(page(), 'landing-screen').waitFor();
   assert.ok(await page().getByText('Your personalized fertility journey starts here.').isVisible());
+  // The muted, looping video covers the whole screen and runs past its first frame.
+  const video = page().locator('video');
+  assert.deepEqual(
+    await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop })),
+    { muted: true, loop: true },
+  );
+  await page().waitForFunction(() => {
+    const v = document.querySelector('video');
+    return !!v && !v.paused && v.currentTime > 0;
+  });
+  const box = await video.boundingBox();
+  assert.deepEqual(box && [box.x, box.y, box.width, box.height], [0, 0, 390, 844]);
+  assert.equal(await video.evaluate((v) => getComputedStyle(v).objectFit), 'cover');
   await byId(page(), 'landing-continue').click();
   await byId(page(), 'landing-sheet').waitFor();
   await byId(page(), 'landing-sign-in').click();

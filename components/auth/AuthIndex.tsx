@@ -49,6 +49,12 @@ export default function AuthIndex() {
     return () => subscription.remove();
   }, [player]);
 
+  // The web player plays only the videos mounted on it, and the view mounts after the player's
+  // set-up (and after the loading text): start it again once the view is there.
+  useEffect(() => {
+    if (!loading) player?.play();
+  }, [player, loading]);
+
   if (loading) {
     return (
       <View style={styles.loading} testID="landing-loading">
@@ -66,9 +72,10 @@ export default function AuthIndex() {
     <View style={styles.page} testID="landing-screen">
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         contentFit="cover"
         nativeControls={false}
+        playsInline
       />
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
       <View style={[styles.content, { paddingTop: insets.top }]}>
@@ -135,6 +142,8 @@ export default function AuthIndex() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: AppColors.black },
+  // A web <video> keeps its own size under absolute insets alone.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   tint: { backgroundColor: '#8178D452' },
   content: {
     width: SCREEN_WIDTH,
