@@ -38,7 +38,29 @@ test('the patient searches the hub, reads an article and a related one, then vie
     6,
   );
 
+  // Each card's cover picture is drawn inside the card, not at its own size past its edges.
+  const spill = await page().evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="category-card-"]:not([data-testid$="-read"])')]
+      .filter((card) => (card as HTMLElement).offsetParent)
+      .flatMap((card) => {
+        const frame = card.getBoundingClientRect();
+        return [...card.querySelectorAll('img, [style*="background-image"]')].map((picture) => {
+          const box = picture.getBoundingClientRect();
+          return box.left < frame.left || box.right > frame.right || box.bottom > frame.bottom;
+        });
+      }),
+  );
+  assert.ok(spill.length >= 6, 'each card draws its cover');
+  assert.deepEqual(
+    spill.filter((outside) => outside),
+    [],
+  );
+
   await byId(page(), 'category-card-9').click();
   await byId(page(), 'category-article-9').waitFor();
+  // The article's first heading repeats the title above it: it is shown once.
+  const article = byId(page(), 'category-article-9');
+  assert.equal(await article.getByText('Post-Egg Collection Care', { exact: false }).count(), 1);
+  assert.equal(await byId(page(), 'category-author-name').innerText(), 'Dr. Helena Voss');
   assert.deepEqual(pageErrors(), []);
 });

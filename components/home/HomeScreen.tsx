@@ -4,7 +4,6 @@ import {
   Dimensions,
   FlatList,
   Image,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -38,6 +37,7 @@ import { useHomeLoads } from '@/components/home/useHomeLoads';
 import { useToday } from '@/components/home/useToday';
 import ArticleCard from '@/components/learn/ArticleCard';
 import MarkdownItem from '@/components/learn/MarkdownItem';
+import ReaderSheet from '@/components/learn/ReaderSheet';
 import SettingsModal from '@/components/settings/SettingsModal';
 import TaviLogo from '@/components/shell/TaviLogo';
 import TaviScreenLoader from '@/components/TaviScreenLoader';
@@ -283,22 +283,19 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
         />
       )}
       {settingsOpen && <SettingsModal handleCloseModal={() => setSettingsOpen(false)} />}
-      <Modal
+      <ReaderSheet
         visible={readerOpen}
-        animationType="slide"
-        presentationStyle="pageSheet"
         onRequestClose={() => setReaderOpen(false)}
+        testID="home-article-reader"
       >
         {readerOpen && selectedArticle && (
-          <View style={styles.reader} testID="home-article-reader">
-            <MarkdownItem
-              article={selectedArticle}
-              setContentModalOpened={setReaderOpen}
-              allText={allText.KNOWLEDGE_HUB}
-            />
-          </View>
+          <MarkdownItem
+            article={selectedArticle}
+            setContentModalOpened={setReaderOpen}
+            allText={allText.KNOWLEDGE_HUB}
+          />
         )}
-      </Modal>
+      </ReaderSheet>
       {updatePrompt}
     </View>
   );
@@ -335,5 +332,4 @@ const styles = StyleSheet.create({
   moreInfo: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   carousel: { marginTop: 16 },
   carouselContent: { paddingLeft: 20 },
-  reader: { flex: 1, backgroundColor: AppColors.white },
 });

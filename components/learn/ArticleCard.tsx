@@ -25,7 +25,12 @@ export default function ArticleCard({ item, onSelectArticle, allText }: ArticleC
   const select = () => onSelectArticle(item);
   return (
     <Pressable onPress={select} style={styles.card} testID={`article-card-${item.id}`}>
-      <ImageBackground source={coverFor(item.title)} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={coverFor(item.title)}
+        style={styles.fill}
+        imageStyle={styles.cover}
+        resizeMode="cover"
+      >
         <GradientView
           colors={[hexToRgba(colour, 0.2), colour]}
           start={{ x: 0, y: 0 }}
@@ -62,6 +67,8 @@ const styles = StyleSheet.create({
     marginRight: responsiveWidth(16),
   },
   fill: { flex: 1 },
+  // Without a size the web draws the cover at its own size and crops its corner, not its centre.
+  cover: { width: '100%', height: '100%' },
   gradient: { ...StyleSheet.absoluteFill, height: 228, borderRadius: 20 },
   column: { alignItems: 'center', marginTop: 20 },
   titleBox: {

@@ -61,9 +61,11 @@ const styles = StyleSheet.create({
     padding: 2,
     marginBottom: 12,
     alignSelf: 'center',
+    overflow: 'hidden',
   },
   picture: { flex: 1, justifyContent: 'space-between', padding: 12 },
-  pictureImage: { borderRadius: 14 },
+  // Without a size the web draws the cover at its own size, past the card's edges.
+  pictureImage: { width: '100%', height: '100%', borderRadius: 12 },
   gradient: { ...StyleSheet.absoluteFill, height: 228, borderRadius: 14 },
   titleBox: {
     backgroundColor: 'rgba(255, 255, 255, 0.9)',

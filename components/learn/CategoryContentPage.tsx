@@ -5,7 +5,12 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 
 import Markdown from 'react-native-markdown-display';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { findAuthor, relatedArticles } from '@/components/learn/articleRules';
+import {
+  findAuthor,
+  oneLineName,
+  relatedArticles,
+  withoutRepeatedTitle,
+} from '@/components/learn/articleRules';
 import ArticleTile from '@/components/learn/ArticleTile';
 import { categoryTitle } from '@/components/learn/categoryTitle';
 import { goBackOrHome } from '@/components/learn/goBackOrHome';
@@ -128,7 +133,7 @@ function SelectedArticle({
           {author.image ? <Image source={author.image} style={styles.photo} /> : null}
           <View>
             <Text style={styles.authorName} testID="category-author-name">
-              {author.name}
+              {oneLineName(author.name)}
             </Text>
             <Text style={styles.authorTitle}>{author.title}</Text>
           </View>
@@ -144,7 +149,9 @@ function SelectedArticle({
       </View>
       <Text style={styles.articleTitle}>{article.title}</Text>
       <Markdown rules={rules}>
-        {article.markdown ? article.markdown : texts.NO_CONTENT_AVAILABLE}
+        {article.markdown
+          ? withoutRepeatedTitle(article.markdown, article.title)
+          : texts.NO_CONTENT_AVAILABLE}
       </Markdown>
       <Text style={styles.relatedHeading}>{texts.RELATED_TO_THIS_TOPIC}</Text>
       <ScrollView nestedScrollEnabled testID="category-related">

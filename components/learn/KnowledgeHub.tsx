@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { categoryDrawing } from '@/components/learn/categoryDrawings';
 import MarkdownItem from '@/components/learn/MarkdownItem';
+import ReaderSheet from '@/components/learn/ReaderSheet';
 import StoriesContainer from '@/components/learn/StoriesContainer';
 import type { TextTable } from '@/constants/texts';
 import type { Article } from '@/types/knowledgeHub';
@@ -33,27 +34,16 @@ export default function KnowledgeHub({ contentByCategory, allText }: KnowledgeHu
           }}
         />
       ))}
-      <Modal
-        visible={readerVisible}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setReaderVisible(false)}
-      >
-        <View style={styles.sheet}>
-          {readerVisible && chosen ? (
-            <MarkdownItem
-              key={chosen.id}
-              article={chosen}
-              setContentModalOpened={setReaderVisible}
-              allText={allText.KNOWLEDGE_HUB}
-            />
-          ) : null}
-        </View>
-      </Modal>
+      <ReaderSheet visible={readerVisible} onRequestClose={() => setReaderVisible(false)}>
+        {readerVisible && chosen ? (
+          <MarkdownItem
+            key={chosen.id}
+            article={chosen}
+            setContentModalOpened={setReaderVisible}
+            allText={allText.KNOWLEDGE_HUB}
+          />
+        ) : null}
+      </ReaderSheet>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { flex: 1, marginTop: 60 },
-});

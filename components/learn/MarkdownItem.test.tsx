@@ -71,12 +71,17 @@ describe('MarkdownItem rules', () => {
     expect(screen.getByTestId('markdown-image-fallback')).toBeTruthy();
   });
 
-  it('numbers an item with several children and cards a one-line item', () => {
+  it('numbers the items of a numbered list and bullets those of a bullet list', () => {
     const items = screen.getAllByTestId('markdown-list-item');
-    expect(within(items[0]).getByText('1')).toBeTruthy();
-    expect(within(items[0]).getByText('First phrase')).toBeTruthy();
-    const single = items.find((item) => within(item).queryByText('Only line'));
-    expect(single && within(single).queryByText('2')).toBeNull();
+    const [first, ...rest] = items;
+    expect(within(first).getByText('1')).toBeTruthy();
+    expect(within(first).getByText('First phrase')).toBeTruthy();
+    // The nested details are bulleted inside the first item, not numbered.
+    expect(within(first).getAllByText('•')).toHaveLength(2);
+    expect(within(first).getByText('detail two')).toBeTruthy();
+    expect(within(first).queryByText('2')).toBeNull();
+    const only = rest.find((item) => within(item).queryByText('Only line'));
+    expect(only && within(only).getByText('2')).toBeTruthy();
   });
 
   it('quotes a block quote as plain text', () => {

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 
 import Markdown from 'react-native-markdown-display';
 
 import DynamicIcon from '@/components/DynamicIcon';
-import { findAuthor, relatedArticles } from '@/components/learn/articleRules';
+import { findAuthor, oneLineName, relatedArticles } from '@/components/learn/articleRules';
 import ArticleTile from '@/components/learn/ArticleTile';
 import { markdownRules } from '@/components/learn/markdownRules';
 import { articles as hubArticles, DEFAULT_AUTHOR } from '@/constants/articles';
@@ -58,7 +58,7 @@ export default function MarkdownItem({
             {photo ? <Image source={photo} style={styles.photo} resizeMode="contain" /> : null}
             <View>
               <Text style={styles.authorName} testID="reader-author-name">
-                {author.name}
+                {oneLineName(author.name)}
               </Text>
               <Text style={styles.authorTitle}>{author.title}</Text>
             </View>

@@ -46,7 +46,7 @@ export default function StoryHomeComponent({
       <ImageBackground
         source={pictureOf(article.imageSource)}
         style={styles.fill}
-        imageStyle={styles.rounded}
+        imageStyle={[styles.rounded, styles.cover]}
         resizeMode="cover"
         testID={testID && `${testID}-picture`}
       >
@@ -84,6 +84,8 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1, justifyContent: 'space-between', padding: 12 },
   rounded: { borderRadius: 16 },
+  // Without a size the web draws the cover at its own size, not fitted to the card.
+  cover: { width: '100%', height: '100%' },
   titleBox: { backgroundColor: 'rgba(255, 255, 255, 0.9)', borderRadius: 12, padding: 10 },
   title: { fontFamily: 'Cooper', fontSize: 18, textAlign: 'center', color: '#282820' },
   pill: {

@@ -6,9 +6,11 @@ import {
   filterByTitle,
   findAuthor,
   groupByCategory,
+  oneLineName,
   pictureName,
   plainText,
   relatedArticles,
+  withoutRepeatedTitle,
 } from '@/components/learn/articleRules';
 import { categoryTitle } from '@/components/learn/categoryTitle';
 import { articles as hubArticles, DEFAULT_AUTHOR } from '@/constants/articles';
@@ -143,4 +145,38 @@ describe('category page title', () => {
   ])('%s is titled %s', (param, title) => {
     expect(categoryTitle(param, texts)).toBe(title);
   });
+});
+
+describe('article title above the text', () => {
+  const TITLE = 'Egg Freezing: What to Expect';
+  const BODY = '![Gut.png](Gut.png)\n\nText.';
+  it.each([
+    ['the same heading', `# ${TITLE}\n\n${BODY}`, BODY],
+    [
+      'the same heading in bold, other case and blanks',
+      `\n  #  **egg freezing:  what to EXPECT** #\n${BODY}`,
+      BODY,
+    ],
+    ['a heading worded otherwise', `# Egg Freezing\n\n${BODY}`, `# Egg Freezing\n\n${BODY}`],
+    ['the title further down only', `${BODY}\n# ${TITLE}`, `${BODY}\n# ${TITLE}`],
+    ['a heading 2 of the same words', `## ${TITLE}\n${BODY}`, `## ${TITLE}\n${BODY}`],
+    ['nothing but the heading', `# ${TITLE}`, ''],
+  ])('with %s', (_, markdown, shown) => {
+    expect(withoutRepeatedTitle(markdown, TITLE)).toBe(shown);
+  });
+
+  it('keeps every other article whole and drops only a repeated first heading', () => {
+    for (const article of hubArticles) {
+      const shown = withoutRepeatedTitle(article.markdown, article.title);
+      expect(article.markdown.endsWith(shown)).toBe(true);
+      expect(shown.trimStart().split('\n')[0]).not.toBe(`# ${article.title}`);
+    }
+  });
+});
+
+it('writes a care-team name with line breaks on one line', () => {
+  expect(oneLineName('Dr. Helena\nVoss ')).toBe('Dr. Helena Voss');
+  expect(CARE_TEAM_MEMBERS.map((m) => oneLineName(m.name)).every((n) => !/\s{2}|\n/.test(n))).toBe(
+    true,
+  );
 });

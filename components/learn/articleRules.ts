@@ -75,3 +75,19 @@ export function groupByCategory(list: readonly Article[]): Map<string, Article[]
 export const categoriesOf = (list: readonly Article[]): string[] => [
   ...groupByCategory(list).keys(),
 ];
+
+/** A person's name on one line: the care team's names carry line breaks for their cards. */
+export const oneLineName = (name: string): string => name.replace(/\s+/g, ' ').trim();
+
+const headingText = (text: string) =>
+  text.replace(/[*_]/g, '').replace(/\s+/g, ' ').trim().toLowerCase();
+
+/**
+ * The article text without its opening heading 1 when that heading only repeats the title
+ * shown above it; a heading worded otherwise stays.
+ */
+export function withoutRepeatedTitle(markdown: string, title: string): string {
+  const match = /^\s*#[ \t]+(.*?)[ \t#]*(?:\n|$)/.exec(markdown);
+  if (!match || headingText(match[1] ?? '') !== headingText(title)) return markdown;
+  return markdown.slice(match[0].length).replace(/^\s*\n/, '');
+}

@@ -13,15 +13,7 @@ export type MarkdownVariant = 'reader' | 'category';
 
 type RuleTexts = { IMAGE_NOT_FOUND?: string };
 
-// This renderer names a list item's source token "list_item_open"; both spellings mean a
-// list item written in Markdown.
-const isListItemSource = (node: ASTNode) =>
-  node.sourceType === 'list_item' || node.sourceType === 'list_item_open';
-
-const isLastInList = (node: ASTNode, parents: ASTNode[]) => {
-  const list = parents[0];
-  return !list || node.index >= list.children.length - 1;
-};
+const inListItem = (parents: ASTNode[]) => parents.some((parent) => parent.type === 'list_item');
 
 function DropCapLead({
   nodeKey,
@@ -71,8 +63,21 @@ export function markdownRules(variant: MarkdownVariant, texts: RuleTexts = {}): 
       children && children.length > 0 ? (
         <DropCapLead key={node.key} nodeKey={node.key} content={children} variant={variant} />
       ) : null,
-    paragraph: (node, children) => (
-      <Text key={node.key} style={[styles.paragraph, category && styles.paragraphCategory]}>
+    // Tight lists carry their text without a paragraph: give it the body face here.
+    textgroup: (node, children, parents) => (
+      <Text key={node.key} style={inListItem(parents) ? styles.itemText : undefined}>
+        {children}
+      </Text>
+    ),
+    paragraph: (node, children, parents) => (
+      <Text
+        key={node.key}
+        style={[
+          styles.paragraph,
+          category && styles.paragraphCategory,
+          inListItem(parents) && styles.itemParagraph,
+        ]}
+      >
         {children}
       </Text>
     ),
@@ -95,37 +100,20 @@ export function markdownRules(variant: MarkdownVariant, texts: RuleTexts = {}): 
     ),
     list_item: (node, children, parents) => {
       if (!node || !children) return null;
-      const [first, ...others] = children;
-      const applies = !category || isListItemSource(node);
-      const many = node.children.length > 1;
-      const single = node.children.length === 1;
-      const last = isLastInList(node, parents);
+      const list = parents[0];
+      const ordered = list?.type === 'ordered_list';
+      const start = Number(list?.attributes?.start);
+      const number = (Number.isFinite(start) ? start : 1) + node.index;
       return (
         <View key={node.key} style={styles.item} testID="markdown-list-item">
-          {applies && many ? (
-            <View style={styles.numberRow}>
-              <View style={styles.numberBadge}>
-                <Text style={styles.numberText}>{node.index + 1}</Text>
-              </View>
-              <Text style={[styles.itemPhrase, category && styles.itemPhraseCategory]}>
-                {first}
-              </Text>
+          {ordered ? (
+            <View style={styles.numberBadge}>
+              <Text style={styles.numberText}>{number}</Text>
             </View>
-          ) : null}
-          {applies && single ? (
-            category ? (
-              <View style={styles.singleCardCategory}>
-                <Text style={styles.singleTextCategory}>{first}</Text>
-                {last ? null : <View style={styles.innerDivider} />}
-              </View>
-            ) : (
-              <View style={styles.singleCard}>
-                <Text style={styles.singleText}>{first}</Text>
-              </View>
-            )
-          ) : null}
-          <View style={styles.otherChildren}>{others}</View>
-          {!category && single && !last ? <View style={styles.divider} /> : null}
+          ) : (
+            <Text style={styles.itemBullet}>•</Text>
+          )}
+          <View style={styles.itemContent}>{children}</View>
         </View>
       );
     },
@@ -205,40 +193,28 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   bulletMark: { fontSize: 18, color: grey(30), marginHorizontal: 10 },
-  item: { marginVertical: 10 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  item: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4, paddingRight: 10 },
+  itemBullet: {
+    width: 24,
+    marginLeft: 10,
+    fontSize: 18,
+    lineHeight: 24,
+    color: grey(30),
+    textAlign: 'center',
+  },
   numberBadge: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginLeft: 10,
     backgroundColor: grey(30),
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
   },
-  numberText: { color: '#FFFFFF', fontFamily: 'DMSansBold', fontSize: 16 },
-  itemPhrase: { flex: 1, fontFamily: 'Cooper', fontWeight: 'bold', color: '#000000', fontSize: 16 },
-  itemPhraseCategory: { fontSize: 20 },
-  singleCard: {
-    backgroundColor: grey(100),
-    borderRadius: 20,
-    padding: 20,
-    borderBottomWidth: 1,
-    borderBottomColor: grey(75),
-  },
-  singleText: { fontFamily: 'DMSans', color: '#000000', fontSize: 16 },
-  singleCardCategory: { backgroundColor: grey(100), borderRadius: 14 },
-  singleTextCategory: { fontFamily: 'DMSans', color: '#000000', fontSize: 18 },
-  innerDivider: { height: 1, backgroundColor: grey(850), marginVertical: 4 },
-  otherChildren: { backgroundColor: grey(100), borderRadius: 14, paddingHorizontal: 14 },
-  divider: {
-    position: 'absolute',
-    bottom: 0,
-    left: -20,
-    right: -20,
-    height: 0.5,
-    backgroundColor: grey(75),
-  },
+  numberText: { color: '#FFFFFF', fontFamily: 'DMSansBold', fontSize: 13 },
+  itemContent: { flex: 1, marginLeft: 8 },
+  itemParagraph: { marginVertical: 0, marginHorizontal: 0 },
+  itemText: { fontFamily: 'DMSans', fontSize: 16, lineHeight: 24, color: grey(5) },
   imageFrame: {
     width: 353,
     height: 175,
