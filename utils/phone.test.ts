@@ -1,4 +1,18 @@
-import { extractPhoneNumber, joinPhoneNumber, splitPhoneNumber } from '@/utils/phone';
+import { platformCountries } from '@/constants/phone';
+import {
+  extractPhoneNumber,
+  internationalFormOf,
+  joinPhoneNumber,
+  phoneProblemText,
+  readPhoneNumber,
+  splitPhoneNumber,
+} from '@/utils/phone';
+
+const entry = (code: string) => {
+  const found = platformCountries.find((candidate) => candidate.code === code);
+  if (!found) throw new Error(`no entry ${code}`);
+  return found;
+};
 
 describe('extractPhoneNumber', () => {
   it.each([
@@ -51,5 +65,63 @@ describe('joinPhoneNumber', () => {
     [undefined, '1511', '1511'],
   ])('%s + %s', (code, digits, expected) => {
     expect(joinPhoneNumber(code, digits)).toBe(expected);
+  });
+});
+
+describe('readPhoneNumber', () => {
+  it.each([
+    // With a mask the field reports digits only.
+    ['DE, digits of the mask', 'DE', '15112345678', '+4915112345678'],
+    ['DE, national form with the trunk 0', 'DE', '015112345678', '+4915112345678'],
+    ['GB, national form with the trunk 0', 'GB', '07700 900123', '+447700900123'],
+    ['IT, a fixed number keeps its leading 0', 'IT', '06 1234 5678', '+390612345678'],
+    ['US, the area code typed', 'US', '(212) 555-0109', '+12125550109'],
+    [
+      'DE, typed with the international prefix keeps its own code',
+      'DE',
+      '0044 7700 900123',
+      '+447700900123',
+    ],
+    // Entries without a mask: the text as typed.
+    ['JE (no mask), national form', 'JE', '07797 123456', '+447797123456'],
+    ['PR (no mask), digits after its "+1787"', 'PR', '123-4567', '+17871234567'],
+    ['PR (no mask), the whole national number', 'PR', '787 123 4567', '+17871234567'],
+    ['AQ (unknown to the library), by its dial code', 'AQ', '321234', '+672321234'],
+  ])('%s', (_case, code, typed, stored) => {
+    expect(readPhoneNumber(entry(code), typed)).toEqual({ ok: true, number: stored });
+  });
+
+  it.each([
+    ['one digit', 'DE', '1', 'TOO_SHORT'],
+    ['too many digits', 'DE', '15112345678901234', 'TOO_LONG'],
+    ['letters in a field without a mask', 'JE', '07797 12345a', 'NOT_DIGITS'],
+    ['a "+" in a field without a mask', 'JE', '+447797123456', 'NOT_DIGITS'],
+    ['nothing typed', 'DE', '', 'NOT_DIGITS'],
+  ])('refuses %s', (_case, code, typed, problem) => {
+    expect(readPhoneNumber(entry(code), typed)).toEqual({ ok: false, problem });
+  });
+
+  it('refuses an entry without a dial code', () => {
+    const noCode = { code: 'ZZ', dialCode: '', name: 'Nowhere' };
+    expect(readPhoneNumber(noCode, '12345678')).toEqual({ ok: false, problem: 'NO_DIAL_CODE' });
+  });
+
+  it('says what is wrong in words, naming the country', () => {
+    expect(phoneProblemText('TOO_SHORT', 'Germany')).toBe(
+      'This number is too short for a phone number in Germany.',
+    );
+    expect(phoneProblemText('NOT_DIGITS', 'Jersey')).toMatch(/digits only/);
+  });
+});
+
+describe('internationalFormOf', () => {
+  it.each([
+    ['with the international prefix, not prefixed again', '004915112345', 'DE', '+4915112345'],
+    ['in national form', '015112345678', 'DE', '+4915112345678'],
+    ['already international', '+447700900123', 'DE', '+447700900123'],
+    ['no number at all', 'call my sister', 'DE', 'call my sister'],
+    ['nothing', '', 'DE', ''],
+  ])('a stored number %s', (_case, stored, region, expected) => {
+    expect(internationalFormOf(stored, region)).toBe(expected);
   });
 });

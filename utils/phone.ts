@@ -1,4 +1,11 @@
-// Phone numbers are stored as one text: the dial code followed directly by the digits.
+// Phone numbers are stored as one text: the dial code followed directly by the digits (E.164).
+import {
+  getCountryCallingCode,
+  isSupportedCountry,
+  parsePhoneNumberFromString,
+  validatePhoneNumberLength,
+  type CountryCode,
+} from 'libphonenumber-js/min';
 
 /** The number without its leading dial code, trimmed; the number unchanged when it does not start so. */
 export function extractPhoneNumber(phoneNumber: string, dialCode: string): string {
@@ -35,4 +42,85 @@ export function splitPhoneNumber(
 export function joinPhoneNumber(dialCode: string | null | undefined, digits: string): string {
   if (digits === '') return '';
   return `${dialCode ?? ''}${digits}`;
+}
+
+export type PhoneEntry = { code: string; dialCode: string; name: string };
+
+export type PhoneProblem =
+  'NOT_DIGITS' | 'NO_DIAL_CODE' | 'TOO_SHORT' | 'TOO_LONG' | 'NOT_POSSIBLE';
+
+export type PhoneReading = { ok: true; number: string } | { ok: false; problem: PhoneProblem };
+
+// What a patient may type between the digits; anything else (a letter, a "+") is no number.
+const SEPARATORS = /[\s\-().\/]/g;
+
+const callingCodeOf = (dialCode: string) => (/^\+\d+$/.test(dialCode) ? dialCode.slice(1) : '');
+
+type Rules = { defaultCountry: CountryCode } | { defaultCallingCode: string };
+
+// The country whose rules read a national number: the entry's own, unless its dial code is
+// another country's (then the dial code alone decides).
+function rulesOf(entry: PhoneEntry, callingCode: string): Rules {
+  if (isSupportedCountry(entry.code)) {
+    const code = entry.code as CountryCode;
+    if (callingCode.startsWith(getCountryCallingCode(code))) return { defaultCountry: code };
+  }
+  return { defaultCallingCode: callingCode };
+}
+
+/**
+ * The number to store, in E.164, for what was typed beside a dial-code entry; or why it is no
+ * possible number of that country. The national form is read with the country's own rules (a
+ * trunk 0 goes, an Italian fixed number keeps its 0), a number typed with the international
+ * prefix keeps its own country code, and where the entry's code carries an area code of its
+ * own ("+1809") the digits typed after it are read behind it.
+ */
+export function readPhoneNumber(entry: PhoneEntry, typed: string): PhoneReading {
+  const text = typeof typed === 'string' ? typed.trim() : '';
+  const digits = text.replace(SEPARATORS, '');
+  if (!/^\d+$/.test(digits)) return { ok: false, problem: 'NOT_DIGITS' };
+  const callingCode = callingCodeOf(entry.dialCode);
+  if (callingCode === '') return { ok: false, problem: 'NO_DIAL_CODE' };
+
+  const rules = rulesOf(entry, callingCode);
+  const national = parsePhoneNumberFromString(digits, rules);
+  if (national?.isPossible()) return { ok: true, number: national.number };
+  if ('defaultCountry' in rules && callingCode !== getCountryCallingCode(rules.defaultCountry)) {
+    const behindCode = parsePhoneNumberFromString(`+${callingCode}${digits}`);
+    if (behindCode?.isPossible()) return { ok: true, number: behindCode.number };
+  }
+  const length = validatePhoneNumberLength(digits, rules);
+  return {
+    ok: false,
+    problem: length === 'TOO_SHORT' || length === 'TOO_LONG' ? length : 'NOT_POSSIBLE',
+  };
+}
+
+/** What the patient is told about a number that cannot be stored. */
+export function phoneProblemText(problem: PhoneProblem, countryName: string): string {
+  switch (problem) {
+    case 'NOT_DIGITS':
+      return 'Please enter the number with digits only; the country code is chosen on the left.';
+    case 'NO_DIAL_CODE':
+      return 'Please choose the country code of this number.';
+    case 'TOO_SHORT':
+      return `This number is too short for a phone number in ${countryName}.`;
+    case 'TOO_LONG':
+      return `This number is too long for a phone number in ${countryName}.`;
+    default:
+      return `This is not a phone number in ${countryName}. Please check it.`;
+  }
+}
+
+/**
+ * A stored number as an international text: one that starts with "+" as it is, one in another
+ * form (a national number, or "0049..." with the international prefix) read with the rules of
+ * `region`, so it is never prefixed with a dial code a second time. A text the library cannot
+ * read stays as it was.
+ */
+export function internationalFormOf(stored: string, region: string): string {
+  const text = stored.trim();
+  if (text === '' || text.startsWith('+') || !isSupportedCountry(region)) return text;
+  const parsed = parsePhoneNumberFromString(text, region as CountryCode);
+  return parsed?.isPossible() ? parsed.number : text;
 }

@@ -50,14 +50,14 @@ describe('EmergencyContact', () => {
     const { spies } = renderStep(EmergencyContact, store, invitation({}));
     expect(screen.getByTestId('emergency-phone-dial-code')).toHaveTextContent(/\+44/);
     expect(screen.queryByTestId('emergency-step-continue')).toBeNull();
-    fill(' ', 'Sister', '07700 900');
-    expect(screen.getByTestId('emergency-phone').props.value).toBe('(077) 0090 0');
+    fill(' ', 'Sister', '07700 900123');
+    expect(screen.getByTestId('emergency-phone').props.value).toBe('(077) 0090 0123');
     fireEvent.press(screen.getByTestId('emergency-step-continue'));
     await waitFor(() => expect(spies.handleNextStepN).toHaveBeenCalledTimes(1));
     expect(await storedContact()).toEqual({
       fullName: ' ',
       relationToPatient: 'Sister',
-      phoneNumber: '+4407700900',
+      phoneNumber: '+447700900123',
     });
   });
 
@@ -96,6 +96,18 @@ describe('EmergencyContact', () => {
     expect((await storedContact()).phoneNumber).toBe('+12125550109');
   });
 
+  it('refuses a number that is no possible number of the chosen country, and saves nothing', async () => {
+    const before = await storedContact();
+    const { spies } = renderStep(EmergencyContact, store, invitation({}));
+    fill('Jonas', 'Partner', '0770');
+    fireEvent.press(screen.getByTestId('emergency-step-continue'));
+    expect(await screen.findByTestId('emergency-phone-error')).toHaveTextContent(
+      'This number is too short for a phone number in United Kingdom.',
+    );
+    expect(spies.handleNextStepN).not.toHaveBeenCalled();
+    expect(await storedContact()).toEqual(before);
+  });
+
   it('searches the published list, and keeps the search between openings', () => {
     renderStep(EmergencyContact, store, invitation({}));
     fireEvent.press(screen.getByTestId('emergency-phone-dial-code'));
@@ -110,7 +122,7 @@ describe('EmergencyContact', () => {
   it('a failed save says so and does not advance', async () => {
     await failNext({ path: '/v1/patient/multiple-fields', status: 500, body: { errorCode: 'X' } });
     const { spies } = renderStep(EmergencyContact, store, invitation({}));
-    fill('Jonas', 'Partner', '123');
+    fill('Jonas', 'Partner', '07700900123');
     fireEvent.press(screen.getByTestId('emergency-step-continue'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to update patient data.', ''));
     expect(spies.handleNextStepN).not.toHaveBeenCalled();

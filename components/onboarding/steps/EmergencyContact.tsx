@@ -25,7 +25,12 @@ import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import { PatientDataSection } from '@/types/user';
 import { logError, LogType } from '@/utils/logError';
-import { splitPhoneNumber } from '@/utils/phone';
+import {
+  internationalFormOf,
+  phoneProblemText,
+  readPhoneNumber,
+  splitPhoneNumber,
+} from '@/utils/phone';
 
 type StoredContact = {
   fullName?: unknown;
@@ -47,8 +52,9 @@ export function searchDialingCountries(search: string): readonly DialingCountry[
 export function contactPhoneOf(contact: StoredContact): { entry: DialingCountry; digits: string } {
   const head = dialingCountries[0];
   const assumed = text(contact.phoneCountryCode).trim() || head.dialCode;
+  const region = entryForDialCode(dialingCountries, assumed, head).code;
   const { dialCode, digits } = splitPhoneNumber(
-    text(contact.phoneNumber).trim(),
+    internationalFormOf(text(contact.phoneNumber), region),
     ALL_DIAL_CODES,
     assumed,
   );
@@ -79,6 +85,7 @@ export default function EmergencyContact({
   const [sheetOpen, setSheetOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<readonly DialingCountry[]>(dialingCountries);
+  const [phoneError, setPhoneError] = useState<string | undefined>();
   const runOnce = useSingleRun();
   const wizard = useLatest({
     setStepCompleted,
@@ -95,7 +102,15 @@ export default function EmergencyContact({
         additionalInfo: JSON.stringify(entry),
       });
     }
-    return { fullName, relationToPatient: relation, phoneNumber: `${entry.dialCode}${digits}` };
+    const reading = readPhoneNumber(entry, digits);
+    // Handed over as typed while incomplete; saved only once it reads as a number.
+    const phoneNumber = reading.ok ? reading.number : `${entry.dialCode}${digits}`;
+    return { fullName, relationToPatient: relation, phoneNumber };
+  };
+
+  const phoneProblem = (): string | undefined => {
+    const reading = readPhoneNumber(entry, digits);
+    return reading.ok || digits === '' ? undefined : phoneProblemText(reading.problem, entry.name);
   };
 
   const edited =
@@ -107,6 +122,11 @@ export default function EmergencyContact({
 
   const handleContinue = () =>
     runOnce(async () => {
+      const problem = phoneProblem();
+      if (problem) {
+        setPhoneError(problem);
+        return;
+      }
       const emergencyContact = contactOf();
       const saved = await saveBaseDataFields(dispatch, {
         profile,
@@ -163,6 +183,7 @@ export default function EmergencyContact({
   const saveSheet = () => {
     setSheetOpen(false);
     setEntry(pending);
+    setPhoneError(undefined);
     wizard.current.setStepCompleted?.(false);
   };
   const changeSearch = (value: string) => {
@@ -204,7 +225,12 @@ export default function EmergencyContact({
         keyboardType="numeric"
         fieldWidth="65%"
         onOpenDialCodes={() => setSheetOpen(true)}
-        onChangeDigits={edited(setDigits)}
+        onChangeDigits={(value) => {
+          edited(setDigits)(value);
+          setPhoneError(undefined);
+        }}
+        onBlur={() => setPhoneError(phoneProblem())}
+        error={phoneError}
       />
       <BottomSheet
         testID="emergency-dial-code-sheet"

@@ -53,7 +53,7 @@ describe('SetPhoneNumber', () => {
     expect(screen.getByTestId('phone-secondary').props.keyboardType).toBe('phone-pad');
   });
 
-  it('one digit shows Continue; Continue saves both numbers, an empty secondary as ""', async () => {
+  it('a typed digit shows Continue; Continue saves both numbers, an empty secondary as ""', async () => {
     const { spies } = renderStep(SetPhoneNumber, store, invitation({}));
     fireEvent.changeText(screen.getByTestId('phone-primary'), '151 1234-5678');
     expect(screen.getByTestId('phone-primary').props.value).toBe('151 12345678');
@@ -65,6 +65,40 @@ describe('SetPhoneNumber', () => {
     });
     expect(spies.onUpdateUserDetails).toHaveBeenLastCalledWith({
       patientBaseData: { phoneNumber: '+4915112345678', secondaryPhoneNumber: '' },
+    });
+  });
+
+  it('a number that is no possible number is refused with a text under its line, and nothing is saved', async () => {
+    const before = await storedBase();
+    const { spies } = renderStep(SetPhoneNumber, store, invitation({}));
+    fireEvent.changeText(screen.getByTestId('phone-primary'), '1');
+    fireEvent.changeText(screen.getByTestId('phone-secondary'), '30');
+    fireEvent.press(screen.getByTestId('phone-step-continue'));
+    expect(await screen.findByTestId('phone-primary-error')).toHaveTextContent(
+      'This number is too short for a phone number in Germany.',
+    );
+    expect(screen.getByTestId('phone-secondary-error')).toHaveTextContent(/too short/);
+    expect(spies.handleNextStepN).not.toHaveBeenCalled();
+    expect(await storedBase()).toEqual(before);
+    // Typing again clears that line's text until it is checked again.
+    fireEvent.changeText(screen.getByTestId('phone-primary'), '15112345678');
+    expect(screen.queryByTestId('phone-primary-error')).toBeNull();
+    fireEvent(screen.getByTestId('phone-primary'), 'blur');
+    expect(screen.queryByTestId('phone-primary-error')).toBeNull();
+    fireEvent(screen.getByTestId('phone-secondary'), 'blur');
+    expect(screen.getByTestId('phone-secondary-error')).toHaveTextContent(/too short/);
+  });
+
+  it('a stored number without "+" comes back with its own code and is not prefixed twice', async () => {
+    const record = { phoneNumber: '004915112345', secondaryPhoneNumber: '015112345678' };
+    const { spies } = renderStep(SetPhoneNumber, store, invitation(record));
+    expect(dialButton('primary')).toHaveTextContent(/\+49/);
+    expect(screen.getByTestId('phone-primary').props.value).toBe('151 12345');
+    fireEvent.press(screen.getByTestId('phone-step-continue'));
+    await waitFor(() => expect(spies.handleNextStepN).toHaveBeenCalled());
+    expect(await storedBase()).toMatchObject({
+      phoneNumber: '+4915112345',
+      secondaryPhoneNumber: '+4915112345678',
     });
   });
 
@@ -82,7 +116,7 @@ describe('SetPhoneNumber', () => {
     expect((await storedBase()).phoneNumber).toBe('+447700900123');
   });
 
-  it('the secondary sheet changes only the secondary dial code; GB takes the UK mask', async () => {
+  it('the secondary sheet changes only the secondary dial code; a GB number loses its trunk 0', async () => {
     const record = { phoneNumber: '+4915112345678', phoneCountryCode: '+49' };
     const { spies } = renderStep(SetPhoneNumber, store, invitation(record));
     fireEvent.press(dialButton('secondary'));
@@ -95,7 +129,7 @@ describe('SetPhoneNumber', () => {
     await waitFor(() => expect(spies.handleNextStepN).toHaveBeenCalled());
     expect(await storedBase()).toMatchObject({
       phoneNumber: '+4915112345678',
-      secondaryPhoneNumber: '+4407700900123',
+      secondaryPhoneNumber: '+447700900123',
     });
   });
 

@@ -25,9 +25,16 @@ import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import type { PatientBaseData } from '@/store/models/userAccount';
 import { PatientDataSection } from '@/types/user';
-import { joinPhoneNumber, splitPhoneNumber } from '@/utils/phone';
+import {
+  internationalFormOf,
+  joinPhoneNumber,
+  phoneProblemText,
+  readPhoneNumber,
+  splitPhoneNumber,
+} from '@/utils/phone';
 
 type PhoneState = { entry: DialingCountry; dialCode: string; digits: string };
+type Line = 'primary' | 'secondary';
 
 /** A stored number split by the dial code that starts it, with the entry shown for it. */
 export function phoneStateOf(stored: unknown, storedDialCode: unknown): PhoneState {
@@ -35,8 +42,9 @@ export function phoneStateOf(stored: unknown, storedDialCode: unknown): PhoneSta
     typeof storedDialCode === 'string' && storedDialCode !== ''
       ? storedDialCode
       : PHONE_DEFAULT_ENTRY.dialCode;
+  const region = entryForDialCode(platformCountries, assumed, PHONE_DEFAULT_ENTRY).code;
   const { dialCode, digits } = splitPhoneNumber(
-    typeof stored === 'string' ? stored : '',
+    internationalFormOf(typeof stored === 'string' ? stored : '', region),
     ALL_DIAL_CODES,
     assumed,
   );
@@ -46,6 +54,14 @@ export function phoneStateOf(stored: unknown, storedDialCode: unknown): PhoneSta
     digits,
   };
 }
+
+const readPhone = (state: PhoneState) =>
+  readPhoneNumber({ ...state.entry, dialCode: state.dialCode }, state.digits);
+
+const storedFormOf = (state: PhoneState, reading: ReturnType<typeof readPhone>) =>
+  reading.ok && state.digits !== ''
+    ? reading.number
+    : joinPhoneNumber(state.dialCode, state.digits);
 
 /** The phone number (required) and a secondary one, each with its own dial code. */
 export default function SetPhoneNumber({
@@ -67,7 +83,8 @@ export default function SetPhoneNumber({
   const [secondary, setSecondary] = useState<PhoneState>(() =>
     phoneStateOf(record.secondaryPhoneNumber, record.secondaryPhoneCountryCode),
   );
-  const [sheetFor, setSheetFor] = useState<'primary' | 'secondary' | null>(null);
+  const [sheetFor, setSheetFor] = useState<Line | null>(null);
+  const [errors, setErrors] = useState<Partial<Record<Line, string>>>({});
   const runOnce = useSingleRun();
   const wizard = useLatest({
     setStepCompleted,
@@ -77,12 +94,27 @@ export default function SetPhoneNumber({
     record,
   });
 
-  const phoneNumber = joinPhoneNumber(primary.dialCode, primary.digits);
+  const readings = { primary: readPhone(primary), secondary: readPhone(secondary) };
+  // Handed over as typed while a number is incomplete; stored only once it reads as a number.
+  const phoneNumber = storedFormOf(primary, readings.primary);
   // An empty secondary number is saved as "", never as a bare dial code.
-  const secondaryPhoneNumber = joinPhoneNumber(secondary.dialCode, secondary.digits);
+  const secondaryPhoneNumber = storedFormOf(secondary, readings.secondary);
+
+  const problemOf = (line: Line): string | undefined => {
+    const state = line === 'primary' ? primary : secondary;
+    const reading = readings[line];
+    if (state.digits === '' || reading.ok) return undefined;
+    return phoneProblemText(reading.problem, state.entry.name);
+  };
+  const checkLine = (line: Line) => setErrors((shown) => ({ ...shown, [line]: problemOf(line) }));
 
   const handleContinue = () =>
     runOnce(async () => {
+      const found = { primary: problemOf('primary'), secondary: problemOf('secondary') };
+      if (found.primary || found.secondary) {
+        setErrors(found);
+        return;
+      }
       const section = PatientDataSection.PatientBaseData;
       const saved = await saveBaseDataFields(dispatch, {
         profile,
@@ -124,10 +156,15 @@ export default function SetPhoneNumber({
     continueRef,
   ]);
 
+  const edit = (line: Line, change: (state: PhoneState) => PhoneState) => {
+    if (line === 'secondary') setSecondary(change);
+    else setPrimary(change);
+    // A changed number is checked again when the patient leaves it or presses Continue.
+    setErrors((shown) => ({ ...shown, [line]: undefined }));
+  };
+
   const chooseEntry = (entry: DialingCountry) => {
-    const next = (state: PhoneState) => ({ ...state, entry, dialCode: entry.dialCode });
-    if (sheetFor === 'secondary') setSecondary(next);
-    else setPrimary(next);
+    edit(sheetFor ?? 'primary', (state) => ({ ...state, entry, dialCode: entry.dialCode }));
     setSheetFor(null);
   };
 
@@ -147,7 +184,9 @@ export default function SetPhoneNumber({
         digits={primary.digits}
         keyboardType="numeric"
         onOpenDialCodes={() => setSheetFor('primary')}
-        onChangeDigits={(digits) => setPrimary((state) => ({ ...state, digits }))}
+        onChangeDigits={(digits) => edit('primary', (state) => ({ ...state, digits }))}
+        onBlur={() => checkLine('primary')}
+        error={errors.primary}
       />
       <PhoneLine
         testID="phone-secondary"
@@ -156,7 +195,9 @@ export default function SetPhoneNumber({
         digits={secondary.digits}
         keyboardType="phone-pad"
         onOpenDialCodes={() => setSheetFor('secondary')}
-        onChangeDigits={(digits) => setSecondary((state) => ({ ...state, digits }))}
+        onChangeDigits={(digits) => edit('secondary', (state) => ({ ...state, digits }))}
+        onBlur={() => checkLine('secondary')}
+        error={errors.secondary}
       />
       <BottomSheet
         testID="phone-dial-code-sheet"
