@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Db } from './db';
+import { entryOf, type Db } from './db';
 import { forbidden, notFound } from './errors';
 
 export type AppContext = {
@@ -14,7 +14,7 @@ export const uidOf = (request: FastifyRequest): string => (request as any).uid a
 
 /** The signed-in user's own profile. */
 export function currentUser(ctx: AppContext, request: FastifyRequest): Record<string, any> {
-  const user = ctx.db.users[uidOf(request)];
+  const user = entryOf(ctx.db.users, uidOf(request));
   if (!user) throw notFound('User');
   return user;
 }

@@ -13,3 +13,12 @@ export interface Db {
 }
 
 export const emptyDb = (): Db => ({ users: {}, patients: {}, clinics: {} });
+
+/**
+ * The entry stored under `key`, never an inherited property: ids such as "constructor" or
+ * "__proto__" come from requests and must read as missing.
+ */
+export function entryOf<T>(map: Record<string, T> | undefined, key: unknown): T | undefined {
+  if (!map || typeof key !== 'string' || !Object.hasOwn(map, key)) return undefined;
+  return map[key];
+}

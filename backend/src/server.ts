@@ -4,11 +4,33 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { verifyToken } from './auth';
 import type { AppContext } from './context';
-import { HttpFailure, sendFailure } from './errors';
+import { badRequest, HttpFailure, sendFailure } from './errors';
+import { LIMITS } from './limits';
 import { PUBLIC_PATHS, routes } from './routes';
 import { seedDb } from './seed';
 
 type PlannedFailure = { method?: string; path: string; status: number; body?: unknown };
+
+// Codes of the framework's own refusals (unreadable bodies, sizes, types).
+const ERROR_CODES: Record<number, string> = {
+  400: 'BAD_REQUEST',
+  401: 'NOT_AUTHORIZED',
+  404: 'NOT_FOUND',
+  406: 'NOT_ACCEPTABLE',
+  413: 'PAYLOAD_TOO_LARGE',
+  415: 'UNSUPPORTED_MEDIA_TYPE',
+};
+
+/** A planned failure as sent to the test control, or null when it is not one. */
+function plannedFailureOf(body: unknown): PlannedFailure | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const { path, status, method } = body as Record<string, unknown>;
+  if (typeof path !== 'string' || !path.startsWith('/')) return null;
+  if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)
+    return null;
+  if (method !== undefined && typeof method !== 'string') return null;
+  return body as PlannedFailure;
+}
 
 export type ServerOptions = {
   logger?: boolean;
@@ -23,11 +45,14 @@ export const DEFAULT_CORS_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:
 
 /** The local clinic back end: /tavi/v1/... with bearer tokens from the auth emulator. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // JSON bodies are small; uploads have their own, larger limit.
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: LIMITS.jsonBodyBytes });
   const ctx: AppContext = { db: seedDb() };
   let plannedFailures: PlannedFailure[] = [];
 
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  await app.register(multipart, {
+    limits: { fileSize: LIMITS.uploadBytes, files: 1, fields: 20 },
+  });
 
   // The web build calls from another origin; only the app's own origins may read the answers.
   const corsOrigins = options.corsOrigins ?? DEFAULT_CORS_ORIGINS;
@@ -37,13 +62,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpFailure) return sendFailure(reply, error);
-    const status = (error as { statusCode?: number }).statusCode ?? 500;
-    return reply.status(status).send({
-      errorCode: status === 400 ? 'BAD_REQUEST' : 'UNKNOWN_ERROR',
-      message: (error as Error).message,
-    });
+    const given = Number((error as { statusCode?: number }).statusCode);
+    const status = given >= 400 && given < 600 ? given : 500;
+    if (status >= 500) {
+      // The caller learns nothing of the inside; the log keeps it.
+      request.log.error(error);
+      return reply.status(status).send({ errorCode: 'UNKNOWN_ERROR', message: 'Internal error' });
+    }
+    return reply
+      .status(status)
+      .send({ errorCode: ERROR_CODES[status] ?? 'BAD_REQUEST', message: (error as Error).message });
+  });
+
+  // Browsers take every answer as the type it names, never as what its bytes look like.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
   });
 
   app.setNotFoundHandler((_request, reply) =>
@@ -68,8 +103,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       plannedFailures = [];
       return { ok: true };
     });
-    app.post<{ Body: PlannedFailure }>('/__test/fail-next', async (request) => {
-      plannedFailures.push(request.body);
+    app.post('/__test/fail-next', async (request) => {
+      const failure = plannedFailureOf(request.body);
+      if (!failure) {
+        throw badRequest('BAD_REQUEST', 'A planned failure needs a path and a status 100-599');
+      }
+      plannedFailures.push(failure);
       return { ok: true };
     });
     app.get('/__test/db', async () => ctx.db);
@@ -97,6 +136,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
             .send({ errorCode: 'NOT_AUTHORIZED', message: 'A valid identity token is required' });
         }
         (request as any).uid = uid;
+      });
+      // Every JSON body of this interface is an object; a list, text or null is no request.
+      api.addHook('preValidation', async (request) => {
+        const body = request.body;
+        if (
+          body !== undefined &&
+          (body === null || typeof body !== 'object' || Array.isArray(body))
+        ) {
+          throw badRequest('BAD_REQUEST', 'The body must be a JSON object');
+        }
       });
       for (const register of routes) register(api, ctx);
     },

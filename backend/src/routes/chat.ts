@@ -4,7 +4,9 @@ import type { FastifyRequest } from 'fastify';
 
 import type { AppContext, RouteRegistrar } from '../context';
 import { currentUser, uidOf } from '../context';
+import { entryOf } from '../db';
 import { badRequest, forbidden, notFound } from '../errors';
+import { checkLength, LIMITS } from '../limits';
 import type { StoredChat } from '../seed/chat';
 
 const newestFirst = (chat: StoredChat) => [...chat.messages].reverse();
@@ -13,7 +15,7 @@ const isPatient = (user: Record<string, any>) =>
   !Array.isArray(user.roles) || user.roles.includes('PATIENT');
 
 function ownChat(ctx: AppContext, request: FastifyRequest, chatId: unknown): StoredChat {
-  const chat = typeof chatId === 'string' ? ctx.db.chats[chatId] : undefined;
+  const chat = entryOf<StoredChat>(ctx.db.chats, chatId);
   if (!chat) throw notFound('Chat');
   const user = currentUser(ctx, request);
   // Staff reach every chat of the clinic; a patient only her own.
@@ -24,7 +26,7 @@ function ownChat(ctx: AppContext, request: FastifyRequest, chatId: unknown): Sto
 export const chatRoutes: RouteRegistrar = (app, ctx) => {
   app.get('/v1/chat-messages/patient-default', async (request) => {
     const user = currentUser(ctx, request);
-    const chat: StoredChat | undefined = ctx.db.chats[user.patientBaseData?.chatId ?? ''];
+    const chat = entryOf<StoredChat>(ctx.db.chats, user.patientBaseData?.chatId);
     if (!chat || chat.patientId !== user.id) return [];
     return newestFirst(chat);
   });
@@ -50,6 +52,7 @@ export const chatRoutes: RouteRegistrar = (app, ctx) => {
     if (typeof text !== 'string' || text.trim() === '') {
       throw badRequest('NO_TEXT_PROVIDED', 'A message needs a text');
     }
+    checkLength(text, LIMITS.chatText, 'MESSAGE_TOO_LONG', 'A message');
     const user = currentUser(ctx, request);
     const stored = {
       id: `msg-${randomUUID()}`,

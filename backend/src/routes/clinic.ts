@@ -1,5 +1,6 @@
 import type { RouteRegistrar } from '../context';
 import { currentUser } from '../context';
+import { entryOf } from '../db';
 import { forbidden, notFound } from '../errors';
 
 const isStaff = (user: Record<string, any>) =>
@@ -31,7 +32,7 @@ export const clinicRoutes: RouteRegistrar = (app, ctx) => {
 
   app.get<{ Params: { clinicShortId: string } }>('/v1/clinic/:clinicShortId', async (request) => {
     const user = currentUser(ctx, request);
-    const clinic = ctx.db.clinics[request.params.clinicShortId];
+    const clinic = entryOf(ctx.db.clinics, request.params.clinicShortId);
     if (!clinic) throw notFound('Clinic');
     if (user.clinicShortId !== clinic.shortId) throw forbidden();
     return clinic;

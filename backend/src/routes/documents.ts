@@ -5,7 +5,10 @@ import type { FastifyRequest } from 'fastify';
 import { verifyToken } from '../auth';
 import type { AppContext, RouteRegistrar } from '../context';
 import { requireSelf, uidOf } from '../context';
+import { entryOf } from '../db';
 import { badRequest, forbidden, HttpFailure, notFound } from '../errors';
+import { safeFileName, showsInline, storedTypeOf } from '../fileTypes';
+import { checkLength, LIMITS } from '../limits';
 import { documentRecord, type StoredDocument } from '../seed/documents';
 import { withBytes } from '../seed/sampleFiles';
 
@@ -65,12 +68,21 @@ const withSignedUrl = (request: FastifyRequest, stored: StoredDocument) => ({
   tmpSignedUrl: signedUrl(request, stored.record.id),
 });
 
-function ownDocument(ctx: AppContext, request: FastifyRequest, fileId: string): StoredDocument {
-  const stored: StoredDocument | undefined = ctx.db.documents[fileId];
+// The clinic's own papers of her record stay with the clinic until it shares them; what she
+// uploaded herself is always hers.
+const sharedWith = (stored: StoredDocument, uid: string) =>
+  stored.record.shareWithPatient === true || stored.record.uploadedByUserId === uid;
+
+/** A document of the patient's record that she may see; one not shared reads as missing. */
+function visibleDocument(stored: StoredDocument | undefined, uid: string): StoredDocument {
   if (!stored) throw notFound('Document');
-  if (stored.record.patientId !== uidOf(request)) throw forbidden();
+  if (stored.record.patientId !== uid) throw forbidden();
+  if (!sharedWith(stored, uid)) throw notFound('Document');
   return stored;
 }
+
+const ownDocument = (ctx: AppContext, request: FastifyRequest, fileId: string) =>
+  visibleDocument(entryOf<StoredDocument>(ctx.db.documents, fileId), uidOf(request));
 
 type CardSide = 'front' | 'back';
 
@@ -107,7 +119,7 @@ export const documentRoutes: RouteRegistrar = (app, ctx) => {
     async (request) => {
       const patientId = requireSelf(request, request.params.patientId);
       return Object.values(ctx.db.documents as Record<string, StoredDocument>)
-        .filter((stored) => stored.record.patientId === patientId)
+        .filter((stored) => stored.record.patientId === patientId && sharedWith(stored, patientId))
         .sort((a, b) => Date.parse(b.record.createdAt) - Date.parse(a.record.createdAt))
         .map((stored) => withSignedUrl(request, stored));
     },
@@ -123,25 +135,30 @@ export const documentRoutes: RouteRegistrar = (app, ctx) => {
     DOWNLOAD_PATH,
     async (request, reply) => {
       const { fileId = '', expires = '', sig = '' } = request.query;
-      const stored: StoredDocument | undefined = ctx.db.documents[fileId];
-      if (!stored) throw notFound('Document');
+      let stored = entryOf<StoredDocument>(ctx.db.documents, fileId);
+      if (!stored || !sharedWith(stored, stored.record.patientId)) throw notFound('Document');
       if (!sig || !validSignature(fileId, expires, sig)) {
         const header = request.headers.authorization ?? '';
         const uid = header.startsWith('Bearer ') ? await verifyToken(header.slice(7).trim()) : null;
         if (!uid)
           throw new HttpFailure(401, 'NOT_AUTHORIZED', 'A valid identity token is required');
-        if (stored.record.patientId !== uid) throw forbidden();
+        stored = visibleDocument(stored, uid);
       }
       const name = String(stored.record.imagePath).split('/').pop() ?? 'file';
+      // Only pictures and PDFs open in the browser; anything else is saved, never rendered.
+      const disposition = showsInline(stored.mimeType) ? 'inline' : 'attachment';
       return reply
         .header('Content-Type', stored.mimeType)
-        .header('Content-Disposition', `inline; filename*=UTF-8''${encodeURIComponent(name)}`)
+        .header(
+          'Content-Disposition',
+          `${disposition}; filename*=UTF-8''${encodeURIComponent(name)}`,
+        )
         .send(stored.bytes);
     },
   );
 
   app.post('/v1/file-manager/upload', async (request) => {
-    const fields: Record<string, string> = {};
+    const fields: Record<string, string> = Object.create(null);
     let file: { name: string; mimeType: string; bytes: Buffer; truncated: boolean } | undefined;
     for await (const part of request.parts()) {
       if (part.type === 'file') {
@@ -167,9 +184,20 @@ export const documentRoutes: RouteRegistrar = (app, ctx) => {
     if (!ALLOWED_MIME_TYPES.has(file.mimeType)) {
       throw badRequest('FILE_TYPE_NOT_ALLOWED', `Files of type ${file.mimeType} are not accepted`);
     }
+    const mimeType = storedTypeOf(file.mimeType, file.bytes);
+    if (!mimeType) {
+      throw badRequest('FILE_CONTENT_MISMATCH', `The file is not of type ${file.mimeType}`);
+    }
+    checkLength(
+      fields.description,
+      LIMITS.uploadDescription,
+      'DESCRIPTION_TOO_LONG',
+      'A description',
+    );
+    checkLength(file.name, LIMITS.fileName, 'FILE_NAME_TOO_LONG', 'A file name');
     const fileType = fields.fileType;
     const cardSide = fileType === 'ID_CARD' ? cardSideOf(fields) : null;
-    const safeName = file.name.replace(/[\\/\u0000-\u001f]/g, '_');
+    const safeName = safeFileName(file.name);
     const id = `doc-${randomUUID()}`;
     const stored: StoredDocument = withBytes(
       {
@@ -187,7 +215,7 @@ export const documentRoutes: RouteRegistrar = (app, ctx) => {
             fileType !== 'PROFILE_IMAGE' &&
             fields.shareWithPatient === 'true',
         }),
-        mimeType: file.mimeType,
+        mimeType,
       },
       file.bytes,
     );

@@ -1,6 +1,8 @@
 import type { RouteRegistrar } from '../context';
 import { currentUser, requireSelf } from '../context';
+import { entryOf } from '../db';
 import { forbidden, HttpFailure, notFound } from '../errors';
+import { LIMITS, tooLong } from '../limits';
 
 // What a patient may change of her own record, by data section.
 const WRITABLE: Record<string, readonly string[]> = {
@@ -36,17 +38,30 @@ type FieldUpdate = { fieldName?: unknown; value?: unknown; dataSection?: unknown
 export const patientRoutes: RouteRegistrar = (app, ctx) => {
   /** Checks every update first, so a refused field leaves the record untouched. */
   const applyUpdates = (patientId: string, updates: FieldUpdate[]) => {
-    const patient = ctx.db.patients[patientId];
-    const user = ctx.db.users[patientId];
+    const patient = entryOf(ctx.db.patients, patientId);
+    const user = entryOf(ctx.db.users, patientId);
     if (!patient || !user) throw notFound('Patient');
+    if (updates.length > LIMITS.fieldsPerUpdate) {
+      throw new HttpFailure(
+        400,
+        'TOO_MANY_FIELDS',
+        `One request changes at most ${LIMITS.fieldsPerUpdate} fields`,
+      );
+    }
     for (const update of updates) {
-      const allowed = WRITABLE[String(update?.dataSection)];
+      const allowed = entryOf(WRITABLE, update?.dataSection);
       if (!allowed || !allowed.includes(String(update?.fieldName))) {
         throw new HttpFailure(
           400,
           'FIELD_NOT_WRITABLE',
           `${String(update?.dataSection)}.${String(update?.fieldName)} cannot be changed`,
         );
+      }
+      // Texts count by their characters, structured values (a contact) by their JSON.
+      const value = update.value;
+      const size = typeof value === 'string' ? value.length : (JSON.stringify(value)?.length ?? 0);
+      if (size > LIMITS.fieldValue) {
+        throw tooLong('VALUE_TOO_LONG', String(update.fieldName), LIMITS.fieldValue);
       }
     }
     for (const update of updates) {
@@ -66,7 +81,7 @@ export const patientRoutes: RouteRegistrar = (app, ctx) => {
 
   app.get<{ Params: { patientId: string } }>('/v1/patient/:patientId', async (request) => {
     requireSelf(request, request.params.patientId);
-    const patient = ctx.db.patients[request.params.patientId];
+    const patient = entryOf(ctx.db.patients, request.params.patientId);
     if (!patient) throw notFound('Patient');
     return patient;
   });

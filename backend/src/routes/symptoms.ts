@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { RouteRegistrar } from '../context';
 import { uidOf } from '../context';
 import { badRequest } from '../errors';
+import { LIMITS } from '../limits';
 import type { StoredSymptom } from '../seed/symptoms';
 
 const SYMPTOMS = new Set([
@@ -13,7 +14,6 @@ const SYMPTOMS = new Set([
   'BREAST_TENDERNESS',
   'HEADACHE',
 ]);
-const MAX_SEVERITY = 10;
 const DAY_MS = 86_400_000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -45,11 +45,20 @@ export const symptomRoutes: RouteRegistrar = (app, ctx) => {
   app.post<{ Body: { symptoms?: unknown } }>('/v1/patient/track-my-symptoms/', async (request) => {
     const list = request.body?.symptoms;
     if (!Array.isArray(list)) throw badRequest('BAD_REQUEST', 'symptoms must be a list');
+    if (list.length > LIMITS.symptomsPerPost) {
+      throw badRequest(
+        'TOO_MANY_SYMPTOMS',
+        `One post carries at most ${LIMITS.symptomsPerPost} symptoms`,
+      );
+    }
     for (const item of list) {
       const severity = item?.severity;
       if (!SYMPTOMS.has(item?.symptom)) throw badRequest('BAD_REQUEST', 'Unknown symptom');
-      if (typeof severity !== 'number' || severity < 0 || severity > MAX_SEVERITY) {
-        throw badRequest('BAD_REQUEST', 'severity must be a number from 0 to 10');
+      if (!Number.isInteger(severity) || severity < 0 || severity > LIMITS.severityMax) {
+        throw badRequest(
+          'INVALID_SEVERITY',
+          `severity must be a whole number from 0 to ${LIMITS.severityMax}`,
+        );
       }
     }
     const patientId = uidOf(request);

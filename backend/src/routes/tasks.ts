@@ -1,6 +1,11 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { RouteRegistrar } from '../context';
 import { requireSelf, uidOf } from '../context';
-import { forbidden, HttpFailure, notFound } from '../errors';
+import { badRequest, forbidden, HttpFailure, notFound } from '../errors';
+import { checkLength, LIMITS } from '../limits';
+
+import { ownCycle } from './treatment';
 
 const refuse = (errorCode: string) => new HttpFailure(200, errorCode, errorCode);
 
@@ -17,10 +22,22 @@ const WRITABLE = [
   'cycleId',
 ] as const;
 
-const pick = (body: Record<string, any>) =>
-  Object.fromEntries(WRITABLE.filter((key) => key in body).map((key) => [key, body[key]]));
+const pick = (body: Record<string, any>) => {
+  const changes = Object.fromEntries(
+    WRITABLE.filter((key) => key in body).map((key) => [key, body[key]]),
+  );
+  checkLength(changes.name, LIMITS.taskName, 'NAME_TOO_LONG', 'A task name');
+  checkLength(changes.description, LIMITS.taskDescription, 'DESCRIPTION_TOO_LONG', 'A description');
+  return changes;
+};
 
 export const taskRoutes: RouteRegistrar = (app, ctx) => {
+  // A task may join only one of the writer's own cycles.
+  const checkCycle = (request: FastifyRequest, cycleId: unknown) => {
+    if (cycleId === undefined || cycleId === null || cycleId === '') return;
+    if (typeof cycleId !== 'string') throw badRequest('BAD_REQUEST', 'cycleId must be a text');
+    ownCycle(ctx, request, cycleId);
+  };
   const tasks = (): Record<string, any>[] => (ctx.db.tasks ??= []);
   const ownTask = (uid: string, taskId: string) => {
     const task = tasks().find((candidate) => candidate.id === taskId);
@@ -45,6 +62,7 @@ export const taskRoutes: RouteRegistrar = (app, ctx) => {
   app.put<{ Body: Record<string, any> }>('/v1/task', async (request) => {
     const task = ownTask(uidOf(request), String(request.body?.id ?? ''));
     const changes = pick(request.body ?? {});
+    checkCycle(request, changes.cycleId);
     if (changes.completed === true && !changes.completedAt) {
       changes.completedAt = new Date().toISOString();
     }
@@ -57,6 +75,7 @@ export const taskRoutes: RouteRegistrar = (app, ctx) => {
     const body = request.body ?? {};
     if (!body.name && !body.description) throw refuse('NO_DESCRIPTION_PROVIDED');
     if (!body.taskType) throw refuse('NO_TASK_TYPE_SELECTED');
+    checkCycle(request, body.cycleId);
     const uid = uidOf(request);
     const task = {
       completed: false,
@@ -80,8 +99,8 @@ export const taskRoutes: RouteRegistrar = (app, ctx) => {
       (_request, body, done) => {
         try {
           done(null, body === '' ? undefined : JSON.parse(String(body)));
-        } catch (error) {
-          done(error as Error, undefined);
+        } catch {
+          done(badRequest('BAD_REQUEST', 'The body is not valid JSON'), undefined);
         }
       },
     );

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { AppContext, RouteRegistrar } from '../context';
 import { requireSelf, uidOf } from '../context';
+import { entryOf } from '../db';
 import { forbidden, HttpFailure, notFound } from '../errors';
 
 const STAGE_ORDER = [
@@ -17,7 +18,7 @@ const STAGE_ORDER = [
 
 /** The requester's own cycle, or a failure. */
 export function ownCycle(ctx: AppContext, request: FastifyRequest, cycleId: string) {
-  const cycle = ctx.db.cycles?.[cycleId];
+  const cycle = entryOf(ctx.db.cycles, cycleId);
   if (!cycle) throw notFound('Cycle');
   if (cycle.patientId !== uidOf(request)) throw forbidden();
   return cycle;
@@ -122,7 +123,7 @@ export const treatmentRoutes: RouteRegistrar = (app, ctx) => {
       );
       if (!record) throw notFound('File');
       if (record.patientId !== uidOf(request)) throw forbidden();
-      const bytes = ctx.db.warehouseFiles?.[`${bucketName}/${filePath}`];
+      const bytes = entryOf(ctx.db.warehouseFiles, `${bucketName}/${filePath}`);
       if (!bytes) throw notFound('File');
       return { fileBuffer: bytes, contentType: 'image/png' };
     },

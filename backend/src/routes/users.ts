@@ -1,6 +1,7 @@
 import { createAccount, reclaimAccount } from '../auth';
 import type { RouteRegistrar } from '../context';
 import { currentUser, requireSelf } from '../context';
+import { entryOf } from '../db';
 import { HttpFailure, notFound } from '../errors';
 
 // Refusals of the account flows travel as 200 answers with an errorCode, so the app reads the
@@ -26,7 +27,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value.trim
 export const userRoutes: RouteRegistrar = (app, ctx) => {
   app.get<{ Params: { uid: string } }>('/v1/user/:uid', async (request) => {
     requireSelf(request, request.params.uid);
-    const user = ctx.db.users[request.params.uid];
+    const user = entryOf(ctx.db.users, request.params.uid);
     if (!user) throw notFound('User');
     return user;
   });
@@ -102,7 +103,7 @@ export const userRoutes: RouteRegistrar = (app, ctx) => {
   app.post<{ Body: { clinicShortId?: string } }>(
     '/v1/user/register-clinic-owner',
     async (request) => {
-      const clinic = ctx.db.clinics[text(request.body?.clinicShortId)];
+      const clinic = entryOf(ctx.db.clinics, text(request.body?.clinicShortId));
       if (!clinic) throw refuse('NO_CLINIC_WITH_ID_EXISTS', 'NO_CLINIC_WITH_ID_EXISTS');
       throw new HttpFailure(200, 'CLINIC_OWNER_EXISTS', 'CLINIC_OWNER_EXISTS');
     },

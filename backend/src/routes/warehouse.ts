@@ -1,5 +1,6 @@
 import type { RouteRegistrar } from '../context';
 import { requireSelf, uidOf } from '../context';
+import { entryOf } from '../db';
 import { badRequest, forbidden, notFound } from '../errors';
 
 export const warehouseRoutes: RouteRegistrar = (app, ctx) => {
@@ -23,7 +24,7 @@ export const warehouseRoutes: RouteRegistrar = (app, ctx) => {
   app.get<{ Params: { cycleId: string } }>(
     '/v1/patient/warehouse/egg-collection-details/:cycleId',
     async (request) => {
-      const details = ctx.db.warehouse.eggCollections[request.params.cycleId];
+      const details = entryOf<any>(ctx.db.warehouse.eggCollections, request.params.cycleId);
       if (!details) throw notFound('Egg collection');
       if (details.patientId !== uidOf(request)) throw forbidden();
       return details;
@@ -39,7 +40,7 @@ export const warehouseRoutes: RouteRegistrar = (app, ctx) => {
       if (typeof path !== 'string' || path === '') {
         throw badRequest('BAD_REQUEST', 'image_path is required');
       }
-      const image = ctx.db.warehouse.images[path];
+      const image = entryOf<any>(ctx.db.warehouse.images, path);
       if (!image) throw notFound('Picture');
       if (image.patientId !== uidOf(request)) throw forbidden();
       return { fileBuffer: image.bytes.toString('base64') };

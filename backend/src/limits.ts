@@ -1,0 +1,32 @@
+// Sizes the back end accepts. Generous for anything a patient types or picks in the app, small
+// enough that one request cannot fill the store.
+import { HttpFailure } from './errors';
+
+export const LIMITS = {
+  // Whole requests: an upload's multipart body, and any JSON body.
+  uploadBytes: 20 * 1024 * 1024,
+  jsonBodyBytes: 1024 * 1024,
+  // Chat: one message's text, in characters.
+  chatText: 10_000,
+  // Symptoms: one post carries at most one entry per kind; severities are whole numbers.
+  symptomsPerPost: 6,
+  severityMax: 10,
+  // Record fields: a value written as JSON, and the updates of one request.
+  fieldValue: 2_000,
+  fieldsPerUpdate: 50,
+  // Tasks the patient writes.
+  taskName: 500,
+  taskDescription: 5_000,
+  // Uploads: the description and the file's own name, in characters.
+  uploadDescription: 1_000,
+  fileName: 255,
+} as const;
+
+/** A refusal of a value over its limit. */
+export const tooLong = (errorCode: string, what: string, max: number) =>
+  new HttpFailure(400, errorCode, `${what} may have at most ${max} characters`);
+
+/** Checks an optional text against its limit; anything but a text is left to the route. */
+export function checkLength(value: unknown, max: number, errorCode: string, what: string): void {
+  if (typeof value === 'string' && value.length > max) throw tooLong(errorCode, what, max);
+}
