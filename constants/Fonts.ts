@@ -1,15 +1,26 @@
 // Each font file is registered at start-up under a face key; the theme's font families and
 // every `fontFamily` value name those keys, never the file names.
-export const FONT_FACES = {
-  SpaceMono: require('@/assets/fonts/SpaceMono-Regular.ttf'),
-  Cooper: require('@/assets/fonts/CooperBT.ttf'),
-  CooperRegular: require('@/assets/fonts/CooperLtBT-Regular.ttf'),
-  CooperMedium: require('@/assets/fonts/CooperBT-Medium.ttf'),
+
+// The display face's regular and medium cuts are the same file: one download serves both keys.
+const COOPER = require('@/assets/fonts/CooperBT.ttf');
+
+// What the landing screen draws with; the splash waits for these alone.
+export const FIRST_SCREEN_FACES = {
+  Cooper: COOPER,
+  CooperMedium: COOPER,
   DMSans: require('@/assets/fonts/DMSans-VariableFont.ttf'),
   DMSansBold: require('@/assets/fonts/DMSans-Bold.ttf'),
+} as const;
+
+// Loaded right after the first screen shows; no screen before sign-in uses them.
+export const LATER_FACES = {
+  SpaceMono: require('@/assets/fonts/SpaceMono-Regular.ttf'),
+  CooperRegular: require('@/assets/fonts/CooperLtBT-Regular.ttf'),
   DMSansMedium: require('@/assets/fonts/DMSans-Medium.ttf'),
   DMSansItalic: require('@/assets/fonts/DMSans-MediumItalic.ttf'),
 } as const;
+
+export const FONT_FACES = { ...FIRST_SCREEN_FACES, ...LATER_FACES } as const;
 
 export type FontFaceKey = keyof typeof FONT_FACES;
 

@@ -1,17 +1,31 @@
-import resolveConfig from 'tailwindcss/resolveConfig';
+import standardPalette from 'tailwindcss/colors';
 
 import themeConfig from '@/constants/themeConfig';
 
 type ColorScale = Record<string, string | undefined>;
+type ColorTable = Record<string, ColorScale | string | undefined>;
 
-// The theme merged with the styling layer's standard one, so that the standard palette
-// (`gray`, `red`, `stone`, ...) resolves beside the app's own scales.
-const resolved = resolveConfig(themeConfig as Parameters<typeof resolveConfig>[0]);
+// The standard palette's plain entries only: its renamed scales are getters that warn when read.
+function plainEntries(source: object): ColorTable {
+  const table: ColorTable = {};
+  for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(source))) {
+    if ('value' in descriptor) table[name] = descriptor.value as ColorScale | string;
+  }
+  return table;
+}
 
-export const themeColors = resolved.theme.colors as unknown as Record<
-  string,
-  ColorScale | string | undefined
->;
+// The app's own scales over the standard palette (`gray`, `red`, `stone`, ...), merged the way
+// the styling layer merges a theme's `extend`, read from the theme's data without running it.
+function mergeThemeColors(): ColorTable {
+  const merged = plainEntries(standardPalette);
+  for (const [name, scale] of Object.entries(themeConfig.theme.extend.colors)) {
+    const base = merged[name];
+    merged[name] = typeof base === 'object' && base !== null ? { ...base, ...scale } : { ...scale };
+  }
+  return merged;
+}
+
+export const themeColors: ColorTable = mergeThemeColors();
 
 /** A theme colour as a value, e.g. `getThemeColor('prep-phase', 500)`; undefined when the scale lacks the step. */
 export function getThemeColor(scale: string, step: number | string): string | undefined {

@@ -1,6 +1,6 @@
 import { TZDate, tz, tzOffset } from '@date-fns/tz';
 import { format, getISODay, getISOWeek, isValid, parseISO, type Locale } from 'date-fns';
-import { de } from 'date-fns/locale';
+import { de } from 'date-fns/locale/de';
 
 import { DayOfWeek, type DayAvailability } from '@/types/clinic';
 import { getDeviceTimeZone } from '@/utils/dates/deviceTimeZone';

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -6,7 +6,7 @@ import { LogBox } from 'react-native';
 
 import { useAuth } from '@/components/auth/AuthProvider';
 import SplashDrawing from '@/components/shell/SplashDrawing';
-import { FONT_FACES } from '@/constants/Fonts';
+import { FIRST_SCREEN_FACES, LATER_FACES } from '@/constants/Fonts';
 import { logError, LogType } from '@/utils/logError';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -15,7 +15,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export default function RootLayout() {
   LogBox.ignoreAllLogs(true);
   const { user, loading } = useAuth();
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FACES);
   const [ready, setReady] = useState(false);
   // A face that fails to load falls back to the system face rather than keeping the splash.
   const fontsDone = fontsLoaded || !!fontError;
@@ -23,6 +23,14 @@ export default function RootLayout() {
   useEffect(() => {
     if (fontError) logError(fontError, LogType.ERROR, { methodName: 'useFonts' });
   }, [fontError]);
+
+  // The other faces follow once the first screen's are in, without holding the splash.
+  useEffect(() => {
+    if (!fontsDone) return;
+    loadAsync(LATER_FACES).catch((error: unknown) =>
+      logError(error, LogType.ERROR, { methodName: 'useFonts' }),
+    );
+  }, [fontsDone]);
 
   useEffect(() => {
     if (!fontsDone || loading) return;
