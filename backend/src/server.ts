@@ -7,6 +7,7 @@ import type { AppContext } from './context';
 import { badRequest, HttpFailure, sendFailure } from './errors';
 import { LIMITS } from './limits';
 import { PUBLIC_PATHS, routes } from './routes';
+import { applyScalePlan, readScalePlan } from './scalePlan';
 import { seedDb } from './seed';
 
 type PlannedFailure = { method?: string; path: string; status: number; body?: unknown };
@@ -112,6 +113,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return { ok: true };
     });
     app.get('/__test/db', async () => ctx.db);
+    // Grows the demo patient's journey, chat and documents to the given totals (benchmarks).
+    app.post('/__test/scale', async (request, reply) => {
+      const plan = readScalePlan(request.body ?? {});
+      if (typeof plan === 'string') {
+        return reply.status(400).send({ errorCode: 'BAD_REQUEST', message: plan });
+      }
+      applyScalePlan(ctx.db, plan);
+      return { ok: true };
+    });
   }
 
   await app.register(

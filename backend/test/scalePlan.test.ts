@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { buildJourney } from '../src/routes/treatment';
+import { applyScalePlan, readScalePlan } from '../src/scalePlan';
+import { seedDb } from '../src/seed';
+import { DEMO_CHAT_ID, DEMO_CYCLE_ID, DEMO_PATIENT, OTHER_PATIENT } from '../src/seed/ids';
+import { buildServer } from '../src/server';
+
+process.env.FIREBASE_AUTH_EMULATOR_HOST ??= '127.0.0.1:9099';
+
+const journeyCount = (db: ReturnType<typeof seedDb>) =>
+  Object.values(buildJourney({ db }, db.cycles![DEMO_CYCLE_ID]).stages as Record<string, any>)
+    .map((stage) => stage.elements.length)
+    .reduce((sum, n) => sum + n, 0);
+const documentsOf = (db: ReturnType<typeof seedDb>, patientId: string) =>
+  Object.values(db.documents as Record<string, any>).filter(
+    (stored) => stored.record.patientId === patientId,
+  );
+
+test('the plan brings the demo patient to the planned totals, small and large', () => {
+  for (const total of [15, 1000]) {
+    const db = seedDb();
+    const otherDocuments = documentsOf(db, OTHER_PATIENT.uid).length;
+    applyScalePlan(db, { journeyElements: total, chatMessages: total, documents: total });
+    assert.equal(journeyCount(db), total);
+    assert.equal(db.chats[DEMO_CHAT_ID].messages.length, total);
+    assert.equal(documentsOf(db, DEMO_PATIENT.uid).length, total);
+    assert.equal(documentsOf(db, OTHER_PATIENT.uid).length, otherDocuments);
+  }
+});
+
+test('scaled entries keep their order: the seeded messages stay the newest, doses sit in their stage', () => {
+  const db = seedDb();
+  const seededNewest = db.chats[DEMO_CHAT_ID].messages.at(-1);
+  applyScalePlan(db, { journeyElements: 500, chatMessages: 300 });
+  const messages = db.chats[DEMO_CHAT_ID].messages;
+  assert.deepEqual(messages.at(-1), seededNewest);
+  const times = messages.map((message: { createdAt: string }) => Date.parse(message.createdAt));
+  assert.deepEqual(
+    times,
+    [...times].sort((a, b) => a - b),
+  );
+  assert.equal(new Set(messages.map((message: { id: string }) => message.id)).size, 300);
+  const stages = db.cycles![DEMO_CYCLE_ID].stages;
+  for (const dose of db.medicationDoses!.filter((d) => d.cycleId === DEMO_CYCLE_ID)) {
+    const range = stages[dose.patientStage];
+    const planned = Date.parse(dose.medicationPlanDateTime);
+    assert.ok(planned >= Date.parse(range.startDate) && planned <= Date.parse(range.endDate));
+  }
+});
+
+test('POST /__test/scale applies the plan and refuses counts that are not whole numbers', async () => {
+  const app = await buildServer({ testControl: true });
+  for (const payload of [{ chatMessages: -1 }, { documents: 1.5 }, { journeyElements: '9' }]) {
+    const refused = await app.inject({ method: 'POST', url: '/__test/scale', payload });
+    assert.equal(refused.statusCode, 400, JSON.stringify(payload));
+  }
+  assert.equal(typeof readScalePlan(null), 'string');
+  const applied = await app.inject({
+    method: 'POST',
+    url: '/__test/scale',
+    payload: { chatMessages: 42 },
+  });
+  assert.equal(applied.statusCode, 200);
+  const db = (await app.inject({ method: 'GET', url: '/__test/db' })).json();
+  assert.equal(db.chats[DEMO_CHAT_ID].messages.length, 42);
+  await app.inject({ method: 'POST', url: '/__test/reset' });
+  const reset = (await app.inject({ method: 'GET', url: '/__test/db' })).json();
+  assert.equal(reset.chats[DEMO_CHAT_ID].messages.length, 4);
+  await app.close();
+});
