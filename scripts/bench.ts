@@ -180,20 +180,14 @@ async function seed(plan: Plan) {
 // ---------------------------------------------------------------- in the page
 
 // Watches, once per frame, for the targets a step names and notes when each first holds; the
-// last press on the page is the start of a step.
-function watcher() {
-  type Target = { name: string; selector: string; inView: boolean };
-  const state = {
-    marks: {} as Record<string, number>,
-    targets: [] as Target[],
-    lastPress: 0,
-  };
-  (window as unknown as { __bench: typeof state }).__bench = state;
-  document.addEventListener('pointerdown', () => (state.lastPress = performance.now()), true);
-  const holds = (target: Target) => {
-    const found = document.querySelectorAll(target.selector);
-    for (const element of Array.from(found)) {
-      if (!(element as HTMLElement).checkVisibility?.()) continue;
+// last press on the page is the start of a step. Plain text, so no compiled helper leaks in.
+const WATCHER = `(() => {
+  const state = { marks: {}, targets: [], lastPress: 0 };
+  window.__bench = state;
+  document.addEventListener('pointerdown', () => { state.lastPress = performance.now(); }, true);
+  const holds = (target) => {
+    for (const element of document.querySelectorAll(target.selector)) {
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       if (!target.inView) return true;
       const box = element.getBoundingClientRect();
       if (box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight) return true;
@@ -202,20 +196,42 @@ function watcher() {
   };
   const tick = () => {
     for (const target of state.targets) {
-      if (!(target.name in state.marks) && holds(target))
-        state.marks[target.name] = performance.now();
+      if (target.name in state.marks) continue;
+      if (target.gone ? !holds(target) : holds(target)) state.marks[target.name] = performance.now();
     }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
+})();`;
+
+// Scrolls the shown documents list to its end, again each frame as it grows, until the last
+// card is in view; answers when it started.
+const SCROLL_TO_END = `(() => {
+  const list = [...document.querySelectorAll('[data-testid="documents-list"]')].find((element) =>
+    element.checkVisibility({ visibilityProperty: true }),
+  );
+  const at = performance.now();
+  const step = () => {
+    if (!list || 'docsLast' in window.__bench.marks) return;
+    list.scrollTop = list.scrollHeight;
+    requestAnimationFrame(step);
+  };
+  step();
+  return at;
+})()`;
 
 type Bench = { marks: Record<string, number>; targets: unknown[]; lastPress: number };
 
-async function watch(page: Page, name: string, selector: string, inView = false) {
+/** Notes when `selector` first shows (in the viewport with `inView`), or with `gone` stops showing. */
+async function watch(
+  page: Page,
+  name: string,
+  selector: string,
+  { inView = false, gone = false }: { inView?: boolean; gone?: boolean } = {},
+) {
   await page.evaluate(
     (target) => (window as unknown as { __bench: Bench }).__bench.targets.push(target),
-    { name, selector, inView },
+    { name, selector, inView, gone },
   );
 }
 
@@ -250,7 +266,7 @@ type Sample = Record<string, number>;
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(watcher);
+  await context.addInitScript({ content: WATCHER });
   return context.newPage();
 }
 
@@ -286,8 +302,9 @@ async function chatRun(page: Page, size: Size, sample: Sample) {
   const total = size === 'small' ? SMALL.chatMessages : LARGE.chatMessages;
   // The seeded messages stay the newest; the fourth is the last.
   const newest = `chat-message-${DEMO_CHAT_ID}-msg-004`;
-  await watch(page, 'chatFirst', '[data-testid^="chat-message-"]', true);
-  await watch(page, 'chatNewest', testId(newest), true);
+  const bubble = '[data-testid^="chat-message-"]:not([data-testid="chat-message-list"])';
+  await watch(page, 'chatFirst', bubble, { inView: true });
+  await watch(page, 'chatNewest', testId(newest), { inView: true });
   await byTestId(page, 'tab-chat').click();
   const pressed = await lastPress(page);
   sample.chatFirstMessageMs = (await markOf(page, 'chatFirst')) - pressed;
@@ -295,13 +312,13 @@ async function chatRun(page: Page, size: Size, sample: Sample) {
   await page.waitForLoadState('networkidle');
   Object.assign(sample, prefix('chat', await heapAndNodes(page)));
   sample.chatMessages = total;
-  await watch(page, 'leftChat', testId('home-screen'), true);
+  await watch(page, 'leftChat', testId('chat-screen'), { gone: true });
   await byTestId(page, 'tab-index').click();
   sample.chatLeaveMs = (await markOf(page, 'leftChat')) - (await lastPress(page));
 }
 
 async function journeyRun(page: Page, sample: Sample) {
-  await watch(page, 'journeyFirst', testId('stage-dates-CYCLE_PREP'), true);
+  await watch(page, 'journeyFirst', testId('stage-dates-CYCLE_PREP'), { inView: true });
   await watch(page, 'journeyLast', testId('stage-dates-PREGNANCY_TEST'));
   await byTestId(page, 'tab-journey').click();
   const pressed = await lastPress(page);
@@ -321,27 +338,14 @@ async function documentsRun(page: Page, size: Size, sample: Sample) {
   const last = `document-card-doc-scaled-${String(total - 5 - 1).padStart(5, '0')}`;
   await byTestId(page, 'tab-data').click();
   await byTestId(page, 'data-row-documents').waitFor();
-  await watch(page, 'docsFirst', '[data-testid^="document-card-"]', true);
+  await watch(page, 'docsFirst', '[data-testid^="document-card-"]', { inView: true });
   await byTestId(page, 'data-row-documents').click();
   const pressed = await lastPress(page);
   sample.documentsFirstCardMs = (await markOf(page, 'docsFirst')) - pressed;
   await page.waitForLoadState('networkidle');
   // Scrolled to the end, again each frame as the list grows, until the last card is in view.
-  await watch(page, 'docsLast', testId(last), true);
-  const started = await page.evaluate(() => {
-    const lists = Array.from(document.querySelectorAll('[data-testid="documents-list"]'));
-    const list = lists.find((element) => (element as HTMLElement).checkVisibility?.()) as
-      HTMLElement | undefined;
-    const at = performance.now();
-    const marks = (window as unknown as { __bench: Bench }).__bench.marks;
-    const scroll = () => {
-      if (!list || 'docsLast' in marks) return;
-      list.scrollTop = list.scrollHeight;
-      requestAnimationFrame(scroll);
-    };
-    scroll();
-    return at;
-  });
+  await watch(page, 'docsLast', testId(last), { inView: true });
+  const started = (await page.evaluate(SCROLL_TO_END)) as number;
   sample.documentsLastInViewMs = (await markOf(page, 'docsLast')) - started;
   Object.assign(sample, prefix('documents', await heapAndNodes(page)));
 }

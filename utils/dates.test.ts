@@ -8,6 +8,7 @@ import {
   create_am_pm_time_string,
   date_and_time_in_timezone_to_utc,
   format_date_DDMMYYYY,
+  format_date_DDMMYYYY_in_zone,
   get_day_bounds,
   get_hour_from_utc_string,
   get_minutes_from_utc_string,
@@ -254,6 +255,27 @@ describe('device-zone formatters', () => {
       expect(format_date_DDMMYYYY(date)).toBe('');
     },
   );
+});
+
+describe('format_date_DDMMYYYY_in_zone', () => {
+  // Each case against the general formatter, so the quick path never drifts from it.
+  it.each([
+    ['2026-03-01T23:30:00.000Z', BERLIN, '02.03.2026'],
+    ['2026-03-01T23:30:00.000Z', 'UTC', '01.03.2026'],
+    ['2026-03-01T04:59:59.000Z', NEW_YORK, '28.02.2026'],
+    ['2026-03-29T00:30:00.000Z', LONDON, '29.03.2026'],
+    ['2024-12-31T23:00:00.000Z', BERLIN, '01.01.2025'],
+    ['0999-06-01T12:00:00.000Z', 'UTC', '01.06.0999'],
+    ['2026-03-01T23:30:00.000Z', 'Not/AZone', '02.03.2026'],
+  ])('%s in %s is %s', (instant, zone, expected) => {
+    expect(format_date_DDMMYYYY_in_zone(instant, zone)).toBe(expected);
+    mockDeviceZone = zone === 'Not/AZone' ? BERLIN : zone;
+    expect(format_date_DDMMYYYY(instant)).toBe(expected);
+  });
+
+  it.each([[new Date(NaN)], [undefined], [null], [''], ['31/12/2024']])('%j is ""', (date) => {
+    expect(format_date_DDMMYYYY_in_zone(date, BERLIN)).toBe('');
+  });
 });
 
 describe('clock texts', () => {

@@ -203,6 +203,41 @@ export function get_readable_date(instant: Instant, locale?: string): string {
   }
 }
 
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+
+// One formatter per zone: building an Intl formatter costs far more than using one.
+function dayFormatterFor(zone: string): Intl.DateTimeFormat {
+  let formatter = dayFormatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormatters.set(zone, formatter);
+  }
+  return formatter;
+}
+
+/** "dd.MM.yyyy" of the instant in the zone (the device's when unusable); "" when unreadable. */
+export function format_date_DDMMYYYY_in_zone(
+  date: Instant | null | undefined,
+  zone?: string | null,
+): string {
+  if (date === null || date === undefined || date === '') return '';
+  const resolved = resolveZone(zone);
+  const instant = toDate(date);
+  if (!isValid(instant)) return '';
+  const year = instant.getUTCFullYear();
+  // Four-digit years only; the rest keep the general path's padding and eras.
+  if (year < 1001 || year > 9998) return formatInZone(instant, resolved, 'dd.MM.yyyy');
+  const parts: Record<string, string> = {};
+  for (const part of dayFormatterFor(resolved).formatToParts(instant))
+    parts[part.type] = part.value;
+  return `${parts.day}.${parts.month}.${parts.year}`;
+}
+
 export function format_date_DDMMYYYY(date?: Instant | null): string {
   if (date === null || date === undefined || date === '') return '';
   return formatInZone(date, getDeviceTimeZone(), 'dd.MM.yyyy');

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import ClinicianScreen, { remainingAfterSend } from '@/components/chat/ClinicianScreen';
+import Messages from '@/components/chat/Messages';
 import { en_data } from '@/constants/texts';
 import {
   apiBaseUrl,
@@ -12,6 +13,13 @@ import {
   resetBackend,
 } from '@/test-utils/backend';
 import { createTestStore, type TestStore } from '@/test-utils/store';
+
+// Counts the bubbles drawn, to tell a redraw of the conversation from a quiet screen update.
+jest.mock('@/components/chat/Messages', () => {
+  const actual = jest.requireActual('@/components/chat/Messages');
+  return { __esModule: true, ...actual, default: jest.fn(actual.default) };
+});
+const drawnBubbles = jest.mocked(Messages);
 
 const OLDEST_SEEDED = 'Hello, is a little bloating normal after the injections?';
 const NEWEST_SEEDED = 'Thank you! See you at the scan tomorrow.';
@@ -43,6 +51,15 @@ async function drawLoaded(focused = true) {
   return view;
 }
 
+// An upside-down list draws its first item at the bottom: the order the patient sees.
+function topToBottom<T>(drawn: T[]): T[] {
+  const style = StyleSheet.flatten(screen.getByTestId('chat-scroll').props.style) ?? {};
+  const flipped = (style.transform ?? []).some(
+    (step: Record<string, unknown>) => step.scaleY === -1,
+  );
+  return flipped ? [...drawn].reverse() : drawn;
+}
+
 const refreshing = () =>
   screen.getByTestId('chat-scroll').props.refreshControl.props.refreshing as boolean;
 const sendButton = () => screen.getByTestId('chat-send');
@@ -63,7 +80,7 @@ describe('ClinicianScreen', () => {
       .getAllByText(/./)
       .filter((node) => node === oldest || node === newest)
       .map((node) => node.props.children);
-    expect(order).toEqual([OLDEST_SEEDED, NEWEST_SEEDED]);
+    expect(topToBottom(order)).toEqual([OLDEST_SEEDED, NEWEST_SEEDED]);
     // The care team's key message shows the welcome text in the doctor's own bubble.
     expect(screen.getAllByText(en_data.MESSAGES.INITIAL_PATIENT_CHAT_MESSAGE)).toHaveLength(2);
     await waitFor(() => expect(store.getState().clinic.clinic?.phoneNumber).toBeTruthy());
@@ -165,6 +182,44 @@ describe('ClinicianScreen', () => {
     );
     expect(load).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(store.getState().message.loadingMessages).toBe(false));
+  });
+
+  it('redraws no bubble while the patient types, nor when a reload brings the same messages', async () => {
+    const view = await drawLoaded();
+    drawnBubbles.mockClear();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Is');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Is Friday fine?');
+    expect(screen.getByTestId('chat-input').props.value).toBe('Is Friday fine?');
+    // Losing focus reloads the conversation from the back end, unchanged.
+    const before = store.getState().message.currentMessages;
+    view.rerender(
+      <Provider store={store}>
+        <ClinicianScreen focused={false} />
+      </Provider>,
+    );
+    await waitFor(() => expect(store.getState().message.loadingMessages).toBe(false));
+    expect(store.getState().message.currentMessages).toBe(before);
+    expect(drawnBubbles).not.toHaveBeenCalled();
+  });
+
+  it('draws a message that a reload brings and leaves the others be', async () => {
+    await drawLoaded();
+    drawnBubbles.mockClear();
+    await fetch(`${apiBaseUrl()}/v1/chat/message`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        text: 'Sent from another phone',
+        chatId: store.getState().clinic.selectedPatient?.patientBaseData?.chatId,
+      }),
+    });
+    act(() => {
+      screen.getByTestId('chat-scroll').props.refreshControl.props.onRefresh();
+    });
+    await screen.findByText('Sent from another phone');
+    expect(drawnBubbles.mock.calls.map(([props]) => props.message.text)).toEqual([
+      'Sent from another phone',
+    ]);
   });
 
   it('calls the clinic from the call pill', async () => {

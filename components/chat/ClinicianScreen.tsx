@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Platform,
   Pressable,
   RefreshControl,
@@ -29,6 +30,7 @@ import { Fonts } from '@/constants/Fonts';
 import { IS_ANDROID } from '@/constants/platform';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
+import type { ChatMessageRecord } from '@/store/models/message';
 import { logError, LogType } from '@/utils/logError';
 
 const ERROR_TITLE = 'Error';
@@ -102,16 +104,13 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
   const [reloading, setReloading] = useState(false);
   const [typedText, setTypedText] = useState('');
   const [sending, setSending] = useState(false);
-  const listRef = useRef<ScrollView>(null);
-  const focusedRef = useRef(focused);
-  useEffect(() => {
-    focusedRef.current = focused;
-  }, [focused]);
+  const listRef = useRef<FlatList<ChatMessageRecord>>(null);
 
   const sendBlocked = typedText.trim() === '' || sending;
 
+  // The list is drawn upside down: its start is the newest message.
   const scrollToEnd = useCallback(() => {
-    listRef.current?.scrollToEnd({ animated: true });
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
   // The spinners end when the model reports that no chat request runs any more.
@@ -200,6 +199,18 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
     }
   };
 
+  // Kept from one keystroke to the next, so typing leaves the conversation alone.
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        testID="chat-refresh"
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+      />
+    ),
+    [refreshing, onRefresh],
+  );
+
   const onCallUs = () => handleCallUs(clinicRecord?.phoneNumber, allText.PATIENT_APP_HOME);
 
   return (
@@ -234,27 +245,20 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
         </Pressable>
       </View>
 
-      <ScrollView
-        testID="chat-scroll"
-        ref={listRef}
-        style={local.list}
-        onContentSizeChange={() => {
-          if (focusedRef.current) scrollToEnd();
-        }}
-        refreshControl={
-          <RefreshControl
-            testID="chat-refresh"
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-          />
-        }
-      >
-        {reloading ? (
+      {reloading ? (
+        <ScrollView testID="chat-scroll" style={local.list} refreshControl={refreshControl}>
           <TaviScreenLoader loaderDisplayText={texts.RELOADING_CHAT} />
-        ) : (
-          <MessageChat chatMessages={currentMessages} i18n_allText={allText} />
-        )}
-      </ScrollView>
+        </ScrollView>
+      ) : (
+        <MessageChat
+          testID="chat-scroll"
+          listRef={listRef}
+          style={local.list}
+          refreshControl={refreshControl}
+          chatMessages={currentMessages}
+          i18n_allText={allText}
+        />
+      )}
 
       <View style={local.panel}>
         <View style={styles.inputPill}>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import MessageChat from '@/components/chat/MessageChat';
 import { en_data } from '@/constants/texts';
@@ -33,6 +33,15 @@ const draw = (messages: ChatMessageRecord[]) =>
     <MessageChat chatMessages={messages} i18n_allText={en_data} founderAccountId={FOUNDER_ID} />,
   );
 
+// An upside-down list draws its first item at the bottom: the order the patient sees.
+const topToBottom = <T,>(drawn: T[], listId = 'chat-message-list'): T[] => {
+  const style = StyleSheet.flatten(screen.getByTestId(listId).props.style) ?? {};
+  const flipped = (style.transform ?? []).some(
+    (step: Record<string, unknown>) => step.scaleY === -1,
+  );
+  return flipped ? [...drawn].reverse() : drawn;
+};
+
 const bubble = (id: string) => within(screen.getByTestId(`chat-message-${id}`));
 const M = en_data.MESSAGES;
 
@@ -55,7 +64,7 @@ describe('MessageChat', () => {
     const before = [...newestFirst];
     draw(newestFirst);
     const order = screen.getAllByTestId(/^chat-message-m/).map((node) => node.props.testID);
-    expect(order).toEqual(['chat-message-m1', 'chat-message-m2', 'chat-message-m3']);
+    expect(topToBottom(order)).toEqual(['chat-message-m1', 'chat-message-m2', 'chat-message-m3']);
     expect(newestFirst).toEqual(before);
   });
 

@@ -4,6 +4,7 @@ import { get, post, put } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
 import { accessTokenOf } from '@/store/models/utils/accessTokenOf';
 import { toCustomApiError } from '@/store/models/utils/genericErrorHandler';
+import { keepUnchanged } from '@/store/models/utils/keepUnchanged';
 import { pathSegment } from '@/store/models/utils/pathSegment';
 import { logError, LogType } from '@/utils/logError';
 
@@ -68,7 +69,9 @@ export const message = createModel<RootModel>()({
       return { ...state, sendingMessage: sending };
     },
     _setCurrentMessages(state, messages: ChatMessageRecord[]) {
-      return { ...state, currentMessages: messages, loadingMessages: false };
+      const held = Array.isArray(state.currentMessages) ? state.currentMessages : [];
+      const currentMessages = keepUnchanged(held, messages);
+      return { ...state, currentMessages, loadingMessages: false };
     },
     _setChats(state, chats: ChatRecord[]) {
       return { ...state, chats, loadingMessages: false };
