@@ -186,6 +186,11 @@ const WATCHER = `(() => {
   window.__bench = state;
   document.addEventListener('pointerdown', () => { state.lastPress = performance.now(); }, true);
   const holds = (target) => {
+    if (target.onTop) {
+      // The screen the patient sees: the one under the middle of the window.
+      const middle = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+      return !!middle && !!middle.closest(target.selector);
+    }
     for (const element of document.querySelectorAll(target.selector)) {
       if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       if (!target.inView) return true;
@@ -222,16 +227,23 @@ const SCROLL_TO_END = `(() => {
 
 type Bench = { marks: Record<string, number>; targets: unknown[]; lastPress: number };
 
-/** Notes when `selector` first shows (in the viewport with `inView`), or with `gone` stops showing. */
+/**
+ * Notes when `selector` first shows: in the viewport with `inView`, under the middle of the
+ * window with `onTop`; with `gone`, when it stops showing.
+ */
 async function watch(
   page: Page,
   name: string,
   selector: string,
-  { inView = false, gone = false }: { inView?: boolean; gone?: boolean } = {},
+  {
+    inView = false,
+    onTop = false,
+    gone = false,
+  }: { inView?: boolean; onTop?: boolean; gone?: boolean } = {},
 ) {
   await page.evaluate(
     (target) => (window as unknown as { __bench: Bench }).__bench.targets.push(target),
-    { name, selector, inView, gone },
+    { name, selector, inView, onTop, gone },
   );
 }
 
@@ -312,7 +324,7 @@ async function chatRun(page: Page, size: Size, sample: Sample) {
   await page.waitForLoadState('networkidle');
   Object.assign(sample, prefix('chat', await heapAndNodes(page)));
   sample.chatMessages = total;
-  await watch(page, 'leftChat', testId('chat-screen'), { gone: true });
+  await watch(page, 'leftChat', testId('home-screen'), { onTop: true });
   await byTestId(page, 'tab-index').click();
   sample.chatLeaveMs = (await markOf(page, 'leftChat')) - (await lastPress(page));
 }

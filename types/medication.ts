@@ -1,5 +1,7 @@
 import { tz } from '@date-fns/tz';
-import { differenceInCalendarDays, isValid, parseISO } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { getDeviceTimeZone } from '@/utils/dates/deviceTimeZone';
 

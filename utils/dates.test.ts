@@ -9,6 +9,7 @@ import {
   date_and_time_in_timezone_to_utc,
   format_date_DDMMYYYY,
   format_date_DDMMYYYY_in_zone,
+  dayKeyInZone,
   get_day_bounds,
   get_hour_from_utc_string,
   get_minutes_from_utc_string,
@@ -269,6 +270,9 @@ describe('format_date_DDMMYYYY_in_zone', () => {
     ['2026-03-01T23:30:00.000Z', 'Not/AZone', '02.03.2026'],
   ])('%s in %s is %s', (instant, zone, expected) => {
     expect(format_date_DDMMYYYY_in_zone(instant, zone)).toBe(expected);
+    const key = expected.split('.').reverse().join('-');
+    expect(utc_string_to_date_in_timezone(instant, zone)).toBe(key);
+    if (zone !== 'Not/AZone') expect(dayKeyInZone(new Date(instant), zone)).toBe(key);
     mockDeviceZone = zone === 'Not/AZone' ? BERLIN : zone;
     expect(format_date_DDMMYYYY(instant)).toBe(expected);
   });

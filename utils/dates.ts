@@ -1,6 +1,11 @@
 import { TZDate, tz, tzOffset } from '@date-fns/tz';
-import { format, getISODay, getISOWeek, isValid, parseISO, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { getISODay } from 'date-fns/getISODay';
+import { getISOWeek } from 'date-fns/getISOWeek';
+import { isValid } from 'date-fns/isValid';
 import { de } from 'date-fns/locale/de';
+import { parseISO } from 'date-fns/parseISO';
 
 import { DayOfWeek, type DayAvailability } from '@/types/clinic';
 import { getDeviceTimeZone } from '@/utils/dates/deviceTimeZone';
@@ -115,7 +120,12 @@ export function utc_string_to_date_date_in_timezone(
 }
 
 export function utc_string_to_date_in_timezone(instant: Instant, zone?: string | null): string {
-  return formatInZone(instant, resolveZone(zone), 'yyyy-MM-dd');
+  const resolved = resolveZone(zone);
+  const date = toDate(instant);
+  if (!isValid(date)) return '';
+  const fields = zonedDayFields(date, resolved);
+  if (!fields) return formatInZone(date, resolved, 'yyyy-MM-dd');
+  return `${fields.year}-${fields.month}-${fields.day}`;
 }
 
 // Calendar date as the device shows it, clock time in the zone, written as a UTC instant.
@@ -220,6 +230,30 @@ function dayFormatterFor(zone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
+// The calendar day of a valid instant in a valid zone, as zero-padded texts; null where the
+// quick path does not hold (years outside four digits keep the general path's padding and eras).
+function zonedDayFields(
+  instant: Date,
+  zone: string,
+): { year: string; month: string; day: string } | null {
+  const year = instant.getUTCFullYear();
+  if (year < 1001 || year > 9998 || !isValidTimeZone(zone)) return null;
+  const fields = { year: '', month: '', day: '' };
+  for (const part of dayFormatterFor(zone).formatToParts(instant)) {
+    if (part.type === 'year' || part.type === 'month' || part.type === 'day') {
+      fields[part.type] = part.value;
+    }
+  }
+  return fields;
+}
+
+/** "yyyy-MM-dd" of a valid instant in a zone (throws for an unusable zone, as date-fns does). */
+export function dayKeyInZone(instant: Date, zone: string): string {
+  const fields = zonedDayFields(instant, zone);
+  if (fields) return `${fields.year}-${fields.month}-${fields.day}`;
+  return format(new TZDate(instant.getTime(), zone), 'yyyy-MM-dd');
+}
+
 /** "dd.MM.yyyy" of the instant in the zone (the device's when unusable); "" when unreadable. */
 export function format_date_DDMMYYYY_in_zone(
   date: Instant | null | undefined,
@@ -229,13 +263,9 @@ export function format_date_DDMMYYYY_in_zone(
   const resolved = resolveZone(zone);
   const instant = toDate(date);
   if (!isValid(instant)) return '';
-  const year = instant.getUTCFullYear();
-  // Four-digit years only; the rest keep the general path's padding and eras.
-  if (year < 1001 || year > 9998) return formatInZone(instant, resolved, 'dd.MM.yyyy');
-  const parts: Record<string, string> = {};
-  for (const part of dayFormatterFor(resolved).formatToParts(instant))
-    parts[part.type] = part.value;
-  return `${parts.day}.${parts.month}.${parts.year}`;
+  const fields = zonedDayFields(instant, resolved);
+  if (!fields) return formatInZone(instant, resolved, 'dd.MM.yyyy');
+  return `${fields.day}.${fields.month}.${fields.year}`;
 }
 
 export function format_date_DDMMYYYY(date?: Instant | null): string {

@@ -1,4 +1,6 @@
-import { format, isToday, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isToday } from 'date-fns/isToday';
+import { parseISO } from 'date-fns/parseISO';
 
 type Text = string | null | undefined;
 

@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { getISODay } from 'date-fns';
+import { getISODay } from 'date-fns/getISODay';
 
 import type { ClinicRecord } from '@/store/models/clinic';
 import { DayOfWeek, type DayAvailability } from '@/types/clinic';

@@ -1,5 +1,5 @@
 import { tz } from '@date-fns/tz';
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 import { AppointmentType } from '@/types/appointment';
 import { isAppointmentType, isMedicationType, type Journey } from '@/types/journey';

@@ -38,28 +38,42 @@ function instantOf(value: unknown): number {
   return new Date(value).getTime();
 }
 
+type TodayTest = (value: unknown) => boolean;
+
+// One pass's tests, with the zone and today's date in it worked out once, not per element.
+function todayOrLaterIn(zone: string | null | undefined, now: number): TodayTest {
+  let today: string | undefined;
+  return (value) => {
+    const instant = instantOf(value);
+    if (Number.isNaN(instant)) return false;
+    if (instant > now) return true;
+    today ??= utc_string_to_date_in_timezone(now, zone);
+    return utc_string_to_date_in_timezone(instant, zone) === today;
+  };
+}
+
+function todayOnDeviceAt(now: number): TodayTest {
+  const zone = getDeviceTimeZone();
+  const today = utc_string_to_date_in_timezone(now, zone);
+  return (value) => {
+    const instant = instantOf(value);
+    if (Number.isNaN(instant)) return false;
+    return utc_string_to_date_in_timezone(instant, zone) === today;
+  };
+}
+
 /** Today in the given zone, or anything later: how appointments and tasks are kept. */
 export function isTodayOrLater(
   value: unknown,
   zone: string | null | undefined,
   now: number,
 ): boolean {
-  const instant = instantOf(value);
-  if (Number.isNaN(instant)) return false;
-  if (instant > now) return true;
-  return (
-    utc_string_to_date_in_timezone(instant, zone) === utc_string_to_date_in_timezone(now, zone)
-  );
+  return todayOrLaterIn(zone, now)(value);
 }
 
 /** A dose counts for today by the device's own calendar day; later days do not count. */
 export function isTodayOnDevice(value: unknown, now: number): boolean {
-  const instant = instantOf(value);
-  if (Number.isNaN(instant)) return false;
-  const zone = getDeviceTimeZone();
-  return (
-    utc_string_to_date_in_timezone(instant, zone) === utc_string_to_date_in_timezone(now, zone)
-  );
+  return todayOnDeviceAt(now)(value);
 }
 
 function listOf<T>(value: T[] | null | undefined): T[] {
@@ -75,6 +89,8 @@ export function buildReminderGroups({
   storeAppointments,
   now = Date.now(),
 }: ReminderInputs): ReminderGroups {
+  const todayOrLater = todayOrLaterIn(profileTimeZone, now);
+  const todayOnDevice = todayOnDeviceAt(now);
   const journeyAppointments: AppointmentRecord[] = [];
   const journeyTasks: TaskRecord[] = [];
   const medications: MedicationDose[] = [];
@@ -84,24 +100,22 @@ export function buildReminderGroups({
     for (const stage of Object.values(stages)) {
       for (const element of listOf(stage?.elements)) {
         if (isAppointmentType(element)) {
-          if (isTodayOrLater(element.end, profileTimeZone, now)) journeyAppointments.push(element);
+          if (todayOrLater(element.end)) journeyAppointments.push(element);
         } else if (isMedicationType(element)) {
-          if (isTodayOnDevice(element.medicationPlanDateTime, now)) medications.push(element);
+          if (todayOnDevice(element.medicationPlanDateTime)) medications.push(element);
         } else if (isConsentType(element)) {
           // No group shows consents.
         } else if (isTaskType(element)) {
-          if (isTodayOrLater(element.deadline, profileTimeZone, now)) journeyTasks.push(element);
+          if (todayOrLater(element.deadline)) journeyTasks.push(element);
         }
       }
     }
   }
 
   const otherAppointments = listOf(storeAppointments).filter((appointment) =>
-    isTodayOrLater(appointment?.end, profileTimeZone, now),
+    todayOrLater(appointment?.end),
   );
-  const otherTasks = listOf(storeTasks).filter((task) =>
-    isTodayOrLater(task?.deadline, profileTimeZone, now),
-  );
+  const otherTasks = listOf(storeTasks).filter((task) => todayOrLater(task?.deadline));
 
   return {
     now,

@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import EmbryoSummaryCard from '@/components/journey/EmbryoSummaryCard';
 import {
   cultureDayNumber,
+  dayKeyOf,
   groupStageElementsByDay,
   hasStageBegun,
   startOfDay,
@@ -53,6 +54,44 @@ export const countEmbryos = (elements: unknown) =>
   (Array.isArray(elements) ? elements : []).filter(
     (element) => isEmbryoCultureDataWarehousePayloadType(element) && element.embryoId !== '',
   ).length;
+
+type StageDaysProps = {
+  stage: PatientStage;
+  data: JourneyStage;
+  /** Today's date: the dots change colour only when it does. */
+  today: string;
+  done: string;
+  notDone: string;
+  allText: TextTable;
+  clinic?: ClinicRecord | null;
+  onElementPress: (element: JourneyElement) => void;
+};
+
+// Grouped and drawn again only when the stage's data or the date changes, not on every layout
+// of the section around it.
+const StageDays = memo(function StageDays({
+  stage,
+  data,
+  done,
+  notDone,
+  allText,
+  clinic,
+  onElementPress,
+}: StageDaysProps) {
+  const now = new Date();
+  return groupStageElementsByDay(data).map(({ key, elements: ofDay }) => (
+    <StageDay
+      key={key}
+      section={stage}
+      dateOfTheDay={key}
+      dotBackgroundColor={startOfDay(key).getTime() < now.getTime() ? done : notDone}
+      allText={allText}
+      elements={ofDay.map((element, index) =>
+        getTimelineElement(element, index, { allText, clinic, onPress: onElementPress }),
+      )}
+    />
+  ));
+});
 
 /** One stage of the timeline: its header, and its days (or embryo summary) while open. */
 export default function StageSection({
@@ -103,18 +142,18 @@ export default function StageSection({
         />
       );
     }
-    return groupStageElementsByDay(data).map(({ key, elements: ofDay }) => (
-      <StageDay
-        key={key}
-        section={stage}
-        dateOfTheDay={key}
-        dotBackgroundColor={startOfDay(key).getTime() < now.getTime() ? done : notDone}
+    return (
+      <StageDays
+        stage={stage}
+        data={data}
+        today={dayKeyOf(now)}
+        done={done}
+        notDone={notDone}
         allText={allText}
-        elements={ofDay.map((element, index) =>
-          getTimelineElement(element, index, { allText, clinic, onPress: onElementPress }),
-        )}
+        clinic={clinic}
+        onElementPress={onElementPress}
       />
-    ));
+    );
   };
 
   const dots = guideDotCount(height, isLast);

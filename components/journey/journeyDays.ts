@@ -1,7 +1,10 @@
 import { TZDate } from '@date-fns/tz';
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { getDateFromElementEntry, type JourneyElement, type JourneyStage } from '@/types/journey';
+import { dayKeyInZone } from '@/utils/dates';
 import { getDeviceTimeZone } from '@/utils/dates/deviceTimeZone';
 
 // A calendar day as "yyyy-MM-dd". Days are counted as calendar dates, never as 24-hour steps,
@@ -22,7 +25,7 @@ function parseInstant(value: unknown): Date | null {
 export function dayKeyOf(instant: unknown, zone: string = getDeviceTimeZone()): DayKey {
   const date = parseInstant(instant);
   if (!date) return '';
-  return format(new TZDate(date.getTime(), zone), 'yyyy-MM-dd');
+  return dayKeyInZone(date, zone);
 }
 
 function keyFields(key: DayKey): [number, number, number] | null {
@@ -121,7 +124,9 @@ export function groupStageElementsByDay(
     if (!key) continue;
     const offset = daysBetween(first, key);
     if (offset < 0 || offset >= count) continue;
-    byDay.set(key, [...(byDay.get(key) ?? []), element]);
+    const day = byDay.get(key);
+    if (day) day.push(element);
+    else byDay.set(key, [element]);
   }
   return [...byDay.keys()].sort().map((key) => ({ key, elements: byDay.get(key) ?? [] }));
 }

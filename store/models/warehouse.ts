@@ -1,5 +1,7 @@
 import { createModel } from '@rematch/core';
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { get, put } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
