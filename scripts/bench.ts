@@ -37,6 +37,13 @@ type Plan = { journeyElements: number; chatMessages: number; documents: number }
 const SMALL: Plan = { journeyElements: 15, chatMessages: 10, documents: 10 };
 const LARGE: Plan = { journeyElements: 1000, chatMessages: 2000, documents: 1000 };
 
+type Scenario = 'chat' | 'journey' | 'documents';
+// BENCH_ONLY=chat,documents measures only those screens.
+const SCENARIOS = (process.env.BENCH_ONLY ?? 'chat,journey,documents')
+  .split(',')
+  .map((name) => name.trim())
+  .filter((name): name is Scenario => ['chat', 'journey', 'documents'].includes(name));
+
 const children: ChildProcess[] = [];
 
 // ---------------------------------------------------------------- services
@@ -366,8 +373,6 @@ function prefix(name: string, values: { heapMB: number; domNodes: number }): Sam
   return { [`${name}HeapMB`]: values.heapMB, [`${name}DomNodes`]: values.domNodes };
 }
 
-type Scenario = 'chat' | 'journey' | 'documents';
-
 async function coldRun(browser: Browser, scenario: Scenario, size: Size): Promise<Sample> {
   const plan: Plan = { ...SMALL };
   if (size === 'large') {
@@ -449,7 +454,7 @@ const SCENARIO_METRICS: Record<Scenario, string[]> = {
 
 function rowsOf(samples: Record<Scenario, Record<Size, Sample[]>>): Row[] {
   const rows: Row[] = [];
-  for (const scenario of Object.keys(SCENARIO_METRICS) as Scenario[]) {
+  for (const scenario of SCENARIOS) {
     for (const metric of SCENARIO_METRICS[scenario]) {
       const small = median(samples[scenario].small.map((sample) => sample[metric]));
       const large = median(samples[scenario].large.map((sample) => sample[metric]));
@@ -524,7 +529,7 @@ async function main() {
   try {
     for (let run = 0; run < RUNS; run++) {
       emptyTexts.push(await emptyPageRun(browser));
-      for (const scenario of Object.keys(samples) as Scenario[]) {
+      for (const scenario of SCENARIOS) {
         // Small and large take turns, and which goes first alternates between runs.
         const order: Size[] = run % 2 === 0 ? ['small', 'large'] : ['large', 'small'];
         for (const size of order) {

@@ -74,9 +74,12 @@ export default function FileGrid({ fileData, allText, onDocumentPress }: FileGri
         }
         renderItem={renderDocumentItem}
         showsVerticalScrollIndicator={false}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
+        // Cards differ in height, so the list cannot jump: large batches drawn in quick turns
+        // keep a fling to the end of a long list from waiting on it.
+        initialNumToRender={12}
+        maxToRenderPerBatch={60}
+        updateCellsBatchingPeriod={16}
+        windowSize={21}
         contentContainerStyle={styles.list}
         style={styles.listBox}
       />
