@@ -46,7 +46,8 @@ export default function Button({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       activeOpacity={0.8}
       disabled={disabled || loading}
       onPress={onPress}

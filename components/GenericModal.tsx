@@ -45,6 +45,7 @@ export default function GenericModal({
     <Modal
       testID={testID}
       visible={visible}
+      aria-label={title}
       animationType="slide"
       presentationStyle="pageSheet"
       statusBarTranslucent

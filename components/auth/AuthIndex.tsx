@@ -98,17 +98,25 @@ export default function AuthIndex() {
 
       <Modal
         visible={sheetVisible}
+        aria-label={`${TEXTS.TAKE_FIRST_STEP} ${TEXTS.OF_FERTILITY}`}
         transparent
         animationType="slide"
         onRequestClose={() => setSheetVisible(false)}
       >
+        {/* Tap areas only: no tab stops (Escape and the system's back close the sheet). */}
         <Pressable
           style={styles.sheetBackdrop}
           onPress={() => setSheetVisible(false)}
+          tabIndex={-1}
           testID="landing-sheet-backdrop"
         >
           {/* Taps on the panel itself stay in the panel. */}
-          <Pressable style={styles.sheet} onPress={() => undefined} testID="landing-sheet">
+          <Pressable
+            style={styles.sheet}
+            onPress={() => undefined}
+            tabIndex={-1}
+            testID="landing-sheet"
+          >
             <Text style={styles.sheetHeading}>
               {TEXTS.TAKE_FIRST_STEP} <Text numberOfLines={1}>{TEXTS.OF_FERTILITY}</Text>
             </Text>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import SheetBackdrop from '@/components/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import { SCREEN_HEIGHT } from '@/constants/sizes';
@@ -30,9 +31,15 @@ export default function BiometricOfferSheet({
   const line = face ? TEXTS.SIGNIN_FACE : finger ? TEXTS.SIGNIN_TOUCH : '';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      aria-label={title}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.layer} testID="biometric-offer-sheet">
-        <Pressable style={styles.dim} onPress={onClose} testID="biometric-offer-backdrop" />
+        <SheetBackdrop style={styles.dim} onPress={onClose} testID="biometric-offer-backdrop" />
         <View style={styles.panel}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{title}</Text>
@@ -40,6 +47,7 @@ export default function BiometricOfferSheet({
               style={styles.close}
               onPress={onClose}
               accessibilityRole="button"
+              accessibilityLabel="Close"
               testID="biometric-offer-close"
             >
               <Ionicons name="close" size={18} color="#000" />

@@ -105,6 +105,7 @@ export default function EnterPassword({
           <Pressable
             onPress={() => setHidden((value) => !value)}
             accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
             testID="sign-in-password-toggle"
           >
             <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color="#555" />

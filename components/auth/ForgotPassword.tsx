@@ -67,6 +67,7 @@ export default function ForgotPassword({ initialEmail = '' }: ForgotPasswordProp
         style={styles.back}
         onPress={() => router.push(SIGNIN)}
         accessibilityRole="button"
+        accessibilityLabel="Back"
         testID="forgot-password-back"
       >
         <Ionicons name="chevron-back" size={20} color="#000" />

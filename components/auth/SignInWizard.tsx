@@ -112,6 +112,7 @@ export default function SignInWizard({
         style={styles.back}
         onPress={handleBackStep}
         accessibilityRole="button"
+        accessibilityLabel="Back"
         testID="sign-in-back"
       >
         <Ionicons name="chevron-back" size={20} color="#000" />
@@ -179,7 +180,7 @@ export default function SignInWizard({
           onPress={handleNextStep}
           disabled={!stepCompleted}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !stepCompleted }}
+          aria-disabled={!stepCompleted}
           testID="sign-in-main"
         >
           {isSigningIn ? (

@@ -276,7 +276,8 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
             testID="chat-send"
             accessibilityRole="button"
             accessibilityLabel="Send message"
-            accessibilityState={{ disabled: sendBlocked, busy: sending }}
+            aria-disabled={sendBlocked}
+            aria-busy={sending}
             disabled={sendBlocked}
             onPress={() => void handleSendMessage()}
             style={[local.sendButton, sendBlocked && local.blocked]}

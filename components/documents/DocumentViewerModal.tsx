@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import AppText from '@/components/AppText';
@@ -12,6 +12,7 @@ import PdfView from '@/components/documents/PdfView';
 import RoundButton from '@/components/documents/RoundButton';
 import { FileType, getFileType, getSafeFileName } from '@/components/documents/viewerRules';
 import WordView from '@/components/documents/WordView';
+import SheetBackdrop from '@/components/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
@@ -105,9 +106,15 @@ export default function DocumentViewerModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      aria-label={categoryLabel(selectedDocument?.fileType, texts)}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
-        <Pressable testID="viewer-backdrop" style={styles.backdropTap} onPress={onClose} />
+        <SheetBackdrop testID="viewer-backdrop" style={styles.backdropTap} onPress={onClose} />
         <View style={styles.sheet} testID="document-viewer">
           <Box row vCenter spaceBetween ph={20} pv={14}>
             <AppText
@@ -122,6 +129,7 @@ export default function DocumentViewerModal({
             <Box row vCenter>
               <RoundButton
                 testID="viewer-share"
+                label="Share"
                 icon="ShareIcon"
                 onPress={() =>
                   void handleShare(
@@ -133,7 +141,7 @@ export default function DocumentViewerModal({
                 }
               />
               <Box width={8} />
-              <RoundButton testID="viewer-close" icon="CloseIcon" onPress={onClose} />
+              <RoundButton testID="viewer-close" label="Close" icon="CloseIcon" onPress={onClose} />
             </Box>
           </Box>
           <View style={styles.rule} />

@@ -166,7 +166,7 @@ describe('DocumentsScreen upload', () => {
     await screen.findByText(SEEDED_DESCRIPTION);
     await pickFile();
     fillDialog('first try');
-    fireEvent.press(screen.getByTestId('upload-backdrop'));
+    fireEvent.press(screen.getByTestId('upload-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('upload-modal')).toBeNull();
 
     await pickFile();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import Box from '@/components/Box';
@@ -8,6 +8,7 @@ import { SELECTABLE_CATEGORIES } from '@/components/documents/documentRules';
 import FileTypeDropdown from '@/components/documents/FileTypeDropdown';
 import { prettifyFileUri } from '@/components/documents/prettifyFileUri';
 import DynamicIcon from '@/components/DynamicIcon';
+import SheetBackdrop from '@/components/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { responsiveWidth, SCREEN_WIDTH } from '@/constants/sizes';
 import type { TextTable } from '@/constants/texts';
@@ -49,13 +50,15 @@ export default function FileUploadModal({
     !!selectedFile && !!selectedFileType && !!selectedFileUploadType && description !== '';
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={handleCloseModal}>
+    <Modal
+      visible={isVisible}
+      aria-label="Upload document"
+      transparent
+      animationType="fade"
+      onRequestClose={handleCloseModal}
+    >
       <View style={styles.backdrop}>
-        <Pressable
-          testID="upload-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={handleCloseModal}
-        />
+        <SheetBackdrop testID="upload-backdrop" onPress={handleCloseModal} />
         <View style={styles.card} testID="upload-modal">
           <FileTypeDropdown
             options={SELECTABLE_CATEGORIES}

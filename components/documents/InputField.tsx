@@ -81,6 +81,7 @@ export default function InputField({
         <Box
           testID="input-clear-button"
           accessibilityRole="button"
+          accessibilityLabel="Clear"
           onPress={() => onChangeText?.('')}
           ml={8}
         >

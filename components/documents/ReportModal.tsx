@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AppText from '@/components/AppText';
@@ -12,6 +12,7 @@ import {
 } from '@/components/documents/documentRules';
 import RoundButton from '@/components/documents/RoundButton';
 import DynamicIcon from '@/components/DynamicIcon';
+import SheetBackdrop from '@/components/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { RootState } from '@/store/_store';
@@ -44,15 +45,21 @@ export default function ReportModal({ visible, onClose, item, onViewPress }: Rep
   const handleViewDocument = () => onViewPress();
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      aria-label={categoryLabel(record.fileType, texts)}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
-        <Pressable testID="report-backdrop" style={styles.backdropTap} onPress={onClose} />
+        <SheetBackdrop testID="report-backdrop" style={styles.backdropTap} onPress={onClose} />
         <View style={styles.sheet} testID="report-modal">
           <Box row vCenter spaceBetween mb={16}>
             <AppText secondary size={22} style={styles.title}>
               {categoryLabel(record.fileType, texts)}
             </AppText>
-            <RoundButton testID="report-close" icon="CloseIcon" onPress={onClose} />
+            <RoundButton testID="report-close" label="Close" icon="CloseIcon" onPress={onClose} />
           </Box>
           <Box borderWidth={1} borderColor={AppColors.gray200} borderRadius={16} mb={16}>
             <Box pAll={14} borderBottomWidth={1} borderBottomColor={AppColors.gray200}>

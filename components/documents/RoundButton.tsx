@@ -5,10 +5,13 @@ import { AppColors } from '@/constants/Colors';
 /** The small round icon button in the corner of the document sheets. */
 export default function RoundButton({
   testID,
+  label,
   icon,
   onPress,
 }: {
   testID: string;
+  /** Says what the button does; the icon alone is read as nothing. */
+  label: string;
   icon: string;
   onPress: () => void;
 }) {
@@ -16,6 +19,7 @@ export default function RoundButton({
     <Box
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       width={30}
       height={30}

@@ -26,7 +26,8 @@ export default function MedicationList({ medications, handleCheckboxToggle }: Me
           <Pressable
             key={dose.id}
             testID={`reminder-dose-${dose.id}`}
-            accessibilityState={{ checked: confirmed }}
+            accessibilityRole="checkbox"
+            aria-checked={confirmed}
             onPress={press}
             style={styles.row}
           >

@@ -137,7 +137,7 @@ export default function SymptomsModal({
         onPress={() => dispatch.symptoms.toggleSymptom(item.id)}
         testID={`symptom-toggle-${item.id}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: item.opened }}
+        aria-checked={item.opened}
       >
         <View style={[styles.tick, item.opened && styles.tickOn]}>
           {item.opened && <AppText style={styles.tickMark}>✓</AppText>}
@@ -167,6 +167,7 @@ export default function SymptomsModal({
   return (
     <Modal
       visible={modalVisible}
+      aria-label={title}
       animationType="slide"
       transparent
       statusBarTranslucent

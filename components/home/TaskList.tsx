@@ -27,7 +27,8 @@ export default function TaskList({
           <Pressable
             key={task.id ?? index}
             testID={`reminder-task-${task.id}`}
-            accessibilityState={{ checked: !!task.completed }}
+            accessibilityRole="checkbox"
+            aria-checked={!!task.completed}
             onPress={() => handleCheckboxToggle(task.id)}
             style={styles.row}
           >

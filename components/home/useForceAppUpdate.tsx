@@ -54,7 +54,13 @@ export function useForceAppUpdate(): ReactElement | null {
   if (!visible) return null;
   const texts = getText('en').FORCE_UPDATE;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal
+      transparent
+      visible
+      aria-label={texts.UPDATE_AVAILABLE_TITLE}
+      animationType="fade"
+      onRequestClose={() => setVisible(false)}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={() => setVisible(false)}

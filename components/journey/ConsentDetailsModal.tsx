@@ -7,7 +7,13 @@ export type ConsentDetailsModalProps = { visible: boolean; onClose: () => void }
 /** A plain sheet for a consent pressed on the timeline. */
 export default function ConsentDetailsModal({ visible, onClose }: ConsentDetailsModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      aria-label="Consent Details"
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View
         testID="consent-details-modal"
         className="flex-1 justify-end"

@@ -118,7 +118,9 @@ export default function CustomCalendar({ timelineData, onSelectDate }: CustomCal
       <Pressable
         key={cell.key}
         testID={`calendar-day-${cell.key}`}
-        accessibilityState={{ selected: isChosen }}
+        accessibilityRole="radio"
+        accessibilityLabel={`${cell.day} ${monthTitle(shown)}`}
+        aria-checked={isChosen}
         onPress={() => handleDateSelect(cell.key)}
         style={[base, look, isChosen && { backgroundColor: CHOSEN_DAY_FILL }]}
       >

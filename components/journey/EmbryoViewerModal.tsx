@@ -77,6 +77,7 @@ export default function EmbryoViewerModal({
   const [picture, setPicture] = useState<Picture | null>(null);
   const listRequest = useRef(0);
   const pictureRequest = useRef(0);
+  const title = i18n_journey.EMBRYO_CULTURE ?? 'Fertilization and Embryo Culture';
 
   const listKey = `${patientId}/${cycleId}`;
   // Only a list loaded for this patient and cycle is shown: another cycle's list never is.
@@ -131,7 +132,8 @@ export default function EmbryoViewerModal({
           <Pressable
             key={`${record.embryoId}-${index}`}
             testID={`embryo-chip-${index + 1}`}
-            accessibilityState={{ selected: active }}
+            accessibilityRole="radio"
+            aria-checked={active}
             onPress={() => setPicked(record)}
             className="items-center justify-center"
             style={{
@@ -160,7 +162,7 @@ export default function EmbryoViewerModal({
   );
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={isVisible} aria-label={title} animationType="slide" onRequestClose={onClose}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View testID="embryo-viewer" className="flex-1 bg-white">
         <View className="flex-row items-center" style={{ padding: 20, marginTop: 60 }}>
@@ -178,7 +180,7 @@ export default function EmbryoViewerModal({
             className="font-cooper"
             style={{ marginLeft: 20, fontSize: 24, fontWeight: '600', flexShrink: 1 }}
           >
-            {i18n_journey.EMBRYO_CULTURE ?? 'Fertilization and Embryo Culture'}
+            {title}
           </Text>
         </View>
         <View style={{ paddingHorizontal: 20, paddingBottom: 20 }}>

@@ -205,12 +205,12 @@ describe('timeline', () => {
 
       fireEvent.press(screen.getByTestId('embryo-summary-details'));
       await waitFor(() => expect(screen.getByTestId('embryo-chip-2')).toBeTruthy());
-      expect(screen.getByTestId('embryo-chip-1')).toBeSelected();
+      expect(screen.getByTestId('embryo-chip-1')).toBeChecked();
       await waitFor(() => expect(screen.getByTestId('embryo-picture')).toBeTruthy());
       expect(screen.getByText('4-cell')).toBeTruthy();
 
       fireEvent.press(screen.getByTestId('embryo-chip-2'));
-      expect(screen.getByTestId('embryo-chip-2')).toBeSelected();
+      expect(screen.getByTestId('embryo-chip-2')).toBeChecked();
       await waitFor(() => expect(screen.getByText('2-cell')).toBeTruthy());
       await waitFor(() => expect(screen.getByTestId('embryo-picture')).toBeTruthy());
 
@@ -245,7 +245,7 @@ describe('calendar', () => {
     expect(screen.getByTestId('calendar-appointment-appt-demo-0001')).toBeTruthy();
     expect(screen.getByTestId('journey-task-task-demo-0001')).toBeTruthy();
     expect(screen.getByTestId('calendar-stage-label')).toHaveTextContent('Embryo Culture');
-    expect(screen.getByTestId(`calendar-day-${utcDay(0)}`)).toBeSelected();
+    expect(screen.getByTestId(`calendar-day-${utcDay(0)}`)).toBeChecked();
 
     fireEvent.press(screen.getByTestId(`calendar-medication-${DOSE_TODAY}`));
     await waitFor(() => expect(screen.getByTestId('medication-modal')).toBeTruthy());

@@ -60,7 +60,7 @@ export default function JourneyScreen() {
     <Pressable
       testID={`journey-view-${value}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: view === value }}
+      aria-selected={view === value}
       onPress={() => setView(value)}
       className="items-center rounded-full py-2"
       style={{ width: optionWidth, backgroundColor: view === value ? AppColors.white : undefined }}
@@ -106,6 +106,7 @@ export default function JourneyScreen() {
         ) : (
           <>
             <View
+              accessibilityRole="tablist"
               className="flex-row self-center rounded-full p-1"
               style={{ backgroundColor: '#F5ECDD', borderWidth: 1, borderColor: '#E4E4E4' }}
             >

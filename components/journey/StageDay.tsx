@@ -68,7 +68,8 @@ export default function StageDay({
       >
         <Pressable
           testID={`stage-day-${key}-header`}
-          accessibilityState={{ expanded: open }}
+          accessibilityRole="button"
+          aria-expanded={open}
           onPress={toggle}
           className="flex-row items-center pb-2"
         >

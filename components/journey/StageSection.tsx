@@ -185,7 +185,8 @@ export default function StageSection({
       </View>
       <Pressable
         testID={`stage-header-${stage}`}
-        accessibilityState={{ expanded: open.expanded }}
+        accessibilityRole="button"
+        aria-expanded={open.expanded}
         onPress={hasElements ? onToggle : undefined}
         className="flex-row items-center p-3"
         style={{ maxHeight: height }}

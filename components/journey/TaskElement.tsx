@@ -60,7 +60,8 @@ export default function TaskElement({ allText, task }: TaskElementProps) {
       <Pressable
         testID={`journey-task-${task.id}-check`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: completed }}
+        accessibilityLabel={label}
+        aria-checked={completed}
         hitSlop={8}
         onPress={() => void toggleTaskCompletion()}
       >

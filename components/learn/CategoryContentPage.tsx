@@ -61,6 +61,7 @@ export default function CategoryContentPage({ category }: CategoryContentPagePro
           onPress={back}
           testID="category-back"
           accessibilityRole="button"
+          accessibilityLabel="Back"
         >
           <MaterialCommunityIcons name="chevron-left" size={20} color="#83837C" />
         </Pressable>
@@ -143,6 +144,7 @@ function SelectedArticle({
           onPress={onClose}
           testID="category-article-close"
           accessibilityRole="button"
+          accessibilityLabel="Close"
         >
           <MaterialCommunityIcons name="window-close" size={24} color="#000000" />
         </Pressable>

@@ -8,6 +8,9 @@ export type ReaderSheetProps = {
   testID?: string;
 };
 
+// Not the article's title: the reader can move on to a related article in the same sheet.
+const READER_NAME = 'Article';
+
 /** The sheet the article reader slides up in, the same from every screen that opens it. */
 export default function ReaderSheet({
   visible,
@@ -16,7 +19,13 @@ export default function ReaderSheet({
   testID,
 }: ReaderSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      aria-label={READER_NAME}
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+    >
       <View style={styles.sheet} testID={testID}>
         {children}
       </View>

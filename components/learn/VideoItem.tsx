@@ -94,6 +94,8 @@ export default function VideoItem({
             style={styles.close}
             onPress={() => setConentModalOpened(false)}
             testID="video-item-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
           >
             <Ionicons name="close" size={16} color="#282820" />
           </Pressable>

@@ -338,7 +338,7 @@ function Wizard({ deepLinkData, isResumed }: OnboardingStepsProps) {
                     <TouchableOpacity
                       testID="onboarding-continue"
                       accessibilityRole="button"
-                      accessibilityState={{ disabled: !ownButtonEnabled }}
+                      aria-disabled={!ownButtonEnabled}
                       disabled={!ownButtonEnabled}
                       activeOpacity={0.8}
                       onPress={handleNextStep}

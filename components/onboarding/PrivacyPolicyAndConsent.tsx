@@ -97,7 +97,7 @@ export default function PrivacyPolicyAndConsent({
           onPress={() => setPrivacyChecked((value) => !value)}
           testID="onboarding-consent-privacy"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: privacyChecked }}
+          aria-checked={privacyChecked}
         >
           <Checkbox
             value={privacyChecked}
@@ -130,7 +130,7 @@ export default function PrivacyPolicyAndConsent({
           onPress={() => setProcessingChecked((value) => !value)}
           testID="onboarding-consent-processing"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: processingChecked }}
+          aria-checked={processingChecked}
         >
           <Checkbox
             value={processingChecked}

@@ -130,7 +130,8 @@ export function EditPassword({ setCurrentScreen, allText }: EditPasswordProps) {
       <TouchableOpacity
         testID="settings-change-password"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, busy }}
+        aria-disabled={!enabled}
+        aria-busy={busy}
         disabled={!enabled}
         onPress={() => void handlePasswordChange()}
         style={[styles.button, !enabled && styles.faded]}

@@ -17,6 +17,7 @@ export default function SurveyScreen() {
           onPress={() => router.back()}
           style={styles.back}
           accessibilityRole="button"
+          accessibilityLabel="Back"
           testID="survey-back"
         >
           <Ionicons name="chevron-back" size={24} color="#000" />

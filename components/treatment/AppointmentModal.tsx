@@ -51,7 +51,12 @@ export default function AppointmentModal({
   const join = () => void handleJoinGoogleMeet(link);
 
   return (
-    <Modal visible={modalVisible} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={modalVisible}
+      aria-label={texts.PATIENT_APP_HOME.YOUR_UPCOMING_APPOINTMENTS}
+      animationType="slide"
+      onRequestClose={close}
+    >
       <ScrollView
         testID="appointment-modal"
         style={[styles.sheet, { marginTop: IS_ANDROID ? insets.top : 0 }]}

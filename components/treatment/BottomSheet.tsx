@@ -1,23 +1,37 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import SheetBackdrop from '@/components/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 
 export type BottomSheetProps = {
   visible: boolean;
+  /** The sheet's heading, which names the dialog for screen readers. */
+  title: string;
   onClose: () => void;
   children?: ReactNode;
   testID?: string;
 };
 
 /** A card at the bottom of the screen over a half-dimmed backdrop that closes it. */
-export default function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
+export default function BottomSheet({
+  visible,
+  title,
+  onClose,
+  children,
+  testID,
+}: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      aria-label={title}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View testID={testID} style={styles.frame}>
-        <Pressable
+        <SheetBackdrop
           testID={testID ? `${testID}-backdrop` : undefined}
-          accessibilityLabel="Close"
           style={styles.backdrop}
           onPress={onClose}
         />

@@ -2,6 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import SheetBackdrop from '@/components/SheetBackdrop';
 import type { DateTimePickerSheetProps } from '@/components/treatment/dateTimePickerSheetProps';
 import { AppColors } from '@/constants/Colors';
 import { IS_ANDROID } from '@/constants/platform';
@@ -41,8 +42,14 @@ function IosPicker({
   const [draft, setDraft] = useState(value);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} />
+    <Modal
+      visible={visible}
+      aria-label={mode === 'date' ? 'Choose a date' : 'Choose a time'}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
+      <SheetBackdrop style={styles.backdrop} onPress={onCancel} />
       <View style={styles.sheet}>
         <DateTimePicker
           testID={testID}

@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import SheetBackdrop from '@/components/SheetBackdrop';
 import type { DateTimePickerSheetProps } from '@/components/treatment/dateTimePickerSheetProps';
 import {
   pickedTimeText,
@@ -42,8 +43,14 @@ export default function DateTimePickerSheet({
   const chosen = valueFromInput(value, mode, text);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} />
+    <Modal
+      visible={visible}
+      aria-label={mode === 'date' ? 'Choose a date' : 'Choose a time'}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
+      <SheetBackdrop style={styles.backdrop} onPress={onCancel} />
       <View style={styles.card}>
         {createElement('input', {
           type: mode,

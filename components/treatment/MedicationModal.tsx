@@ -31,13 +31,19 @@ export type MedicationModalProps = {
 };
 
 const METHOD = 'handleConfirmMedication';
+const TITLE = 'Confirm Medication';
 const CONFIRM_FAILED = 'Failed to confirm medication. Please try again.';
 
 /** The sheet in which the patient confirms that, and when, she took a planned dose. */
 export default function MedicationModal(props: MedicationModalProps) {
   const close = () => props.setMedicationModalVisible(false);
   return (
-    <BottomSheet testID="medication-modal" visible={props.medicationModalVisible} onClose={close}>
+    <BottomSheet
+      testID="medication-modal"
+      title={TITLE}
+      visible={props.medicationModalVisible}
+      onClose={close}
+    >
       {/* Mounted per opening, so every opening starts from the present moment. */}
       {props.medicationModalVisible && <MedicationDialogContent {...props} onClose={close} />}
     </BottomSheet>
@@ -127,7 +133,7 @@ function MedicationDialogContent({
 
   return (
     <View>
-      <SheetHeader testID="medication-modal-close" title="Confirm Medication" onClose={onClose} />
+      <SheetHeader testID="medication-modal-close" title={TITLE} onClose={onClose} />
       <View style={styles.card}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.detail}>

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import Button from '@/components/Button';
 import { showAlert } from '@/components/dialogs';
 import DynamicIcon from '@/components/DynamicIcon';
+import SheetBackdrop from '@/components/SheetBackdrop';
 import BottomSheet from '@/components/treatment/BottomSheet';
 import { confirmationSheetStyles } from '@/components/treatment/confirmationSheetStyles';
 import PickedDateTimeFields from '@/components/treatment/PickedDateTimeFields';
@@ -28,8 +29,16 @@ const COMPLETE_FAILED = 'Failed to complete the task. Please try again.';
 
 /** The sheet in which the patient marks a task as done and says when. */
 export default function TaskCompletionModal(props: TaskCompletionModalProps) {
+  const language = useSelector(
+    (state: RootState) => state.userAccount.userProfile?.currentLanguage,
+  );
   return (
-    <BottomSheet testID="task-modal" visible={props.visible} onClose={props.handleModalClose}>
+    <BottomSheet
+      testID="task-modal"
+      title={getText(language || 'en').TASKS.CONFIRM_TASK}
+      visible={props.visible}
+      onClose={props.handleModalClose}
+    >
       {/* Mounted per opening, so every opening starts from the present moment. */}
       {props.visible && <TaskDialogContent {...props} />}
     </BottomSheet>
@@ -116,12 +125,13 @@ function TaskDialogContent({
 
       <Modal
         visible={askingToConfirm}
+        aria-label={taskTexts.CONFIRM_ACTION}
         transparent
         animationType="fade"
         onRequestClose={() => setAskingToConfirm(false)}
       >
         <View style={styles.popupFrame}>
-          <Pressable
+          <SheetBackdrop
             testID="task-confirm-backdrop"
             style={styles.popupBackdrop}
             onPress={() => setAskingToConfirm(false)}

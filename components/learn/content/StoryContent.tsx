@@ -88,10 +88,22 @@ export default function StoryContent({ contentItem }: StoryContentProps) {
           />
         ))}
       </View>
-      <Pressable style={[styles.arrow, styles.left]} onPress={handlePrev} testID="story-prev">
+      <Pressable
+        style={[styles.arrow, styles.left]}
+        onPress={handlePrev}
+        accessibilityRole="button"
+        accessibilityLabel="Previous page"
+        testID="story-prev"
+      >
         <Ionicons name="chevron-back" size={24} color="#282820" />
       </Pressable>
-      <Pressable style={[styles.arrow, styles.right]} onPress={handleNext} testID="story-next">
+      <Pressable
+        style={[styles.arrow, styles.right]}
+        onPress={handleNext}
+        accessibilityRole="button"
+        accessibilityLabel="Next page"
+        testID="story-next"
+      >
         <Ionicons name="chevron-forward" size={24} color="#282820" />
       </Pressable>
     </View>

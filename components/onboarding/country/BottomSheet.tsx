@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Modal, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import AppText from '@/components/AppText';
 import Box from '@/components/Box';
 import IconButton from '@/components/IconButton';
+import SheetBackdrop from '@/components/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 
 export type BottomSheetProps = {
@@ -32,13 +33,15 @@ export default function BottomSheet({
   testID,
 }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      aria-label={title}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={closeOnBackdrop ? onClose : undefined}
-          accessible={false}
-        />
+        <SheetBackdrop onPress={closeOnBackdrop ? onClose : undefined} />
         <View testID={testID} style={[styles.sheet, { height, backgroundColor }]}>
           <Box row spaceBetween vCenter mb={16}>
             <AppText size={22} secondary style={styles.title}>

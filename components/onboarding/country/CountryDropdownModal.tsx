@@ -50,7 +50,8 @@ export default function CountryDropdownModal({
           return (
             <TouchableOpacity
               testID={`country-row-${value}`}
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => handleCountryChange(value)}
               style={[
                 styles.row,

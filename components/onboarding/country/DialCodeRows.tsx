@@ -53,7 +53,8 @@ export default function DialCodeRows({ entries, marked, onSelect }: DialCodeRows
         return (
           <TouchableOpacity
             testID={`dial-code-row-${index}`}
-            accessibilityState={{ selected: isMarked }}
+            accessibilityRole="radio"
+            aria-checked={isMarked}
             onPress={() => onSelect(item)}
             style={[
               styles.row,

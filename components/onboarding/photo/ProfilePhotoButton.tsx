@@ -25,7 +25,7 @@ export default function ProfilePhotoButton({
     <TouchableOpacity
       testID="profile-photo-button"
       accessibilityRole="button"
-      accessibilityState={{ disabled: uploading }}
+      aria-disabled={uploading}
       disabled={uploading}
       onPress={onPress}
       style={styles.row}

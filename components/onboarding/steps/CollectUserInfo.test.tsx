@@ -159,11 +159,11 @@ describe('CollectUserInfo', () => {
     renderStep(CollectUserInfo, store);
     fireEvent.press(screen.getByTestId('personal-data-country'));
     const row = (value: string) => screen.getByTestId(`country-row-${value}`);
-    expect(row('AUSTRIA').props.accessibilityState.selected).toBe(true);
+    expect(row('AUSTRIA').props.accessibilityState.checked).toBe(true);
     fireEvent.press(row('ÅLAND ISLANDS'));
     expect(screen.getByTestId('country-sheet')).toBeTruthy();
-    expect(row('ÅLAND ISLANDS').props.accessibilityState.selected).toBe(true);
-    expect(row('AUSTRIA').props.accessibilityState.selected).toBe(false);
+    expect(row('ÅLAND ISLANDS').props.accessibilityState.checked).toBe(true);
+    expect(row('AUSTRIA').props.accessibilityState.checked).toBe(false);
     expect(screen.getByTestId('personal-data-country-value')).toHaveTextContent('Åland Islands');
     fireEvent.press(screen.getByTestId('country-sheet-save'));
     expect(screen.queryByTestId('country-sheet')).toBeNull();
@@ -175,7 +175,7 @@ describe('CollectUserInfo', () => {
     expect(screen.getByTestId('personal-data-country-value')).toHaveTextContent('Deutschland');
     expect(lastPlaced(spies.setContinueButtonElement)).not.toBeNull();
     fireEvent.press(screen.getByTestId('personal-data-country'));
-    expect(screen.getByTestId('country-row-AUSTRIA').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('country-row-AUSTRIA').props.accessibilityState.checked).toBe(false);
   });
 });
 

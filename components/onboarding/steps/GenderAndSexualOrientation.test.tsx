@@ -78,7 +78,7 @@ describe('GenderAndSexualOrientation', () => {
     await uploadPhoto();
     fireEvent.press(screen.getByTestId('sex-row'));
     fireEvent.press(screen.getByTestId(`sex-option-${value}`));
-    expect(screen.getByTestId(`sex-option-${value}`).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(`sex-option-${value}`).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByTestId('sex-sheet-close'));
     expect(screen.getByTestId('sex-row-value')).toHaveTextContent(_label);
     fireEvent.press(screen.getByTestId('sex-step-continue'));
@@ -91,7 +91,7 @@ describe('GenderAndSexualOrientation', () => {
     expect(screen.getByTestId('sex-row-value')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('sex-row'));
     for (const value of ['FEMALE', 'MALE', 'Prefer Not To Say', 'OTHER']) {
-      expect(screen.getByTestId(`sex-option-${value}`).props.accessibilityState.selected).toBe(
+      expect(screen.getByTestId(`sex-option-${value}`).props.accessibilityState.checked).toBe(
         false,
       );
     }

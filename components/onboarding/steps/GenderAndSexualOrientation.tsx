@@ -152,7 +152,8 @@ export default function GenderAndSexualOrientation({
               <TouchableOpacity
                 key={option.value}
                 testID={`sex-option-${option.value}`}
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                aria-checked={selected}
                 onPress={() => choose(option.value)}
                 style={[
                   styles.option,

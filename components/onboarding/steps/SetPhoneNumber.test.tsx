@@ -136,8 +136,8 @@ describe('SetPhoneNumber', () => {
   it('marks the number’s entry on two rows where it stands twice', () => {
     renderStep(SetPhoneNumber, store, invitation({ phoneNumber: '+447700900123' }));
     fireEvent.press(dialButton('primary'));
-    expect(screen.getByTestId('dial-code-row-0').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('dial-code-row-1').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('dial-code-row-0').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('dial-code-row-1').props.accessibilityState.checked).toBe(false);
   });
 
   it('a failed save says so and stays on the step', async () => {
