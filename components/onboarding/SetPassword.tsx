@@ -30,11 +30,15 @@ export const passwordsMatch = (password: string, repeated: string): boolean =>
   password.trim() !== '' &&
   password.trim() === repeated.trim();
 
-/** Continue needs two exactly equal entries of the minimum length. */
+/** Continue needs two exactly equal entries of the minimum length, not of blanks only. */
 export const canRegister = (password: string, repeated: string): boolean =>
   password.length >= MIN_PASSWORD_LENGTH &&
   repeated.length >= MIN_PASSWORD_LENGTH &&
+  password.trim() !== '' &&
   password === repeated;
+
+export const PASSWORD_TOO_SHORT = 'Password should be at least 6 characters';
+export const PASSWORD_ONLY_BLANKS = 'Password cannot be made of blanks only';
 
 type FieldProps = {
   testID: string;
@@ -143,9 +147,8 @@ export default function SetPassword({
   ]);
 
   const handleFirstBlur = () => {
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      showAlert('Error', 'Password should be at least 6 characters');
-    }
+    if (password.length < MIN_PASSWORD_LENGTH) showAlert('Error', PASSWORD_TOO_SHORT);
+    else if (password.trim() === '') showAlert('Error', PASSWORD_ONLY_BLANKS);
   };
 
   return (

@@ -77,7 +77,7 @@ describe('CollectUserInfo', () => {
     fireEvent.changeText(screen.getByTestId('personal-data-first-name'), 'Annika');
     fireEvent.changeText(screen.getByTestId('personal-data-zip'), '10115');
     fireEvent.changeText(screen.getByTestId('personal-data-address-2'), 'Hinterhaus');
-    fireEvent.changeText(screen.getByTestId('personal-data-address-1'), '   ');
+    fireEvent.changeText(screen.getByTestId('personal-data-address-1'), '  Torstraße 1 ');
     expect(spies.setStepCompleted).toHaveBeenLastCalledWith(false);
     fireEvent.press(screen.getByTestId('personal-data-continue'));
     await waitFor(() => expect(spies.handleNextStepN).toHaveBeenCalledTimes(1));
@@ -86,7 +86,8 @@ describe('CollectUserInfo', () => {
     expect(patient.patientBaseData).toMatchObject({
       zip: '10115',
       addressLine2: 'Hinterhaus',
-      streetAndHouseNumber: '   ',
+      // Required texts are saved without the blanks around them.
+      streetAndHouseNumber: 'Torstraße 1',
       city: 'Berlin',
     });
     // Shown again, the step starts from what was saved.
@@ -115,6 +116,14 @@ describe('CollectUserInfo', () => {
     ['an empty city', {}, { city: '' }, 'City is required.'],
     ['a birthday that is no date', {}, { birthday: 'not a date' }, 'Date of birth is required.'],
     ['no last name', { lastName: '' }, {}, 'Last name is required.'],
+    ['a first name of blanks only', { firstName: '   ' }, {}, 'First name is required.'],
+    [
+      'an address of blanks only',
+      {},
+      { streetAndHouseNumber: ' \t ' },
+      'Address Line 1 is required.',
+    ],
+    ['a city of blanks only', {}, { city: '  ' }, 'City is required.'],
   ])('with %s shows its message and places no button', async (_case, patch, base, message) => {
     await withProfile(patch, base);
     const { spies } = renderStep(CollectUserInfo, store);

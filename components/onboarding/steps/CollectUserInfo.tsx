@@ -68,11 +68,27 @@ export function personalDataOf(profile: UserProfile | undefined): PersonalData {
   };
 }
 
-/** The message of each empty required field; a text of blanks counts as filled. */
+const TRIMMED_FIELDS = [
+  'firstName',
+  'lastName',
+  'streetAndHouseNumber',
+  'city',
+  'country',
+] as const;
+
+/** The values as they are saved: the required texts without blanks at either end. */
+export function trimmedPersonalData(data: PersonalData): PersonalData {
+  const trimmed = { ...data };
+  for (const field of TRIMMED_FIELDS) trimmed[field] = data[field].trim();
+  return trimmed;
+}
+
+/** The message of each empty required field; a text of blanks only counts as empty. */
 export function missingFields(data: PersonalData): Partial<Record<RequiredField, string>> {
   const missing: Partial<Record<RequiredField, string>> = {};
+  const trimmed = trimmedPersonalData(data);
   for (const field of Object.keys(REQUIRED_MESSAGES) as RequiredField[]) {
-    const value = data[field];
+    const value = trimmed[field];
     if (value === null || value === '') missing[field] = REQUIRED_MESSAGES[field];
   }
   return missing;
@@ -152,7 +168,8 @@ export default function CollectUserInfo({
   const handleContinue = () =>
     runOnce(async () => {
       const profile = store.getState().userAccount.userProfile ?? {};
-      const updates = changedFields(saved, data);
+      const entered = trimmedPersonalData(data);
+      const updates = changedFields(saved, entered);
       if (updates.length > 0) {
         const stored = await saveBaseDataFields(dispatch, {
           profile,
@@ -162,18 +179,18 @@ export default function CollectUserInfo({
         });
         if (!stored) return;
       }
-      const patientBaseData = baseDataWith(profile.patientBaseData, data);
+      const patientBaseData = baseDataWith(profile.patientBaseData, entered);
       // The cache follows what was saved, so the step shown again starts from it.
       await dispatch.userAccount.updateUserProfile({
         ...profile,
-        firstName: data.firstName,
-        lastName: data.lastName,
+        firstName: entered.firstName,
+        lastName: entered.lastName,
         patientBaseData,
       });
-      setSaved(data);
+      setSaved(entered);
       wizard.current.onUpdateUserDetails?.({
-        firstName: data.firstName,
-        lastName: data.lastName,
+        firstName: entered.firstName,
+        lastName: entered.lastName,
         patientBaseData,
       });
       wizard.current.handleNextStepN?.();

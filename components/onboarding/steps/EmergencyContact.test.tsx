@@ -50,16 +50,30 @@ describe('EmergencyContact', () => {
     const { spies } = renderStep(EmergencyContact, store, invitation({}));
     expect(screen.getByTestId('emergency-phone-dial-code')).toHaveTextContent(/\+44/);
     expect(screen.queryByTestId('emergency-step-continue')).toBeNull();
-    fill(' ', 'Sister', '07700 900123');
+    fill(' Eva Berg ', 'Sister', '07700 900123');
     expect(screen.getByTestId('emergency-phone').props.value).toBe('(077) 0090 0123');
     fireEvent.press(screen.getByTestId('emergency-step-continue'));
     await waitFor(() => expect(spies.handleNextStepN).toHaveBeenCalledTimes(1));
     expect(await storedContact()).toEqual({
-      fullName: ' ',
+      fullName: 'Eva Berg',
       relationToPatient: 'Sister',
       phoneNumber: '+447700900123',
     });
   });
+
+  it.each([
+    ['a name', '   ', 'Sister', 'Full name is required.'],
+    ['a relation', 'Eva Berg', ' ', 'Relation to you is required.'],
+  ])(
+    '%s of blanks only is refused with its message and no Continue',
+    (_case, name, relation, message) => {
+      const { spies } = renderStep(EmergencyContact, store, invitation({}));
+      fill(name, relation, '07700 900123');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('emergency-step-continue')).toBeNull();
+      expect(spies.setStepCompleted).toHaveBeenLastCalledWith(false);
+    },
+  );
 
   it('starts from the stored contact, split by its own dial code', () => {
     renderStep(

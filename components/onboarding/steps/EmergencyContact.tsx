@@ -41,6 +41,9 @@ type StoredContact = {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+export const FULL_NAME_REQUIRED = 'Full name is required.';
+export const RELATION_REQUIRED = 'Relation to you is required.';
+
 /** The entries a search shows: the published list alone, or its names containing the text. */
 export function searchDialingCountries(search: string): readonly DialingCountry[] {
   if (search === '') return platformCountries;
@@ -86,6 +89,7 @@ export default function EmergencyContact({
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<readonly DialingCountry[]>(dialingCountries);
   const [phoneError, setPhoneError] = useState<string | undefined>();
+  const [touched, setTouched] = useState({ fullName: false, relation: false });
   const runOnce = useSingleRun();
   const wizard = useLatest({
     setStepCompleted,
@@ -105,7 +109,7 @@ export default function EmergencyContact({
     const reading = readPhoneNumber(entry, digits);
     // Handed over as typed while incomplete; saved only once it reads as a number.
     const phoneNumber = reading.ok ? reading.number : `${entry.dialCode}${digits}`;
-    return { fullName, relationToPatient: relation, phoneNumber };
+    return { fullName: fullName.trim(), relationToPatient: relation.trim(), phoneNumber };
   };
 
   const phoneProblem = (): string | undefined => {
@@ -147,7 +151,8 @@ export default function EmergencyContact({
 
   const continueRef = useLatest(handleContinue);
   const contactRef = useLatest(contactOf);
-  const complete = fullName !== '' && relation !== '' && digits !== '';
+  // A text of blanks only is no name and no relation.
+  const complete = fullName.trim() !== '' && relation.trim() !== '' && digits !== '';
   useEffect(() => {
     if (!complete) {
       wizard.current.setStepCompleted?.(false);
@@ -206,7 +211,11 @@ export default function EmergencyContact({
         required
         placeholder={texts.FULL_NAME}
         value={fullName}
-        onChangeText={edited(setFullName)}
+        onChangeText={(value) => {
+          edited(setFullName)(value);
+          setTouched((shown) => ({ ...shown, fullName: true }));
+        }}
+        error={touched.fullName && fullName.trim() === '' ? FULL_NAME_REQUIRED : undefined}
       />
       <StepField
         testID="emergency-relation"
@@ -215,7 +224,11 @@ export default function EmergencyContact({
         placeholder={texts.FAMILY_RELATION_TEXT}
         keyboardType="default"
         value={relation}
-        onChangeText={edited(setRelation)}
+        onChangeText={(value) => {
+          edited(setRelation)(value);
+          setTouched((shown) => ({ ...shown, relation: true }));
+        }}
+        error={touched.relation && relation.trim() === '' ? RELATION_REQUIRED : undefined}
       />
       <PhoneLine
         testID="emergency-phone"
