@@ -37,6 +37,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   experiments: { typedRoutes: false },
   extra: {
     apiBaseUrl: env('API_BASE_URL'),
+    // Milliseconds a call or an upload may take before the app gives up on it.
+    apiTimeoutMs: env('API_TIMEOUT_MS', '30000'),
+    uploadTimeoutMs: env('UPLOAD_TIMEOUT_MS', '120000'),
     firebase: {
       apiKey: env('FIREBASE_API_KEY', 'demo-api-key'),
       authDomain: env('FIREBASE_AUTH_DOMAIN', 'demo-tavi.firebaseapp.com'),

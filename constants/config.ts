@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 // Build settings handed in through app.config.ts `extra`.
 type Extra = {
   apiBaseUrl?: string;
+  apiTimeoutMs?: string | number;
+  uploadTimeoutMs?: string | number;
   firebase?: Record<string, string>;
   authEmulatorHost?: string;
   sentryDsn?: string;
@@ -25,6 +27,16 @@ function testApiBaseUrl(): string | undefined {
 }
 
 export const API_BASE_URL: string = testApiBaseUrl() ?? extra.apiBaseUrl ?? '';
+
+/** A positive number of milliseconds from a build setting, else the default. */
+export function timeoutSetting(value: unknown, fallback: number): number {
+  const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof parsed === 'number' && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+// No request may wait forever: a call gives up after this long, an upload after the longer one.
+export const API_TIMEOUT_MS = timeoutSetting(extra.apiTimeoutMs, 30_000);
+export const UPLOAD_TIMEOUT_MS = timeoutSetting(extra.uploadTimeoutMs, 120_000);
 
 export const FIREBASE_CONFIG = {
   apiKey: extra.firebase?.apiKey ?? 'demo-api-key',

@@ -6,6 +6,8 @@ export const GenericErrorCodes = {
   NOT_FOUND: 'NOT_FOUND',
   UNDEFINED_ERROR_MESSAGE: 'UNDEFINED_ERROR_MESSAGE',
   UNDEFINED_ERROR_CODE: 'UNDEFINED_ERROR_CODE',
+  // The app's own: the request timed out or the connection dropped before an answer.
+  CONNECTION_ERROR: 'CONNECTION_ERROR',
 } as const;
 
 export const RegisterErrorCodes = {

@@ -237,7 +237,7 @@ const table = {
       "Registration will take 3-5 minutes and is required to start your IVF journey. We'll verify your identity and ask for some personal information.",
     EDIT_ADDRESS: 'Edit Address',
     UPDATE_PATIENT_DATA_ERROR: 'Failed to update patient data',
-    // Shown when sign-in cannot reach the service, instead of blaming the password.
+    // Shown whenever a call cannot reach the server (sign-in: instead of blaming the password).
     LOGIN_CONNECTION_ERROR:
       'We could not reach the server. Please check your internet connection and try again.',
   },

@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEMO_PATIENT } from '../backend/src/seed/ids';
 import { emulatorHost } from '../scripts/emulator';
+import type { PlannedFailure } from '../test-utils/backend';
 
 export { DEMO_DOCTOR, DEMO_PATIENT, OTHER_PATIENT } from '../backend/src/seed/ids';
 
@@ -58,12 +59,8 @@ export async function resetBackend(): Promise<void> {
   });
 }
 
-export async function failNext(failure: {
-  path: string;
-  status: number;
-  body?: unknown;
-  method?: string;
-}) {
+/** Plans the next answer to a path: a failure, a delay, no answer at all (`hang`) or a drop. */
+export async function failNext(failure: PlannedFailure) {
   await fetch(`${BACKEND_URL}/__test/fail-next`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

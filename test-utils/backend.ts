@@ -29,12 +29,20 @@ async function call(path: string, body?: unknown) {
 export const resetBackend = () => call('/__test/reset', {});
 
 /** Makes the next call to `path` (without the "/tavi" prefix) answer `status` with `body`. */
-export const failNext = (failure: {
+export type PlannedFailure = {
   path: string;
-  status: number;
-  body?: unknown;
   method?: string;
-}) => call('/__test/fail-next', failure);
+  /** The planned answer; without it the call reaches the route (after `delayMs`). */
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Never answers, until the next reset. */
+  hang?: boolean;
+  /** Drops the connection without an answer. */
+  drop?: boolean;
+};
+
+export const failNext = (failure: PlannedFailure) => call('/__test/fail-next', failure);
 
 /** The back end's current data, to check what a write stored. */
 export const backendDb = (): Promise<Record<string, any>> => call('/__test/db');

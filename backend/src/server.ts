@@ -10,7 +10,19 @@ import { PUBLIC_PATHS, routes } from './routes';
 import { applyScalePlan, readScalePlan } from './scalePlan';
 import { seedDb } from './seed';
 
-type PlannedFailure = { method?: string; path: string; status: number; body?: unknown };
+type PlannedFailure = {
+  method?: string;
+  path: string;
+  /** The planned answer; without it the call goes on to the route (after `delayMs`). */
+  status?: number;
+  body?: unknown;
+  /** Waits this long before answering. */
+  delayMs?: number;
+  /** Never answers: the connection stays open until the client gives up or the data is reset. */
+  hang?: boolean;
+  /** Drops the connection without an answer. */
+  drop?: boolean;
+};
 
 // Codes of the framework's own refusals (unreadable bodies, sizes, types).
 const ERROR_CODES: Record<number, string> = {
@@ -50,6 +62,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: LIMITS.jsonBodyBytes });
   const ctx: AppContext = { db: seedDb() };
   let plannedFailures: PlannedFailure[] = [];
+  // Calls held open by a "hang" plan; a reset or the shutdown drops them.
+  const hanging = new Set<() => void>();
+  const dropHanging = () => {
+    for (const release of hanging) release();
+    hanging.clear();
+  };
+  app.addHook('onClose', async () => dropHanging());
 
   await app.register(multipart, {
     limits: { fileSize: LIMITS.uploadBytes, files: 1, fields: 20 },
@@ -102,6 +121,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.post('/__test/reset', async () => {
       ctx.db = seedDb();
       plannedFailures = [];
+      dropHanging();
       return { ok: true };
     });
     app.post('/__test/fail-next', async (request) => {
@@ -134,7 +154,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         );
         if (index >= 0) {
           const [failure] = plannedFailures.splice(index, 1);
-          return reply.status(failure.status).send(failure.body ?? {});
+          if (failure.drop || failure.hang) {
+            reply.hijack();
+            if (failure.hang) await new Promise<void>((resolve) => hanging.add(resolve));
+            request.raw.socket.destroy();
+            return reply;
+          }
+          if (failure.delayMs) {
+            await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
+          }
+          if (failure.status !== undefined) {
+            return reply.status(failure.status).send(failure.body ?? {});
+          }
         }
         if (PUBLIC_PATHS.has(path)) return;
         const header = request.headers.authorization ?? '';

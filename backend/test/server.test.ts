@@ -117,3 +117,29 @@ test('by default only the local web app is an allowed origin', async () => {
   }
   await app.close();
 });
+
+test('fail-next plans without an answer: a drop fails at once, a hang until the reset, a delay reaches the route', async () => {
+  const app = await buildServer({ testControl: true });
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  const path = `/v1/user/${DEMO_PATIENT.uid}`;
+  const plan = (payload: object) =>
+    app.inject({ method: 'POST', url: '/__test/fail-next', payload: { path, ...payload } });
+
+  await plan({ drop: true });
+  await assert.rejects(fetch(`${base}/tavi${path}`));
+
+  await plan({ hang: true });
+  const arrived = new Promise((resolve) => app.server.once('request', resolve));
+  let settled = false;
+  const held = fetch(`${base}/tavi${path}`).finally(() => (settled = true));
+  await arrived;
+  // Another call is answered while the planned one is still held open.
+  assert.equal((await fetch(`${base}/tavi${path}`)).status, 401);
+  assert.equal(settled, false);
+  await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
+  await assert.rejects(held);
+
+  await plan({ delayMs: 1 });
+  assert.equal((await fetch(`${base}/tavi${path}`)).status, 401);
+  await app.close();
+});

@@ -1,8 +1,20 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import axios from 'axios';
+
+import { API_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/constants/config';
 import { CustomApiError } from '@/store/api/CustomApiError';
-import { del, get, mimeTypeForFile, post, post_fileUpload, put } from '@/store/api/restClient';
+import { CONNECTION_ERROR_MESSAGE } from '@/store/api/failures';
+import {
+  del,
+  get,
+  mimeTypeForFile,
+  post,
+  post_fileUpload,
+  put,
+  resetApiAuth,
+} from '@/store/api/restClient';
 import { toCustomApiError } from '@/store/models/utils/genericErrorHandler';
 import {
   demoPatientToken,
@@ -31,6 +43,26 @@ describe('REST client against the local back end', () => {
     expect(toCustomApiError(failure)).toMatchObject({ errorCode: 'NOT_AUTHORIZED' });
   });
 
+  it('builds its instance once per token, anew for a new token and after a sign-out', async () => {
+    const path = `/v1/user/${DEMO_PATIENT.uid}`;
+
+    const create = jest.spyOn(axios, 'create');
+    try {
+      await get(path, token);
+      create.mockClear();
+      await get(path, token);
+      await get(path, '').catch(() => undefined);
+      expect(create).not.toHaveBeenCalled();
+      await get(path, `${token} `).catch(() => undefined);
+      expect(create).toHaveBeenCalledTimes(1);
+      resetApiAuth();
+      await get(path, `${token} `).catch(() => undefined);
+      expect(create).toHaveBeenCalledTimes(2);
+    } finally {
+      create.mockRestore();
+    }
+  });
+
   it("refuses another patient's record", async () => {
     const failure = await get(`/v1/patient/${OTHER_PATIENT.uid}`, token).catch((e: unknown) => e);
     expect(toCustomApiError(failure)).toMatchObject({ errorCode: 'FORBIDDEN' });
@@ -44,12 +76,88 @@ describe('REST client against the local back end', () => {
     expect(failure).toMatchObject({ message: 'No user', errorCode: 'NOT_FOUND' });
   });
 
-  it("carries a 4xx/5xx JSON body's code and message to the mapping", async () => {
+  it.each([
+    [
+      "the back end's message and code",
+      { status: 404, body: { errorCode: 'NOT_FOUND', message: 'Cycle not found' } },
+      { message: 'Cycle not found', errorCode: 'NOT_FOUND', status: 404 },
+    ],
+    [
+      'a body without a message',
+      { status: 500, body: { errorCode: 'DB_DOWN' } },
+      { message: 'UNDEFINED_ERROR_MESSAGE', errorCode: 'DB_DOWN', status: 500 },
+    ],
+    [
+      'a body without a code',
+      { status: 502, body: { message: 'Try later' } },
+      { message: 'Try later', errorCode: 'UNDEFINED_ERROR_CODE', status: 502 },
+    ],
+    [
+      'an empty body',
+      { status: 503, body: {} },
+      {
+        message: 'Request failed with status code 503',
+        errorCode: 'UNDEFINED_ERROR_CODE',
+        status: 503,
+      },
+    ],
+    [
+      'a body that is no JSON record',
+      { status: 500, body: 'Internal trouble' },
+      {
+        message: 'Request failed with status code 500',
+        errorCode: 'UNDEFINED_ERROR_CODE',
+        status: 500,
+      },
+    ],
+  ])('rejects an HTTP failure with %s', async (_case, plan, expected) => {
     const path = `/v1/patient/${DEMO_PATIENT.uid}`;
-    await failNext({ path, status: 500, body: { errorCode: 'DB_DOWN', message: 'Try later' } });
+    await failNext({ path, ...plan });
     const failure = await get(path, token).catch((e: unknown) => e);
-    expect(failure).not.toBeInstanceOf(CustomApiError);
-    expect(toCustomApiError(failure)).toMatchObject({ errorCode: 'DB_DOWN' });
+    expect(failure).toBeInstanceOf(CustomApiError);
+    expect(failure).toMatchObject(expected);
+    // The effects' mapping keeps what the client found.
+    expect(toCustomApiError(failure)).toMatchObject(expected);
+  });
+
+  it('passes the real route\'s refusal through: an unknown cycle is "Cycle not found"', async () => {
+    const failure = await get('/v1/patient/journey/does-not-exist', token).catch((e) => e);
+    expect(failure).toMatchObject({ message: 'Cycle not found', errorCode: 'NOT_FOUND' });
+  });
+
+  it('rejects a dropped connection with the connection error', async () => {
+    const path = `/v1/user/${DEMO_PATIENT.uid}`;
+    await failNext({ path, drop: true });
+    await expect(get(path, token)).rejects.toMatchObject({
+      errorCode: 'CONNECTION_ERROR',
+      message: CONNECTION_ERROR_MESSAGE,
+    });
+  });
+
+  describe('time-out', () => {
+    beforeEach(() => {
+      // Only the timers: the sockets and their callbacks run as they are.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['get', (path: string, t: string) => get(path, t)],
+      ['put', (path: string, t: string) => put(path, t, {})],
+    ])('%s gives up on a call that is never answered after the set time', async (_n, call) => {
+      const path = `/v1/user/${DEMO_PATIENT.uid}`;
+      await failNext({ path, hang: true });
+      let outcome: unknown = 'pending';
+      const pending = call(path, token).catch((e: unknown) => (outcome = e));
+      await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(outcome).toMatchObject({
+        errorCode: 'CONNECTION_ERROR',
+        message: CONNECTION_ERROR_MESSAGE,
+      });
+    });
   });
 });
 
@@ -135,6 +243,22 @@ describe('REST client writes and upload (tiny server)', () => {
     });
   });
 
+  it.each([
+    ['with a token', 'tok', 'Bearer tok'],
+    ['without a token', '', undefined],
+  ])('sends an upload %s with the matching Authorization header', async (_case, sent, header) => {
+    answer = { status: 200, body: '{}' };
+    const { sendMultipart } = jest.requireActual('./fileUpload.ts');
+    await sendMultipart({
+      url: `${base}/v1/file-manager/upload`,
+      fileUri: `${base}/files/a.pdf`,
+      mimeType: 'application/pdf',
+      fields: {},
+      token: sent,
+    });
+    expect(last.headers.authorization).toBe(header);
+  });
+
   it('sends the file as the "file" part with its MIME type and the fields', async () => {
     answer = { status: 201, body: '{}' };
     const { sendMultipart } = jest.requireActual('./fileUpload.ts');
@@ -150,5 +274,52 @@ describe('REST client writes and upload (tiny server)', () => {
     expect(last.body).toContain('name="file"; filename="scan.PDF"');
     expect(last.body).toContain('Content-Type: application/pdf');
     expect(last.body).toContain('name="patientId"');
+  });
+});
+
+describe('upload against the local back end', () => {
+  let token: string;
+  const uploadPath = '/v1/file-manager/upload';
+  let files: Server;
+  let fileUri: string;
+
+  beforeAll(async () => {
+    token = await demoPatientToken();
+    files = createServer((_request, response) => response.end('%PDF-1.4 test'));
+    await new Promise<void>((resolve) => files.listen(0, '127.0.0.1', resolve));
+    fileUri = `http://127.0.0.1:${(files.address() as AddressInfo).port}/scan.pdf`;
+  });
+  afterAll(() => new Promise((resolve) => files.close(resolve)));
+  beforeEach(() => resetBackend());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on an upload that is never answered after the upload time-out', async () => {
+    await failNext({ path: uploadPath, hang: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let outcome: unknown = 'pending';
+    const pending = post_fileUpload(uploadPath, { fileType: 'OTHER' }, token, fileUri).catch(
+      (e: unknown) => (outcome = e),
+    );
+    await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS);
+    // Uploads get longer than calls.
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - API_TIMEOUT_MS);
+    await pending;
+    expect(outcome).toMatchObject({ errorCode: 'CONNECTION_ERROR' });
+  });
+
+  it("passes an upload refusal that names a code through in the back end's words", async () => {
+    const body = { errorCode: 'FILE_TOO_LARGE', message: 'At most 20 MB' };
+    await failNext({ path: uploadPath, status: 413, body });
+    await expect(
+      post_fileUpload(uploadPath, { fileType: 'OTHER' }, token, fileUri),
+    ).rejects.toMatchObject({ ...body, status: 413 });
+  });
+
+  it('rejects an upload whose connection drops with the connection error', async () => {
+    await failNext({ path: uploadPath, drop: true });
+    await expect(
+      post_fileUpload(uploadPath, { fileType: 'OTHER' }, token, fileUri),
+    ).rejects.toMatchObject({ errorCode: 'CONNECTION_ERROR', message: CONNECTION_ERROR_MESSAGE });
   });
 });

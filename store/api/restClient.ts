@@ -1,47 +1,56 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { API_BASE_URL } from '@/constants/config';
+import { API_BASE_URL, API_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/constants/config';
 import { GenericErrorCodes } from '@/constants/errorCodes';
 import { CustomApiError } from '@/store/api/CustomApiError';
+import { connectionError, failureFromBody, withDeadline } from '@/store/api/failures';
 import { sendMultipart, type UploadResult } from '@/store/api/fileUpload';
 
 export type { UploadResult } from '@/store/api/fileUpload';
 
 type Params = Record<string, unknown> | undefined;
 
+/** Any failure of a call as a CustomApiError: a lost connection, or the back end's own words. */
+function toClientFailure(error: unknown): unknown {
+  if (error instanceof CustomApiError) return error;
+  const failure = error as { response?: { status?: number; data?: unknown }; message?: unknown };
+  // No answer at all: timed out, refused or dropped on the way.
+  if (!failure?.response) return connectionError();
+  const { status, data } = failure.response;
+  const httpMessage =
+    typeof failure.message === 'string' && failure.message.length > 0
+      ? failure.message
+      : GenericErrorCodes.UNDEFINED_ERROR_MESSAGE;
+  return failureFromBody(data, status, httpMessage);
+}
+
 const createInstance = (headers: Record<string, string> = {}): AxiosInstance => {
   // eslint-disable-next-line import/no-named-as-default-member
   const instance = axios.create({ baseURL: API_BASE_URL, headers });
-  instance.interceptors.response.use(undefined, (error: unknown) => {
-    // Keep the back end's JSON failure body reachable as `data` for the failure mapping.
-    const body = (error as { response?: { data?: unknown } })?.response?.data;
-    if (body !== null && typeof body === 'object' && error && typeof error === 'object') {
-      (error as { data?: unknown }).data = body;
-    }
-    return Promise.reject(error);
-  });
+  instance.interceptors.response.use(undefined, (error: unknown) =>
+    Promise.reject(toClientFailure(error)),
+  );
   return instance;
 };
-
-let shared: AxiosInstance = createInstance();
 
 export function initApiWithAuthHeader(token: string): AxiosInstance {
   return createInstance({ Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' });
 }
 
+// Built once; a new instance only when the token changes (tokens are renewed about hourly).
+const anonymous = createInstance();
+let signedIn: { token: string; instance: AxiosInstance } | null = null;
+
 // A call without a token goes out without an Authorization header: never with a previous user's token.
 function instanceFor(token?: string | null): AxiosInstance {
-  if (typeof token === 'string' && token.length > 0) {
-    shared = initApiWithAuthHeader(token);
-    return shared;
-  }
-  shared = createInstance();
-  return shared;
+  if (typeof token !== 'string' || token.length === 0) return anonymous;
+  if (signedIn?.token !== token) signedIn = { token, instance: initApiWithAuthHeader(token) };
+  return signedIn.instance;
 }
 
-/** Forgets the remembered bearer header (sign-out). */
+/** Forgets the signed-in instance (sign-out), so the token is not kept in memory. */
 export function resetApiAuth(): void {
-  shared = createInstance();
+  signedIn = null;
 }
 
 function failIfErrorBody<T>(body: T): T {
@@ -54,12 +63,15 @@ function failIfErrorBody<T>(body: T): T {
   return body;
 }
 
+const send = <R>(run: (config: { signal: AbortSignal }) => Promise<R>): Promise<R> =>
+  withDeadline(API_TIMEOUT_MS, (signal) => run({ signal }));
+
 export async function get<T = any>(
   path: string,
   token?: string | null,
   params?: Params,
 ): Promise<AxiosResponse<T>> {
-  const response = await instanceFor(token).get<T>(path, { params });
+  const response = await send((config) => instanceFor(token).get<T>(path, { ...config, params }));
   failIfErrorBody(response.data);
   return response;
 }
@@ -70,7 +82,9 @@ export async function post<T = any>(
   body?: unknown,
   params?: Params,
 ): Promise<T> {
-  const response = await instanceFor(token).post<T>(path, body, { params });
+  const response = await send((config) =>
+    instanceFor(token).post<T>(path, body, { ...config, params }),
+  );
   return failIfErrorBody(response.data);
 }
 
@@ -80,12 +94,14 @@ export async function put<T = any>(
   body?: unknown,
   params?: Params,
 ): Promise<T> {
-  const response = await instanceFor(token).put<T>(path, body, { params });
+  const response = await send((config) =>
+    instanceFor(token).put<T>(path, body, { ...config, params }),
+  );
   return failIfErrorBody(response.data);
 }
 
 export async function del<T = any>(path: string, token?: string | null): Promise<T> {
-  const response = await instanceFor(token).delete<T>(path);
+  const response = await send((config) => instanceFor(token).delete<T>(path, config));
   return failIfErrorBody(response.data);
 }
 
@@ -117,10 +133,20 @@ export type UploadFields = {
   cardSide?: 'front' | 'back';
 };
 
+export const UPLOAD_FAILED_MESSAGE = 'An unknown error occurred during file upload.';
+
+const parsedBody = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
 export async function post_fileUpload(
   path: string,
   fields: UploadFields,
-  token: string,
+  token: string | null | undefined,
   fileUri: string,
 ): Promise<UploadResult> {
   const textFields: Record<string, string> = {};
@@ -134,18 +160,23 @@ export async function post_fileUpload(
     const value = fields[name];
     if (value !== undefined && value !== null) textFields[name] = String(value);
   }
-  const result = await sendMultipart({
-    url: `${API_BASE_URL}${path}`,
-    fileUri,
-    mimeType: mimeTypeForFile(fileUri),
-    fields: textFields,
-    token,
-  });
+  const result = await withDeadline(UPLOAD_TIMEOUT_MS, (signal) =>
+    sendMultipart({
+      url: `${API_BASE_URL}${path}`,
+      fileUri,
+      mimeType: mimeTypeForFile(fileUri),
+      fields: textFields,
+      token: token ?? '',
+      signal,
+    }),
+  );
   if (result.status !== 200) {
-    throw new CustomApiError(
-      'An unknown error occurred during file upload.',
-      GenericErrorCodes.UNKNOWN_ERROR,
-    );
+    // The back end's own words when it named a code; the upload's fixed text otherwise.
+    const body = parsedBody(result.body);
+    const named = typeof (body as { errorCode?: unknown } | null)?.errorCode === 'string';
+    throw named
+      ? failureFromBody(body, result.status, UPLOAD_FAILED_MESSAGE, GenericErrorCodes.UNKNOWN_ERROR)
+      : new CustomApiError(UPLOAD_FAILED_MESSAGE, GenericErrorCodes.UNKNOWN_ERROR, result.status);
   }
   return result;
 }

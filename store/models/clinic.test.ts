@@ -139,7 +139,7 @@ describe('clinic model', () => {
 
     it.each([
       ['no clinic short id', '', 'clinicShortId is required'],
-      ['an unknown clinic', 'nowhere', 'Request failed with status code 404'],
+      ['an unknown clinic', 'nowhere', 'Clinic not found'],
     ])('rejects with %s', async (_, clinicShortId, message) => {
       const store = await createTestStore(token);
       store.dispatch.userAccount._setUserProfile({ id: patientId, clinicShortId });

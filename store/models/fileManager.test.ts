@@ -172,7 +172,7 @@ describe('fileManager.uploadFile', () => {
     [
       'an errorCode answer (status 400)',
       { status: 400, body: { errorCode: 'FILE_TOO_LARGE' } },
-      'UNKNOWN_ERROR',
+      'FILE_TOO_LARGE',
     ],
     ['a 201 answer', { status: 201, body: { message: 'UPLOAD_FILE_SUCCESS' } }, 'UNKNOWN_ERROR'],
     ['a 200 answer that is no JSON', { status: 200, body: 'not json' }, 'UNDEFINED_ERROR_CODE'],

@@ -209,7 +209,13 @@ describe('patient model', () => {
         'no file',
         'NOT_FOUND',
       ],
-      ['an HTTP failure', 500, undefined, 'Request failed with status code 500', ''],
+      [
+        'an HTTP failure',
+        500,
+        undefined,
+        'Request failed with status code 500',
+        'UNDEFINED_ERROR_CODE',
+      ],
     ])(
       'clears the old picture and the flag on %s, without fallback texts',
       async (_, status, body, message, code) => {

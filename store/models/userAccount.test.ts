@@ -54,7 +54,7 @@ describe('userAccount model', () => {
         'an HTTP failure with a code',
         503,
         { errorCode: 'DOWN', message: 'Later' },
-        'Request failed with status code 503',
+        'Later',
         'DOWN',
       ],
       [

@@ -22,7 +22,8 @@ export function toCustomApiError(failure: unknown): CustomApiError {
     nonEmptyText(own.errorCode) ??
     nonEmptyText(data.errorCode) ??
     GenericErrorCodes.UNDEFINED_ERROR_CODE;
-  return new CustomApiError(message, code);
+  const status = (failure as { status?: unknown } | null | undefined)?.status;
+  return new CustomApiError(message, code, typeof status === 'number' ? status : undefined);
 }
 
 export function genericErrorHandler(failure: unknown): never {

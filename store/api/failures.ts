@@ -1,0 +1,55 @@
+import { GenericErrorCodes } from '@/constants/errorCodes';
+import { en_data } from '@/constants/texts';
+import { CustomApiError } from '@/store/api/CustomApiError';
+
+export const CONNECTION_ERROR_MESSAGE = en_data.LOGIN_REGISTER.LOGIN_CONNECTION_ERROR;
+
+export const connectionError = (): CustomApiError =>
+  new CustomApiError(CONNECTION_ERROR_MESSAGE, GenericErrorCodes.CONNECTION_ERROR);
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.length > 0 ? value : undefined;
+
+/**
+ * A failed answer in the back end's own words: a JSON body with `message` and/or `errorCode`
+ * gives both (a missing one falls back); any other body gives `fallbackMessage`.
+ */
+export function failureFromBody(
+  body: unknown,
+  status: number | undefined,
+  fallbackMessage: string,
+  fallbackCode: string = GenericErrorCodes.UNDEFINED_ERROR_CODE,
+): CustomApiError {
+  const record = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  const message = nonEmptyText(record.message);
+  const code = nonEmptyText(record.errorCode);
+  if (message === undefined && code === undefined) {
+    return new CustomApiError(fallbackMessage, fallbackCode, status);
+  }
+  return new CustomApiError(
+    message ?? GenericErrorCodes.UNDEFINED_ERROR_MESSAGE,
+    code ?? fallbackCode,
+    status,
+  );
+}
+
+/** Rejects with a connection error once `ms` have passed; `run` gets a signal to stop its work. */
+export async function withDeadline<T>(
+  ms: number,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(connectionError());
+    }, ms);
+  });
+  try {
+    // The race also ends a send that cannot be stopped by the signal.
+    return await Promise.race([run(controller.signal), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
