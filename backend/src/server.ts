@@ -37,11 +37,21 @@ const ERROR_CODES: Record<number, string> = {
 /** A planned failure as sent to the test control, or null when it is not one. */
 function plannedFailureOf(body: unknown): PlannedFailure | null {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
-  const { path, status, method } = body as Record<string, unknown>;
+  const { path, status, method, delayMs, hang, drop } = body as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/')) return null;
+  if (method !== undefined && typeof method !== 'string') return null;
+  if (hang !== undefined && typeof hang !== 'boolean') return null;
+  if (drop !== undefined && typeof drop !== 'boolean') return null;
+  if (
+    delayMs !== undefined &&
+    (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0)
+  )
+    return null;
+  // A status is needed unless the plan is a hang, a drop or a delay of the real answer.
+  if (status === undefined)
+    return hang || drop || delayMs !== undefined ? (body as PlannedFailure) : null;
   if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)
     return null;
-  if (method !== undefined && typeof method !== 'string') return null;
   return body as PlannedFailure;
 }
 
@@ -127,7 +137,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.post('/__test/fail-next', async (request) => {
       const failure = plannedFailureOf(request.body);
       if (!failure) {
-        throw badRequest('BAD_REQUEST', 'A planned failure needs a path and a status 100-599');
+        throw badRequest(
+          'BAD_REQUEST',
+          'A planned failure needs a path and a status 100-599, or hang, drop or delayMs',
+        );
       }
       plannedFailures.push(failure);
       return { ok: true };
