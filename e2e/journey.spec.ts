@@ -77,3 +77,26 @@ test('the journey tab shows the stages, their days and dialogs, the embryo viewe
 
   assert.deepEqual(pageErrors(), []);
 });
+
+test('the last timeline row and the last card of the day list scroll clear of the tab bar', async () => {
+  await signInAndOpenJourney();
+  const barTop = async () => (await byId('tab-journey').boundingBox())!.y;
+  /** Scrolls the tab to its end and gives the bottom edge of the last element found. */
+  const bottomAtEnd = async (selector: string) =>
+    page().evaluate((last) => {
+      const scroller = document.querySelector('[data-testid="journey-scroll"]')!;
+      scroller.scrollTop = scroller.scrollHeight;
+      const found = [...document.querySelectorAll(last)].pop()!;
+      return found.getBoundingClientRect().bottom;
+    }, selector);
+
+  // An open stage makes the timeline longer than the screen.
+  await byId('stage-header-STIMULATION').click();
+  await byId('stage-contents-STIMULATION').waitFor({ timeout: 5_000 });
+  assert.ok((await bottomAtEnd('[data-testid^="stage-section-"]')) <= (await barTop()));
+
+  await byId('journey-view-calendar').click();
+  await byId('calendar-medication-dose-demo-0002').waitFor();
+  assert.ok((await bottomAtEnd('[data-testid="calendar-day-entries"] > *')) <= (await barTop()));
+  assert.deepEqual(pageErrors(), []);
+});

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import GradientView from '@/components/GradientView';
 import CalendarView from '@/components/journey/CalendarView';
 import Timeline from '@/components/journey/Timeline';
+import { TAB_BAR_HEIGHT } from '@/components/shell/tabBarHeight';
 import { AppColors } from '@/constants/Colors';
 import { SCREEN_WIDTH } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
@@ -83,7 +84,8 @@ export default function JourneyScreen() {
         contentContainerStyle={{
           padding: 16,
           gap: 10,
-          paddingBottom: 54,
+          // The tab bar floats over the list: its last row must scroll clear of it.
+          paddingBottom: TAB_BAR_HEIGHT + 54,
           paddingTop: insets.top + 16,
         }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

@@ -6,13 +6,13 @@ import { useSelector } from 'react-redux';
 
 import { inertWhenHiddenLayout } from '@/components/shell/InertWhenHidden';
 import { needsOnboarding } from '@/components/shell/needsOnboarding';
+import { TAB_BAR_HEIGHT } from '@/components/shell/tabBarHeight';
 import TabBarIcon from '@/components/shell/TabBarIcon';
 import { useSessionGate } from '@/components/shell/useSessionGate';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import { IS_ANDROID } from '@/constants/platform';
 import { AUTH_HOME, ONBOARDING } from '@/constants/routes';
-import { responsiveHeight } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
 import type { RootState } from '@/store/_store';
 
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 0,
     elevation: 0,
     shadowColor: 'transparent',
-    height: responsiveHeight(IS_ANDROID ? 70 : 80),
+    height: TAB_BAR_HEIGHT,
     paddingTop: 10,
   },
   label: { fontFamily: Fonts.primary.regular, fontSize: 11 },
