@@ -9,6 +9,10 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/constants/Colors';
+import { getThemeColor } from '@/constants/themeColors';
+
+/** A label colour readable on the light look (7.6:1; white there is 1.2:1). */
+export const LIGHT_LOOK_LABEL = getThemeColor('primary-purple', 700) ?? '#433C98';
 
 export type ButtonProps = {
   label: string;

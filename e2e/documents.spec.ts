@@ -38,6 +38,15 @@ test('the patient filters, searches, uploads a PDF and views it', async () => {
   await byId(page(), 'upload-modal').waitFor();
   await page().getByText('GP letter.pdf').waitFor();
   await byId(page(), 'upload-category').click();
+  // The list stays inside the dialog and the screen; its last entry is reached by scrolling.
+  const dialog = (await byId(page(), 'upload-modal').boundingBox())!;
+  const list = (await byId(page(), 'upload-category-list').boundingBox())!;
+  assert.ok(list.y >= dialog.y && list.y + list.height <= dialog.y + dialog.height);
+  assert.ok(dialog.y >= 0 && dialog.y + dialog.height <= 844);
+  const last = byId(page(), 'upload-category-option-OTHER');
+  await last.scrollIntoViewIfNeeded();
+  const lastBox = (await last.boundingBox())!;
+  assert.ok(lastBox.y >= list.y && lastBox.y + lastBox.height <= list.y + list.height + 1);
   await byId(page(), 'upload-category-option-MEDICAL_LETTERS').click();
   const description = `Referral letter ${Date.now()}`;
   await byId(page(), 'upload-description').fill(description);

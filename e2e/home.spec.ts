@@ -41,6 +41,9 @@ test('the home tab shows the stage, today, symptoms, articles and clinic; a symp
   await byId(page(), 'symptoms-card-add').click();
   await byId(page(), 'symptoms-modal').waitFor();
   assert.equal(await byId(page(), 'symptoms-save').getAttribute('aria-disabled'), 'true');
+  // Centred on the screen like the other sheets' buttons.
+  const save = (await byId(page(), 'symptoms-save').boundingBox())!;
+  assert.ok(Math.abs(save.x + save.width / 2 - 195) <= 1, `Save starts at ${save.x}`);
   await byId(page(), 'symptom-toggle-3').click();
   const slider = byId(page(), 'symptom-slider-3-control');
   await slider.waitFor();

@@ -6,7 +6,15 @@ import type { Locator } from 'playwright-core';
 import { DEMO_INVITATION } from '../backend/src/seed/ids';
 import { makePng } from '../backend/src/seed/sampleFiles';
 
-import { BACKEND_URL, browserSuite, byId, freshRun, open, signInThroughUi } from './support';
+import {
+  BACKEND_URL,
+  browserSuite,
+  byId,
+  freshRun,
+  labelContrast,
+  open,
+  signInThroughUi,
+} from './support';
 
 const PASSWORD = 'Invited#2026';
 
@@ -56,6 +64,7 @@ async function uploadCardSide(side: 'front' | 'back', next: string) {
   await pickPicture('card-upload-from-gallery', `card-${side}.png`, [40, 90, 160]);
   await byId(page(), 'card-sheet-preview').waitFor();
   await byId(page(), 'card-preview-image').waitFor();
+  assert.ok((await labelContrast(page(), 'card-retake')) >= 4.5, 'Retake photo is readable');
   await byId(page(), 'card-submit').click();
   await reach(next);
 }

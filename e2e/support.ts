@@ -228,3 +228,42 @@ export function browserSuite({
 
   return { page: current, pageErrors: () => pageErrors };
 }
+
+/**
+ * The contrast ratio (WCAG) of an element's label: the colour of its text against the first
+ * opaque background at or above the text.
+ */
+export async function labelContrast(page: Page, testId: string): Promise<number> {
+  // Passed as text: the test runner's compiler would wrap named helpers in its own function,
+  // which the page does not have.
+  return byId(page, testId).evaluate(LABEL_CONTRAST);
+}
+
+const LABEL_CONTRAST = new Function(
+  'element',
+  `
+  const rgb = (colour) => (colour.match(/[\\d.]+/g) || []).map(Number);
+  const channel = (value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = ([r, g, b]) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  let text = walker.nextNode();
+  while (text && !text.textContent.trim()) text = walker.nextNode();
+  const label = (text && text.parentElement) || element;
+  let ground = label;
+  let background = [255, 255, 255];
+  while (ground) {
+    const [r, g, b, a = 1] = rgb(getComputedStyle(ground).backgroundColor);
+    if (a > 0.99 && r !== undefined) {
+      background = [r, g, b];
+      break;
+    }
+    ground = ground.parentElement;
+  }
+  const [light, dark] = [luminance(rgb(getComputedStyle(label).color)), luminance(background)].sort(
+    (x, y) => y - x,
+  );
+  return (light + 0.05) / (dark + 0.05);`,
+) as (element: Element) => number;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import AppText from '@/components/AppText';
 import Box from '@/components/Box';
 import DynamicIcon from '@/components/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
-import { responsiveHeight, responsiveWidth } from '@/constants/sizes';
+import { responsiveHeight } from '@/constants/sizes';
 import { lookupText, type TextTable } from '@/constants/texts';
 
 export type FileTypeDropdownProps = {
@@ -56,19 +56,13 @@ export default function FileTypeDropdown({
         <DynamicIcon name="CaretRight" size={16} color={AppColors.gray700} />
       </Box>
       {open && (
-        <Box
+        // Drawn in the dialog's flow, not over it, so that it never reaches past the dialog
+        // or the screen; a long list scrolls.
+        <ScrollView
           testID="upload-category-list"
-          absolute
-          top={80}
-          left={0}
-          width={responsiveWidth(200)}
-          zIndex={30}
-          backgroundColor={AppColors.white}
-          borderRadius={12}
-          borderWidth={1}
-          borderColor={AppColors.gray200}
-          pv={4}
-          shadow
+          style={[styles.list, { maxHeight: responsiveHeight(240) }]}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
         >
           {options.map((option) => (
             <Box
@@ -89,7 +83,7 @@ export default function FileTypeDropdown({
               <AppText size={14}>{lookupText(texts, option) ?? option}</AppText>
             </Box>
           ))}
-        </Box>
+        </ScrollView>
       )}
       <Caption text={texts.DESCRIPTION} />
       <TextInput
@@ -123,6 +117,15 @@ function Caption({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  list: {
+    marginTop: -8,
+    marginBottom: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.gray200,
+    backgroundColor: AppColors.white,
+    paddingVertical: 4,
+  },
   description: {
     borderWidth: 1,
     borderColor: AppColors.gray200,

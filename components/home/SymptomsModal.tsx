@@ -292,5 +292,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   saveBar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  save: { width: CARD_WIDTH, height: 53 },
+  // The button stretches by default, which pins a fixed width to the left edge.
+  save: { width: CARD_WIDTH, height: 53, alignSelf: 'center' },
 });

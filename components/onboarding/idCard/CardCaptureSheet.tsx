@@ -2,7 +2,7 @@ import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppText from '@/components/AppText';
-import Button from '@/components/Button';
+import Button, { LIGHT_LOOK_LABEL } from '@/components/Button';
 import DynamicIcon from '@/components/DynamicIcon';
 import IconButton from '@/components/IconButton';
 import CardCamera from '@/components/onboarding/idCard/CardCamera';
@@ -85,7 +85,12 @@ export default function CardCaptureSheet({
               <AppText mt={16} mb={24} textAlign="center">
                 {texts.EVERYTHING_VISIBLE}
               </AppText>
-              <Button testID="card-retake" label={texts.RETAKE_PHOTO} onPress={onRetake} />
+              <Button
+                testID="card-retake"
+                label={texts.RETAKE_PHOTO}
+                textColor={LIGHT_LOOK_LABEL}
+                onPress={onRetake}
+              />
               <View style={styles.gap} />
               <Button
                 testID="card-submit"

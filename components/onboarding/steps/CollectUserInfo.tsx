@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import AppText from '@/components/AppText';
-import Button from '@/components/Button';
+import Button, { LIGHT_LOOK_LABEL } from '@/components/Button';
 import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import BottomSheet from '@/components/onboarding/country/BottomSheet';
 import CountryDropdownModal from '@/components/onboarding/country/CountryDropdownModal';
@@ -338,6 +338,7 @@ export default function CollectUserInfo({
             <Button
               testID="birthday-reset"
               label={login.reset}
+              textColor={LIGHT_LOOK_LABEL}
               onPress={() => setPickerDate(today())}
             />
           </View>
