@@ -225,6 +225,14 @@ const HOSTILE: Hostile[] = [
     status: 403,
     errorCode: 'FORBIDDEN',
   },
+  ...(['connect', 'disconnect'] as const).map((action): Hostile => ({
+    name: `her partner ${action}ed by a patient`,
+    method: 'PUT',
+    path: `/tavi/v1/patient/${action}`,
+    body: { patientId: OTHER_PATIENT.uid, partnerId: DEMO_PATIENT.uid },
+    status: 403,
+    errorCode: 'FORBIDDEN',
+  })),
   {
     name: 'an invitation sent by a patient',
     method: 'POST',
@@ -592,6 +600,21 @@ describe('what the patient may still do', () => {
       assert.equal(answer.status, 200, `${request.path}: ${answer.text.slice(0, 160)}`);
       assert.equal(answer.json?.errorCode, undefined, request.path);
     }
+  });
+
+  test('symptoms that name another patient are stored as her own', async () => {
+    const before = (await (await fetch(`${base}/__test/db`)).json()).symptoms.length;
+    const answer = await send({
+      method: 'POST',
+      path: '/tavi/v1/patient/track-my-symptoms/',
+      body: { symptoms: [{ symptom: 'HEADACHE', severity: 4, patientId: OTHER_PATIENT.uid }] },
+    });
+    assert.equal(answer.status, 200);
+    const stored = (await (await fetch(`${base}/__test/db`)).json()).symptoms.slice(before);
+    assert.deepEqual(
+      stored.map((entry: any) => [entry.patientId, entry.symptom]),
+      [[DEMO_PATIENT.uid, 'HEADACHE']],
+    );
   });
 
   test('only shared documents and her own uploads are listed', async () => {
