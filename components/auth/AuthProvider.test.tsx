@@ -118,7 +118,7 @@ describe('AuthProvider', () => {
     expect(() => render(<Probe />)).toThrow('useAuth must be used within an AuthProvider');
   });
 
-  it('signs a patient in: token stored, tabs opened once, profile taken as the user', async () => {
+  it('signs a patient in: token stored, tabs opened once in place of the sign-in, profile taken as the user', async () => {
     await mount();
     expect(context.user).toBeNull();
     expect(context.isSessionOpen).toBe(false);
@@ -126,8 +126,10 @@ describe('AuthProvider', () => {
     const result = await login(DEMO_PATIENT.email, DEMO_PATIENT.password);
 
     expect(result).toEqual({ success: true });
-    expect(navigation.push).toHaveBeenCalledTimes(1);
-    expect(navigation.push).toHaveBeenCalledWith('/(tabs)');
+    expect(navigation.replace.mock.calls).toEqual([['/(tabs)']]);
+    expect(navigation.push).not.toHaveBeenCalled();
+    // The profile had been loaded and checked before the tabs opened.
+    expect(store.getState().userAccount.userProfile.id).toBe(DEMO_PATIENT.uid);
     expect(context.isSessionOpen).toBe(true);
     expect(await deviceStorage.getItem('authToken')).toMatch(/^[\w-]+\.[\w-]*\.[\w-]*$/);
     await waitFor(() => expect((context.user as UserProfile).id).toBe(DEMO_PATIENT.uid));
@@ -141,16 +143,20 @@ describe('AuthProvider', () => {
     expect(result.success).toBe(false);
     expect(result.errorCode).toMatch(/^auth\//);
     expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
     expect(context.user).toBeNull();
     expect(await deviceStorage.getItem('authToken')).toBeUndefined();
   });
 
-  it('signs a staff account out with the patients-only text and never leaves it in the tabs', async () => {
+  it('signs a staff account out with the patients-only text and never opens the tabs', async () => {
     await mount();
-    await login(DEMO_DOCTOR.email, DEMO_DOCTOR.password);
+    const result = await login(DEMO_DOCTOR.email, DEMO_DOCTOR.password);
+    expect(result.success).toBe(false);
     await waitFor(() => expect(context.loginViewError).toBe('Only patients can log in here'));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('/sign-in'));
     await waitFor(() => expect(auth.currentUser).toBeNull());
+    const routes = [...navigation.push.mock.calls, ...navigation.replace.mock.calls].flat();
+    expect(routes).not.toContain('/(tabs)');
     expect(context.user).toBeNull();
     expect(context.isSessionOpen).toBe(false);
     expect(store.getState().userAccount.userProfile).toEqual({});
@@ -166,8 +172,7 @@ describe('AuthProvider', () => {
     const result = await login(DEMO_PATIENT.email, DEMO_PATIENT.password);
 
     expect(result).toEqual({ success: true });
-    expect(navigation.replace).toHaveBeenCalledWith('/sign-in');
-    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(navigation.replace.mock.calls).toEqual([['/sign-in'], ['/(tabs)']]);
     expect(auth.currentUser?.email).toBe(DEMO_PATIENT.email);
     expect(await deviceStorage.getItem('authToken')).toBeUndefined();
     await waitFor(() => expect((context.user as UserProfile).id).toBe(DEMO_PATIENT.uid));
@@ -187,6 +192,50 @@ describe('AuthProvider', () => {
     expect(await deviceStorage.getItem('authToken')).toBeUndefined();
     expect(store.getState().userAccount.userProfile).toEqual({});
     expect(store.getState().userAccount.accessToken).toBe('');
+    expect(context.user).toBeNull();
+    expect(context.isSessionOpen).toBe(false);
+  });
+
+  it.each([
+    ['while the service answers the sign-in', 'accounts:signInWithPassword'],
+    ['while the fresh token is fetched after the profile', TOKEN_ENDPOINT],
+  ])('a sign-in overtaken by a sign-out leaves nothing signed in (%s)', async (_case, held) => {
+    await mount();
+    const profileLoads = jest.spyOn(store.dispatch.userAccount, 'getUserById');
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let arrived = () => undefined as void;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    const realFetch = fetchSpy.getMockImplementation()!;
+    fetchSpy.mockImplementation(async (url: unknown, init?: unknown) => {
+      if (String(url).includes(held)) {
+        arrived();
+        await released;
+      }
+      return realFetch(url as never, init as never);
+    });
+
+    let result: LoginResult | undefined;
+    const signingIn = context.login(DEMO_PATIENT.email, DEMO_PATIENT.password).then((answer) => {
+      result = answer;
+    });
+    await reached;
+    await act(() => context.logout());
+    navigation.replace.mockClear();
+    release();
+    await act(() => signingIn);
+
+    expect(result?.success).toBe(false);
+    expect(auth.currentUser).toBeNull();
+    if (held === 'accounts:signInWithPassword') expect(profileLoads).not.toHaveBeenCalled();
+    const { userAccount, clinic } = store.getState();
+    expect(userAccount.userProfile).toEqual({});
+    expect(userAccount.accessToken).toBe('');
+    expect(JSON.stringify(clinic)).not.toContain(DEMO_PATIENT.uid);
+    expect(await deviceStorage.getItem('authToken')).toBeUndefined();
+    expect(getAllKeys().filter((key) => key.startsWith('firebase:'))).toEqual([]);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
     expect(context.user).toBeNull();
     expect(context.isSessionOpen).toBe(false);
   });
@@ -219,6 +268,7 @@ describe('AuthProvider', () => {
       await until(() => (context.user as UserProfile)?.id === DEMO_PATIENT.uid, 'the profile');
       await until(() => arms() === 1, 'the refresh timer');
       expect(tokenRefreshes()).toBe(1);
+      navigation.replace.mockClear();
     }
 
     const advance = (ms: number) =>
@@ -287,6 +337,32 @@ describe('AuthProvider', () => {
       expect(tokenRefreshes()).toBe(2);
     });
 
+    it('a foreground refresh cancels a pending retry, so only one refresh chain runs', async () => {
+      const listeners: ((state: string) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.push(listener as (state: string) => void);
+        return { remove: () => undefined } as never;
+      });
+      await signedIn();
+      const clearSpy = jest.spyOn(globalThis, 'clearTimeout');
+      failNextTokenRefresh('network');
+      const before = timeoutSpy.mock.calls.length;
+      await advance(55 * MINUTE + 1000);
+      await until(() => tokenRefreshes() === 2, 'the failed refresh');
+      await until(
+        () => timeoutSpy.mock.calls.slice(before).some(([, ms]) => ms === MINUTE),
+        'the retry',
+      );
+      const index = timeoutSpy.mock.calls.findIndex(([, ms], at) => at >= before && ms === MINUTE);
+      const retry = timeoutSpy.mock.results[index].value;
+
+      // Back in the foreground with the token nearly spent: refreshed at once.
+      act(() => listeners.forEach((listener) => listener('active')));
+      await until(() => tokenRefreshes() === 3, 'the foreground refresh');
+      expect(clearSpy.mock.calls.some(([handle]) => handle === retry)).toBe(true);
+      expect(auth.currentUser).not.toBeNull();
+    });
+
     it('refreshes at once on return to the foreground when the token is about to expire', async () => {
       const listeners: ((state: string) => void)[] = [];
       jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -349,9 +425,38 @@ describe('AuthProvider', () => {
           title,
           'Please log in with your email and password first on the login screen to use biometrics.',
         );
-        expect(navigation.push).not.toHaveBeenCalled();
+        expect(navigation.replace).not.toHaveBeenCalled();
       },
     );
+
+    it('asks for the password when the start of the saved sign-in failed', async () => {
+      await mount();
+      await login(DEMO_PATIENT.email, DEMO_PATIENT.password);
+      // A new start of the app with the saved sign-in, whose profile cannot be loaded.
+      view?.unmount();
+      act(() => {
+        store.dispatch({ type: RESET_APP });
+      });
+      await failNext({ path: `/v1/user/${DEMO_PATIENT.uid}`, status: 500 });
+      navigation.replace.mockClear();
+      await mount();
+      await waitFor(() => expect(context.loginViewError).not.toBe(''));
+      expect(auth.currentUser?.uid).toBe(DEMO_PATIENT.uid);
+
+      let answer: boolean | undefined;
+      await act(async () => {
+        answer = await context.performBiometricLogin();
+      });
+
+      expect(answer).toBe(false);
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Session Expired',
+        'Please log in with your email and password first on the login screen to use biometrics.',
+      );
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(context.isSessionOpen).toBe(false);
+      expect(context.user).toBeNull();
+    });
 
     it('a cancelled prompt shows nothing and ends the spinner', async () => {
       LocalAuthentication.authenticateAsync.mockResolvedValueOnce({
@@ -371,7 +476,7 @@ describe('AuthProvider', () => {
     it('opens the tabs while the service still holds the saved sign-in', async () => {
       await mount();
       await login(DEMO_PATIENT.email, DEMO_PATIENT.password);
-      navigation.push.mockClear();
+      navigation.replace.mockClear();
       let answer: boolean | undefined;
       await act(async () => {
         answer = await context.performBiometricLogin();
@@ -380,7 +485,7 @@ describe('AuthProvider', () => {
       expect(LocalAuthentication.authenticateAsync).toHaveBeenCalledWith({
         promptMessage: 'Face ID login',
       });
-      expect(navigation.push).toHaveBeenCalledWith('/(tabs)');
+      expect(navigation.replace).toHaveBeenCalledWith('/(tabs)');
       expect(context.isSessionOpen).toBe(true);
     });
 

@@ -62,6 +62,10 @@ export const LOGIN_CONNECTION_ERROR: string =
 
 /** The code a sign-in answers when a sign-out overtook it. */
 export const SIGNED_OUT_DURING_SIGN_IN = 'signed-out-during-sign-in';
+/** The code a sign-in answers when the profile or patient record could not be loaded. */
+export const SESSION_START_FAILED = 'session-start-failed';
+/** The code a sign-in answers for an account that is not a patient's. */
+export const NOT_A_PATIENT = 'not-a-patient';
 
 export type LoginResult = { success: boolean; message?: string; errorCode?: string };
 export type ChangePasswordResult = { success: boolean; message?: string; errorCode?: string };
@@ -132,6 +136,12 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
   const refreshing = useRef(false);
   // Counts sign-outs: work that started before the latest one must not write or navigate.
   const signOuts = useRef(0);
+  // Password sign-ins under way, each with the sign-out count it started at.
+  const pendingLogins = useRef(new Set<{ startedAt: number }>());
+  // One start (token, profile, patient record, timer) per signed-in service user.
+  const sessionStarts = useRef(new WeakMap<User, Promise<boolean>>());
+  // The service user whose start finished: profile loaded and refresh timer armed.
+  const startedUser = useRef<User | null>(null);
 
   const clearTimers = useCallback(() => {
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
@@ -146,8 +156,19 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
     [dispatch],
   );
 
+  /** A session that a sign-out overtook is signed out of the service again; nothing is kept. */
+  const dropLateSession = useCallback(async (serviceUser: User): Promise<void> => {
+    if (auth.currentUser !== serviceUser) return;
+    try {
+      await signOut(auth);
+    } catch (error) {
+      logError(error, LogType.ERROR, { methodName: 'logout' });
+    }
+  }, []);
+
   const logout = useCallback(async (): Promise<void> => {
     signOuts.current += 1;
+    startedUser.current = null;
     const step = async (run: () => unknown) => {
       try {
         await run();
@@ -179,6 +200,12 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
   const scheduleRef = useRef<(serviceUser: User) => Promise<void>>(async () => undefined);
   const refreshRef = useRef<(serviceUser: User) => Promise<void>>(async () => undefined);
 
+  /** Cancels the pending retries: only one refresh chain runs at a time. */
+  const clearRetries = useCallback(() => {
+    retryTimers.current.forEach(clearTimeout);
+    retryTimers.current.clear();
+  }, []);
+
   const refreshToken = useCallback(
     async (serviceUser: User): Promise<void> => {
       const startedAt = signOuts.current;
@@ -191,6 +218,7 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
         setAccessToken(serviceUser, token);
         await dispatch.clinic.getSelectedPatientById({ patientId: serviceUser.uid });
         if (stale()) return;
+        clearRetries();
         await scheduleRef.current(serviceUser);
       } catch (error) {
         if (stale()) return;
@@ -200,6 +228,7 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
           await logout();
           return;
         }
+        clearRetries();
         const handle = setTimeout(() => {
           retryTimers.current.delete(handle);
           void refreshRef.current(serviceUser);
@@ -209,13 +238,16 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
         refreshing.current = false;
       }
     },
-    [dispatch, logout, setAccessToken],
+    [clearRetries, dispatch, logout, setAccessToken],
   );
 
   const scheduleTokenRefresh = useCallback(
     async (serviceUser: User): Promise<void> => {
+      const startedAt = signOuts.current;
       try {
         const result = await serviceUser.getIdTokenResult();
+        // A sign-out meanwhile leaves no timer behind.
+        if (signOuts.current !== startedAt) return;
         const expiresAt = Date.parse(result.expirationTime);
         tokenExpiresAt.current = Number.isFinite(expiresAt) ? expiresAt : null;
         if (refreshTimer.current) clearTimeout(refreshTimer.current);
@@ -241,42 +273,83 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
     refreshRef.current = refreshToken;
   }, [scheduleTokenRefresh, refreshToken]);
 
-  const handleUserAuthentication = useCallback(
-    async (serviceUser: User | null): Promise<void> => {
-      if (!serviceUser) {
-        setUser(null);
-        setLoading(false);
-        return;
-      }
+  /** True while a password sign-in that a sign-out overtook is still under way. */
+  const overtakenLoginPending = () =>
+    [...pendingLogins.current].some((attempt) => attempt.startedAt !== signOuts.current);
+
+  /**
+   * Stores the token, loads the profile and the patient record, fetches a fresh token and arms
+   * the refresh timer. Answers whether the session stands; a sign-out meanwhile wins.
+   */
+  const runSessionStart = useCallback(
+    async (serviceUser: User): Promise<boolean> => {
       const startedAt = signOuts.current;
       const stale = () =>
         signOuts.current !== startedAt || auth.currentUser?.uid !== serviceUser.uid;
+      const late = async () => {
+        await dropLateSession(serviceUser);
+        return false;
+      };
       try {
-        setAccessToken(serviceUser, await serviceUser.getIdToken());
+        const token = await serviceUser.getIdToken();
+        if (stale()) return await late();
+        setAccessToken(serviceUser, token);
         await Promise.all([
           dispatch.userAccount.getUserById({ user: serviceUser }),
           dispatch.clinic.getSelectedPatientById({ patientId: serviceUser.uid }),
         ]);
+        if (stale()) return await late();
         const fresh = await serviceUser.getIdToken(true);
-        if (stale()) return;
+        if (stale()) return await late();
         setAccessToken(serviceUser, fresh);
         await scheduleTokenRefresh(serviceUser);
+        if (stale()) return await late();
+        startedUser.current = serviceUser;
+        return true;
       } catch (error) {
         logError(error, LogType.ERROR, {
           methodName: 'onAuthStateChanged',
           additionalInfo: 'An error occurred during user initialization',
         });
-        if (!stale()) {
-          setLoginViewError(
-            isNetworkFailure(error) ? LOGIN_CONNECTION_ERROR : LOGIN_AUTHORIZATION_ERROR,
-          );
+        if (stale()) return await late();
+        setLoginViewError(
+          isNetworkFailure(error) ? LOGIN_CONNECTION_ERROR : LOGIN_AUTHORIZATION_ERROR,
+        );
+        setUser(null);
+        return false;
+      }
+    },
+    [dispatch, dropLateSession, scheduleTokenRefresh, setAccessToken],
+  );
+
+  // The service reports a sign-in once per account, so a password sign-in of the account already
+  // restored starts its session itself; both ask through here and share one start per user.
+  const startSession = useCallback(
+    (serviceUser: User): Promise<boolean> => {
+      const running = sessionStarts.current.get(serviceUser);
+      if (running) return running;
+      const started = runSessionStart(serviceUser);
+      sessionStarts.current.set(serviceUser, started);
+      return started;
+    },
+    [runSessionStart],
+  );
+
+  const handleUserAuthentication = useCallback(
+    async (serviceUser: User | null): Promise<void> => {
+      try {
+        if (!serviceUser) {
           setUser(null);
+          return;
         }
+        // The late session of an overtaken sign-in: that sign-in signs it out again.
+        if (overtakenLoginPending()) return;
+        await startSession(serviceUser);
       } finally {
         setLoading(false);
       }
     },
-    [dispatch, scheduleTokenRefresh, setAccessToken],
+    [startSession],
   );
 
   // Profile check: only patients stay signed in.
@@ -326,12 +399,12 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
       const current = auth.currentUser;
       if (state !== 'active' || !current || refreshing.current) return;
       if (!expiresSoon(tokenExpiresAt.current, Date.now())) return;
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-      refreshTimer.current = null;
+      // This refresh becomes the one chain: the timer and pending retries give way to it.
+      clearTimers();
       void refreshToken(current);
     });
     return () => subscription.remove();
-  }, [refreshToken]);
+  }, [clearTimers, refreshToken]);
 
   const loginRef = useRef<(e: string, p: string, retried: boolean) => Promise<LoginResult>>(
     async () => ({ success: false }),
@@ -339,39 +412,76 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
 
   const login = useCallback(
     async (email: string, password: string, retried = false): Promise<LoginResult> => {
-      const startedAt = signOuts.current;
+      const attempt = { startedAt: signOuts.current };
+      const overtaken = () => signOuts.current !== attempt.startedAt;
+      const OVERTAKEN: LoginResult = {
+        success: false,
+        message: 'Signed out during sign-in',
+        errorCode: SIGNED_OUT_DURING_SIGN_IN,
+      };
+      pendingLogins.current.add(attempt);
       setLoginViewError('');
       setIsSigningIn(true);
+      let serviceUser: User | null = null;
       try {
         const credential = await signInWithEmailAndPassword(auth, email, password);
+        serviceUser = credential.user;
+        if (overtaken()) return OVERTAKEN;
         const token = await credential.user.getIdToken();
-        if (signOuts.current !== startedAt) {
-          return {
-            success: false,
-            message: 'Signed out during sign-in',
-            errorCode: SIGNED_OUT_DURING_SIGN_IN,
-          };
-        }
+        if (overtaken()) return OVERTAKEN;
         const cachedEmail = store.getState().userAccount.userProfile?.email;
         if (!retried && cachedEmail && cachedEmail !== credential.user.email) {
           // Another patient's data is cached: start clean and sign in once more.
+          pendingLogins.current.delete(attempt);
+          serviceUser = null;
           await logout();
           return await loginRef.current(email, password, true);
         }
+        // The tabs open only once the profile has been checked.
+        const started = await startSession(credential.user);
+        if (overtaken()) return OVERTAKEN;
+        if (!started) {
+          return {
+            success: false,
+            message: 'The profile could not be loaded',
+            errorCode: SESSION_START_FAILED,
+          };
+        }
+        const profile = store.getState().userAccount.userProfile;
+        if (!profile || !isPatientProfile(profile)) {
+          // The profile check signs the account out and sets its text.
+          serviceUser = null;
+          return { success: false, message: 'Not a patient account', errorCode: NOT_A_PATIENT };
+        }
         if (!retried) await deviceStorage.setItem(AUTH_TOKEN_KEY, token).catch(() => undefined);
-        setUser(credential.user);
+        if (overtaken()) {
+          await deviceStorage.removeItem(AUTH_TOKEN_KEY).catch(() => undefined);
+          return OVERTAKEN;
+        }
+        serviceUser = null;
+        setUser((current) =>
+          current && 'id' in current && current.id === credential.user.uid
+            ? current
+            : credential.user,
+        );
         setSessionOpen(true);
-        nav.current.push(TABS_HOME);
+        // Replaces the sign-in screens, so going back cannot reach them with the fields filled.
+        nav.current.replace(TABS_HOME);
         return { success: true };
       } catch (error) {
+        if (overtaken()) return OVERTAKEN;
+        serviceUser = null;
         const message = error instanceof Error ? error.message : 'An unknown error occurred';
         logError(error, LogType.ERROR, { methodName: 'login', additionalInfo: message });
         return { success: false, message, errorCode: authErrorCode(error) };
       } finally {
+        // A session that a sign-out overtook is not left signed in at the service.
+        if (serviceUser && overtaken()) await dropLateSession(serviceUser);
+        pendingLogins.current.delete(attempt);
         setIsSigningIn(false);
       }
     },
-    [logout, store],
+    [dropLateSession, logout, startSession, store],
   );
   useEffect(() => {
     loginRef.current = login;
@@ -439,15 +549,28 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
         return undefined;
       }
       const current = auth.currentUser;
-      if (!current) {
+      // The saved sign-in lets the patient in only once its start has loaded her profile and
+      // armed the refresh; after a failed start she signs in with her password.
+      const profile = store.getState().userAccount.userProfile;
+      const refreshArmed =
+        refreshTimer.current !== null || retryTimers.current.size > 0 || refreshing.current;
+      const ready =
+        !!current &&
+        startedUser.current === current &&
+        profile?.id === current.uid &&
+        isPatientProfile(profile) &&
+        refreshArmed;
+      if (!current || !ready) {
         const stored = await deviceStorage.getItem(AUTH_TOKEN_KEY).catch(() => undefined);
         alertBiometric(stored ? 'sessionExpired' : 'noSavedSignIn');
         return false;
       }
+      const startedAt = signOuts.current;
       await current.getIdTokenResult(true);
+      if (signOuts.current !== startedAt) return false;
       setUser(current);
       setSessionOpen(true);
-      nav.current.push(TABS_HOME);
+      nav.current.replace(TABS_HOME);
       return true;
     } catch (error) {
       logError(error, LogType.ERROR, {
@@ -459,7 +582,7 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
     } finally {
       setIsSigningIn(false);
     }
-  }, []);
+  }, [store]);
 
   const enableBiometricLogin = useCallback(async (): Promise<false | undefined> => {
     try {

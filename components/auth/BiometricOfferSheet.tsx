@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import SheetBackdrop from '@/components/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
+import { APP_PICTURES } from '@/constants/images';
 import { SCREEN_HEIGHT } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
 import { BiometricKind } from '@/utils/auth/biometrics';
@@ -55,18 +55,13 @@ export default function BiometricOfferSheet({
           </View>
           <Text style={styles.line}>{line}</Text>
           <View style={styles.picture}>
-            {face && (
-              <MaterialCommunityIcons
-                name="face-recognition"
-                size={170}
-                color={AppColors.primaryPurple}
-              />
-            )}
-            {finger && (
-              <MaterialCommunityIcons
-                name="fingerprint"
-                size={170}
-                color={AppColors.primaryPurple}
+            {(face || finger) && (
+              <Image
+                source={face ? APP_PICTURES.FaceId : APP_PICTURES.TouchId}
+                style={styles.pictureImage}
+                resizeMode="contain"
+                tintColor={AppColors.primaryPurple}
+                testID={face ? 'biometric-offer-face-picture' : 'biometric-offer-touch-picture'}
               />
             )}
           </View>
@@ -117,6 +112,7 @@ const styles = StyleSheet.create({
   },
   line: { marginTop: 8, fontSize: 16, color: AppColors.gray700 },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pictureImage: { width: 170, height: 170 },
   button: {
     height: 50,
     borderRadius: 25,

@@ -6,9 +6,12 @@ import { isEmailFormat } from '@/components/auth/formValidation';
 import { signInStyles } from '@/components/auth/signInStyles';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
+import { getThemeColor } from '@/constants/themeColors';
 
 const TEXTS = getText('en').LOGIN_REGISTER;
 const ERROR_RED = AppColors.error500;
+// The error mark takes the theme's red.
+const MARK_RED = getThemeColor('red', 500) ?? ERROR_RED;
 
 export type EnterEmailProps = {
   setStepCompleted: (completed: boolean) => void;
@@ -72,7 +75,7 @@ export default function EnterEmail({
           <Ionicons
             name="close-circle-outline"
             size={20}
-            color={ERROR_RED}
+            color={MARK_RED}
             testID="sign-in-email-error-icon"
           />
         )}

@@ -6,8 +6,11 @@ import { isEmailFormat } from '@/components/auth/formValidation';
 import { signInStyles } from '@/components/auth/signInStyles';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
+import { getThemeColor } from '@/constants/themeColors';
 
 const TEXTS = getText('en').LOGIN_REGISTER;
+// The error mark takes the theme's red.
+const MARK_RED = getThemeColor('red', 500) ?? AppColors.error500;
 
 export type UserDetails = { email: string; password: string; confirmPassword?: string };
 
@@ -78,9 +81,7 @@ export default function EnterPassword({
           keyboardType="email-address"
           testID="sign-in-password-step-email"
         />
-        {!emailPassed && (
-          <Ionicons name="close-circle-outline" size={20} color={AppColors.error500} />
-        )}
+        {!emailPassed && <Ionicons name="close-circle-outline" size={20} color={MARK_RED} />}
       </View>
       {!emailPassed && (
         <Text style={signInStyles.errorLine} testID="sign-in-password-step-email-error">

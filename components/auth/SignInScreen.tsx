@@ -2,6 +2,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
   LOGIN_CONNECTION_ERROR,
+  NOT_A_PATIENT,
+  SESSION_START_FAILED,
   SIGNED_OUT_DURING_SIGN_IN,
   useAuth,
 } from '@/components/auth/AuthProvider';
@@ -11,6 +13,8 @@ import { NETWORK_FAILURE } from '@/utils/auth/authErrors';
 import { logError, LogType } from '@/utils/logError';
 
 const TEXTS = getText('en').LOGIN_REGISTER;
+// Failures whose text the provider has already set (patients only, profile not loaded).
+const PROVIDER_TEXTS = new Set([SIGNED_OUT_DURING_SIGN_IN, SESSION_START_FAILED, NOT_A_PATIENT]);
 
 export default function SignInScreen() {
   const {
@@ -29,6 +33,8 @@ export default function SignInScreen() {
   } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  // A new wizard after a sign-in: no field keeps the e-mail or the password.
+  const [round, setRound] = useState(0);
   // Presses while a sign-in runs are ignored.
   const inFlight = useRef(false);
 
@@ -46,7 +52,11 @@ export default function SignInScreen() {
     try {
       // A successful sign-in opens the tabs itself.
       const result = await login(email, password);
-      if (!result.success && result.errorCode !== SIGNED_OUT_DURING_SIGN_IN) {
+      if (result.success) {
+        setEmail('');
+        setPassword('');
+        setRound((value) => value + 1);
+      } else if (!PROVIDER_TEXTS.has(result.errorCode ?? '')) {
         const offline = (result.errorCode ?? '').includes(NETWORK_FAILURE);
         setLoginViewError(offline ? LOGIN_CONNECTION_ERROR : TEXTS.LOGIN_AUTHENTICATION_ERROR);
       }
@@ -64,6 +74,7 @@ export default function SignInScreen() {
 
   return (
     <SignInWizard
+      key={round}
       biometricType={biometricType}
       isBiometricAvailable={isBiometricAvailable}
       isBiometricEnabled={isBiometricEnabled}

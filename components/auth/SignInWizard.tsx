@@ -3,7 +3,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BiometricOfferSheet from '@/components/auth/BiometricOfferSheet';
@@ -11,6 +19,7 @@ import EnterEmail from '@/components/auth/EnterEmail';
 import EnterPassword, { type UserDetails } from '@/components/auth/EnterPassword';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
+import { APP_PICTURES } from '@/constants/images';
 import { AUTH_HOME, FORGOT_PASSWORD } from '@/constants/routes';
 import { getText } from '@/constants/texts';
 import { BiometricKind } from '@/utils/auth/biometrics';
@@ -144,11 +153,20 @@ export default function SignInWizard({
             accessibilityRole="button"
             testID="sign-in-biometric"
           >
-            <MaterialCommunityIcons
-              name={fingerprint ? 'fingerprint' : 'face-recognition'}
-              size={20}
-              color={AppColors.primaryPurple}
-            />
+            {fingerprint ? (
+              <MaterialCommunityIcons
+                name="fingerprint"
+                size={20}
+                color={AppColors.primaryPurple}
+              />
+            ) : (
+              <Image
+                source={APP_PICTURES.FaceIdButton}
+                style={styles.biometricPicture}
+                resizeMode="contain"
+                testID="sign-in-biometric-face-picture"
+              />
+            )}
             <Text style={styles.biometricLabel}>
               {fingerprint ? TEXTS.BIOMETRIC_USE_FINGERPRINT : TEXTS.BIOMETRIC_USE_FACE_ID}
             </Text>
@@ -227,6 +245,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: '#E9E6FC',
   },
+  biometricPicture: { width: 20, height: 20 },
   biometricLabel: {
     marginLeft: 6,
     color: '#6057B6',

@@ -2,7 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { deepLinkWithProfile, type InvitationParams } from '@/components/onboarding/deepLinkData';
+import { useAuth } from '@/components/auth/AuthProvider';
+import { onboardingDeepLink, type InvitationParams } from '@/components/onboarding/deepLinkData';
 import { isResumedToken } from '@/components/onboarding/onboardingSteps';
 import OnboardingSteps from '@/components/onboarding/OnboardingSteps';
 import type { RootState } from '@/store/_store';
@@ -11,10 +12,11 @@ import type { RootState } from '@/store/_store';
 export default function OnBoardingIndex() {
   const params = useLocalSearchParams<InvitationParams>();
   const profile = useSelector((state: RootState) => state.userAccount.userProfile);
+  const { isSessionOpen } = useAuth();
   const { token, email, firstName, lastName, role } = params;
   const deepLinkData = useMemo(
-    () => deepLinkWithProfile({ token, email, firstName, lastName, role }, profile),
-    [token, email, firstName, lastName, role, profile],
+    () => onboardingDeepLink({ token, email, firstName, lastName, role }, profile, isSessionOpen),
+    [token, email, firstName, lastName, role, profile, isSessionOpen],
   );
   return <OnboardingSteps deepLinkData={deepLinkData} isResumed={isResumedToken(token)} />;
 }

@@ -39,3 +39,15 @@ export function deepLinkWithProfile(
     token: textOr(firstValue(params.token)),
   };
 }
+
+/**
+ * The onboarding route's data: the saved profile fills gaps only once a sign-in of this run has
+ * loaded it; before that it may be an earlier patient's, and the link's own parameters count.
+ */
+export function onboardingDeepLink(
+  params: InvitationParams,
+  profile: UserProfile | null | undefined,
+  signedInThisRun: boolean,
+): DeepLinkData {
+  return signedInThisRun ? deepLinkWithProfile(params, profile) : deepLinkFromParams(params);
+}

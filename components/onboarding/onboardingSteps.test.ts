@@ -1,4 +1,8 @@
-import { deepLinkFromParams, deepLinkWithProfile } from '@/components/onboarding/deepLinkData';
+import {
+  deepLinkFromParams,
+  deepLinkWithProfile,
+  onboardingDeepLink,
+} from '@/components/onboarding/deepLinkData';
 import {
   clampStep,
   footerLayout,
@@ -99,6 +103,19 @@ describe('invitation data', () => {
       role: '',
       token: '',
     });
+  });
+
+  it('fills an invitation opened before any sign-in of this run from the link alone', () => {
+    const link = { token: 'invite-1', email: 'new@example.com' };
+    // The profile saved by an earlier run belongs to someone else.
+    expect(onboardingDeepLink(link, profile, false)).toEqual({
+      email: 'new@example.com',
+      firstName: '',
+      lastName: '',
+      role: '',
+      token: 'invite-1',
+    });
+    expect(onboardingDeepLink(link, profile, true).firstName).toBe('Cached');
   });
 
   it('reads the sign-up link alone, first values of repeated parameters', () => {

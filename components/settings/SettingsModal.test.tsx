@@ -75,6 +75,8 @@ async function signInWithoutSheet() {
     await context.login(DEMO_PATIENT.email, DEMO_PATIENT.password);
   });
   await waitFor(() => expect((context.user as UserProfile)?.id).toBe(DEMO_PATIENT.uid));
+  // The sign-in's own opening of the tabs is not the sheet's doing.
+  navigation.replace.mockClear();
 }
 
 /** The sheet of a signed-in demo patient, with her record loaded. */
