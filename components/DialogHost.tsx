@@ -54,6 +54,8 @@ export default function DialogHost() {
     <Modal
       transparent
       visible
+      // react-native-web wraps the content in a dialog of its own: it carries the same name.
+      aria-label={dialog.title}
       animationType="none"
       onRequestClose={() => answerDialog(dialog.id, null)}
     >

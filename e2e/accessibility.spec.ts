@@ -121,6 +121,12 @@ test('axe-core and the name check find no fault on the main screens, sheets and 
   await page().getByRole('tab', { name: 'Calendar', selected: true }).waitFor();
   await byId(page(), 'calendar-next-month').waitFor();
   await check('journey tab, calendar');
+  // A dialog of the kit's dialog module: ticking the task answers with one.
+  await byId(page(), 'journey-task-task-demo-0001-check').click();
+  await page().getByRole('alertdialog', { name: 'Success', exact: true }).waitFor();
+  await check('dialog');
+  await byId(page(), 'dialog-ok').click();
+  await page().getByTestId('dialog').waitFor({ state: 'detached' });
 
   await byId(page(), 'tab-learn').click();
   await byId(page(), 'learn-card-5-read').waitFor();
@@ -145,6 +151,35 @@ test('axe-core and the name check find no fault on the main screens, sheets and 
 
   assert.deepEqual(faults, {});
   assert.deepEqual(pageErrors(), []);
+});
+
+test('an in-app dialog is an alert dialog with a name, takes the focus and gives it back', async () => {
+  await signInAndOpenTab(page(), 'journey', 'journey-screen');
+  await byId(page(), 'journey-view-calendar').click();
+  const check = byId(page(), 'journey-task-task-demo-0001-check');
+  await check.focus();
+  await page().keyboard.press('Enter');
+
+  const dialog = page().getByRole('alertdialog', { name: 'Success', exact: true });
+  await dialog.waitFor();
+  await page().waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'dialog-ok',
+  );
+  // The keyboard stays in the dialog.
+  await page().keyboard.press('Tab');
+  await page().keyboard.press('Tab');
+  assert.equal(
+    await page().evaluate(() => !!document.activeElement?.closest('[role="alertdialog"]')),
+    true,
+  );
+
+  await page().keyboard.press('Escape');
+  await page().getByTestId('dialog').waitFor({ state: 'detached' });
+  await page().waitForFunction(
+    () =>
+      document.activeElement?.getAttribute('data-testid') === 'journey-task-task-demo-0001-check',
+  );
+  assert.equal(await check.getAttribute('aria-checked'), 'true');
 });
 
 test('from the chat tab, Tab reaches the chat and the tab bar but no control of another tab', async () => {
