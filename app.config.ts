@@ -61,13 +61,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         'https://drive.example.com/file/d/000000000000000000000000000000000/view?usp=sharing',
       ),
       surveyUrl: env('SURVEY_URL', 'https://forms.example.com/to/00000000'),
+      // Store ids and hosts only; the store pages are built from them.
       appStoreId: env('APP_STORE_ID', '0000000000'),
+      androidPackage: env('ANDROID_PACKAGE', 'com.tavi.patient'),
+      appStoreCountry: env('APP_STORE_COUNTRY', 'us'),
       appStoreLookup: env('APP_STORE_LOOKUP_URL', 'https://itunes.apple.com/lookup'),
-      appStorePage: env('APP_STORE_PAGE_URL', 'https://apps.apple.com/app/id0000000000'),
-      playStorePage: env(
-        'PLAY_STORE_PAGE_URL',
-        'https://play.google.com/store/apps/details?id=com.tavi.patient',
-      ),
+      appStoreHost: env('APP_STORE_HOST', 'https://apps.apple.com'),
+      playStoreHost: env('PLAY_STORE_HOST', 'https://play.google.com'),
       mapsHost: env('MAPS_HOST', 'https://www.google.com/maps'),
       placeholderImage: env('PLACEHOLDER_IMAGE_URL', 'https://placehold.co/600x400/png'),
       sampleVideo: env('SAMPLE_VIDEO_URL', 'https://example.com/sample.mp4'),

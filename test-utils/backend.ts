@@ -44,6 +44,21 @@ export type PlannedFailure = {
 
 export const failNext = (failure: PlannedFailure) => call('/__test/fail-next', failure);
 
+/** Holds the next call to `path` (without "/tavi") back until `releaseHeld` lets it go on. */
+export const holdNext = (hold: { path: string; method?: string }) =>
+  call('/__test/hold-next', hold);
+
+/** Lets the oldest held call to `path` answer (also when it has not arrived yet). */
+export const releaseHeld = (hold: { path: string; method?: string }) =>
+  call('/__test/release', hold);
+
+/** The held calls that have arrived and wait for their release. */
+export const heldCalls = (): Promise<{ path: string; method?: string }[]> => call('/__test/held');
+
+/** Every call since the last reset, in order of arrival. */
+export const backendCalls = (): Promise<{ method: string; path: string }[]> =>
+  call('/__test/calls');
+
 /** The back end's current data, to check what a write stored. */
 export const backendDb = (): Promise<Record<string, any>> => call('/__test/db');
 

@@ -61,6 +61,24 @@ function toDate(instant: Instant | null | undefined): Date {
   return new Date(NaN);
 }
 
+/**
+ * An ISO-8601 text as an instant, a bare "yyyy-MM-dd" as that day's start on the device; null for
+ * anything else (other formats are not guessed at).
+ */
+export function readIsoDate(value: unknown): Date | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const text = value.trim();
+  const calendarDate = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (calendarDate) {
+    const [, year, month, day] = calendarDate.map(Number);
+    if (month < 1 || month > 12 || day < 1 || day > 31) return null;
+    const local = zonedFieldsToInstant(year, month - 1, day, 0, 0, getDeviceTimeZone());
+    return isValid(local) ? local : null;
+  }
+  const parsed = parseISO(text);
+  return isValid(parsed) ? parsed : null;
+}
+
 // Formats in the zone; "" for an unreadable instant or pattern instead of throwing.
 function formatInZone(
   instant: Instant | null | undefined,

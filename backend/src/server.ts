@@ -23,6 +23,12 @@ type PlannedFailure = {
   /** Drops the connection without an answer. */
   drop?: boolean;
 };
+type CallMatch = { method?: string; path: string };
+// A call held back until the test releases it, so tests can choose the order of answers.
+type PlannedHold = CallMatch & { arrived: boolean; release: () => void; gate: Promise<void> };
+
+const matches = (planned: CallMatch, method: string, path: string) =>
+  planned.path === path && (!planned.method || planned.method.toUpperCase() === method);
 
 // Codes of the framework's own refusals (unreadable bodies, sizes, types).
 const ERROR_CODES: Record<number, string> = {
@@ -79,6 +85,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     hanging.clear();
   };
   app.addHook('onClose', async () => dropHanging());
+  let plannedHolds: PlannedHold[] = [];
+  let calls: { method: string; path: string }[] = [];
+  const releaseAll = () => {
+    for (const hold of plannedHolds) hold.release();
+    plannedHolds = [];
+  };
 
   await app.register(multipart, {
     limits: { fileSize: LIMITS.uploadBytes, files: 1, fields: 20 },
@@ -132,6 +144,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       ctx.db = seedDb();
       plannedFailures = [];
       dropHanging();
+      releaseAll();
+      calls = [];
       return { ok: true };
     });
     app.post('/__test/fail-next', async (request) => {
@@ -155,6 +169,31 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       applyScalePlan(ctx.db, plan);
       return { ok: true };
     });
+    app.post<{ Body: CallMatch }>('/__test/hold-next', async (request) => {
+      let release = () => undefined as void;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      plannedHolds.push({ ...request.body, arrived: false, release, gate });
+      return { ok: true };
+    });
+    // Lets the oldest held (or still awaited) call to the path go on.
+    app.post<{ Body: CallMatch }>('/__test/release', async (request) => {
+      const index = plannedHolds.findIndex(
+        (hold) =>
+          hold.path === request.body.path &&
+          (!request.body.method ||
+            hold.method?.toUpperCase() === request.body.method.toUpperCase()),
+      );
+      if (index < 0) return { ok: false };
+      const [hold] = plannedHolds.splice(index, 1);
+      hold.release();
+      return { ok: true };
+    });
+    app.get('/__test/held', async () =>
+      plannedHolds.filter((hold) => hold.arrived).map(({ method, path }) => ({ method, path })),
+    );
+    app.get('/__test/calls', async () => calls);
   }
 
   await app.register(
@@ -162,9 +201,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       api.addHook('onRequest', async (request, reply) => {
         if (request.method === 'OPTIONS') return;
         const path = request.url.replace(/^\/tavi/, '').split('?')[0];
-        const index = plannedFailures.findIndex(
-          (f) => f.path === path && (!f.method || f.method.toUpperCase() === request.method),
+        if (options.testControl) calls.push({ method: request.method, path });
+        const hold = plannedHolds.find(
+          (planned) => !planned.arrived && matches(planned, request.method, path),
         );
+        if (hold) {
+          hold.arrived = true;
+          await hold.gate;
+        }
+        const index = plannedFailures.findIndex((f) => matches(f, request.method, path));
         if (index >= 0) {
           const [failure] = plannedFailures.splice(index, 1);
           if (failure.drop || failure.hang) {

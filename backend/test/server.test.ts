@@ -115,6 +115,29 @@ test('by default only the local web app is an allowed origin', async () => {
     const expected = origin.endsWith(':9999') ? undefined : origin;
     assert.equal(response.headers['access-control-allow-origin'], expected, origin);
   }
+test('hold-next keeps the call waiting until it is released, and calls are listed', async () => {
+  const app = await buildServer({ testControl: true });
+  const path = `/v1/user/${DEMO_PATIENT.uid}`;
+  await app.inject({ method: 'POST', url: '/__test/hold-next', payload: { path } });
+  let answered = false;
+  const held = app.inject({ method: 'GET', url: `/tavi${path}` }).then((response) => {
+    answered = true;
+    return response;
+  });
+  // Another path is not held.
+  const other = await app.inject({ method: 'GET', url: '/tavi/v1/user/someone-else' });
+  assert.equal(other.statusCode, 401);
+  for (let i = 0; i < 50 && (await app.inject('/__test/held')).json().length === 0; i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  assert.deepEqual((await app.inject('/__test/held')).json(), [{ path }]);
+  assert.equal(answered, false);
+  await app.inject({ method: 'POST', url: '/__test/release', payload: { path } });
+  assert.equal((await held).statusCode, 401);
+  assert.deepEqual(
+    (await app.inject('/__test/calls')).json().map((c: { path: string }) => c.path),
+    [path, '/v1/user/someone-else'],
+  );
   await app.close();
 });
 

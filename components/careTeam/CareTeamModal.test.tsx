@@ -89,4 +89,17 @@ describe('CareTeamModal', () => {
     scrollTo(width * 5 + 60);
     expect(currentSegment()).toBe(5);
   });
+
+  it('starts again at the first member, its segment marked, on every opening', () => {
+    const sheet = (visible: boolean) => (
+      <CareTeamModal modalVisible={visible} setModalVisible={jest.fn()} i18nText={texts} />
+    );
+    const view = render(sheet(true));
+    scrollTo(width * 3);
+    expect(currentSegment()).toBe(3);
+    view.rerender(sheet(false));
+    view.rerender(sheet(true));
+    expect(currentSegment()).toBe(0);
+    expect(screen.getByTestId('care-team-page-1')).toBeTruthy();
+  });
 });

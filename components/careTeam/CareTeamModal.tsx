@@ -31,6 +31,21 @@ export default function CareTeamModal({
   setModalVisible,
   i18nText,
 }: CareTeamModalProps) {
+  return (
+    <GenericModal
+      testID="care-team-modal"
+      visible={modalVisible}
+      layer={ModalLayer.PRIMARY}
+      title={i18nText.YOUR_CARE_TEAM}
+      handleCloseModal={() => setModalVisible(false)}
+    >
+      {/* Mounted per opening, so every opening starts at the first member. */}
+      {modalVisible && <CareTeamPages bioHeading={i18nText.BIO} />}
+    </GenericModal>
+  );
+}
+
+function CareTeamPages({ bioHeading }: { bioHeading: string }) {
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);
 
@@ -58,7 +73,7 @@ export default function CareTeamModal({
             <Text style={styles.title}>{item.title}</Text>
           </View>
         </View>
-        <Text style={styles.bioHeading}>{i18nText.BIO}</Text>
+        <Text style={styles.bioHeading}>{bioHeading}</Text>
         <ScrollView nestedScrollEnabled style={{ maxHeight: height * 0.4 }}>
           <Text style={styles.bio}>{item.bio}</Text>
         </ScrollView>
@@ -67,36 +82,28 @@ export default function CareTeamModal({
   );
 
   return (
-    <GenericModal
-      testID="care-team-modal"
-      visible={modalVisible}
-      layer={ModalLayer.PRIMARY}
-      title={i18nText.YOUR_CARE_TEAM}
-      handleCloseModal={() => setModalVisible(false)}
-    >
-      <View style={styles.content}>
-        <ScrollView
-          testID="care-team-carousel"
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={styles.carousel}
-        >
-          {CARE_TEAM_MEMBERS.map(renderMember)}
-        </ScrollView>
-        <View style={styles.indicator}>
-          {CARE_TEAM_MEMBERS.map((member, index) => (
-            <View
-              key={member.id}
-              testID={index === page ? 'care-team-segment-current' : `care-team-segment-${index}`}
-              style={[styles.segment, index === page && styles.segmentCurrent]}
-            />
-          ))}
-        </View>
+    <View style={styles.content}>
+      <ScrollView
+        testID="care-team-carousel"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.carousel}
+      >
+        {CARE_TEAM_MEMBERS.map(renderMember)}
+      </ScrollView>
+      <View style={styles.indicator}>
+        {CARE_TEAM_MEMBERS.map((member, index) => (
+          <View
+            key={member.id}
+            testID={index === page ? 'care-team-segment-current' : `care-team-segment-${index}`}
+            style={[styles.segment, index === page && styles.segmentCurrent]}
+          />
+        ))}
       </View>
-    </GenericModal>
+    </View>
   );
 }
 

@@ -266,7 +266,7 @@ describe('HomeScreen day', () => {
 });
 
 describe('HomeScreen sheets', () => {
-  it('opens the symptoms sheet, an article and the care-team sheet', async () => {
+  it('opens the symptoms sheet and an article', async () => {
     draw();
     await settled();
     fireEvent.press(screen.getByTestId('symptoms-card-add'));
@@ -277,4 +277,20 @@ describe('HomeScreen sheets', () => {
     fireEvent.press(screen.getByTestId('article-card-6'));
     expect(await screen.findByTestId('home-article-reader')).toBeTruthy();
   });
+
+  it.each(['care-team-more', 'care-team-card-3'])(
+    'opens the care-team sheet from %s on its first member',
+    async (opener) => {
+      draw();
+      await settled();
+      expect(screen.queryByTestId('care-team-page-1')).toBeNull();
+      fireEvent.press(screen.getByTestId(opener));
+      expect(await screen.findByTestId('care-team-page-1')).toBeTruthy();
+      expect(screen.getAllByTestId(/^care-team-segment/)[0].props.testID).toBe(
+        'care-team-segment-current',
+      );
+      fireEvent.press(screen.getByTestId('modal-close-button'));
+      await waitFor(() => expect(screen.queryByTestId('care-team-page-1')).toBeNull());
+    },
+  );
 });

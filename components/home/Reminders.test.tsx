@@ -6,7 +6,15 @@ import { Provider, useSelector } from 'react-redux';
 
 import Reminders from '@/components/home/Reminders';
 import type { RootState } from '@/store/_store';
-import { backendDb, DEMO_PATIENT, failNext, resetBackend } from '@/test-utils/backend';
+import {
+  backendCalls,
+  backendDb,
+  DEMO_PATIENT,
+  failNext,
+  holdNext,
+  releaseHeld,
+  resetBackend,
+} from '@/test-utils/backend';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 import { isTaskType } from '@/types/journey';
 
@@ -159,6 +167,20 @@ describe('dose confirmation', () => {
     expect(journeyElement(DOSE_TODAY).patientConfirmedDateTime).toEqual(expect.any(String));
   });
 
+  it('sends one confirmation for two presses in one batch', async () => {
+    await showReminders();
+    fireEvent.press(screen.getByTestId(`reminder-dose-${DOSE_TODAY}`));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('medication-modal-confirm'));
+      fireEvent.press(screen.getByTestId('medication-modal-confirm'));
+    });
+    await confirmationSettled();
+    const confirmations = (await backendCalls()).filter(
+      (call) => call.method === 'PUT' && call.path === `/v1/medication/${DOSE_TODAY}`,
+    );
+    expect(confirmations).toHaveLength(1);
+  });
+
   it('"Skipped this dose?" closes without a request', async () => {
     await showReminders();
     fireEvent.press(screen.getByTestId(`reminder-dose-${DOSE_TODAY}`));
@@ -209,6 +231,47 @@ describe('task completion', () => {
     // A completed task does not open again.
     fireEvent.press(screen.getByTestId(`reminder-task-${TASK_LATER}`));
     expect(screen.queryByTestId('task-modal-confirm-time')).toBeNull();
+  });
+
+  it('sends one completion for two presses in one batch', async () => {
+    await showReminders();
+    fireEvent.press(screen.getByTestId(`reminder-task-${TASK_LATER}`));
+    fireEvent.press(screen.getByTestId('task-modal-confirm-time'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('task-confirm-confirm'));
+      fireEvent.press(screen.getByTestId('task-confirm-confirm'));
+    });
+    await waitFor(() => expect(journeyElement(TASK_LATER).completed).toBe(true), {
+      timeout: 10_000,
+    });
+    const saves = (await backendCalls()).filter(
+      (call) => call.method === 'PUT' && call.path === '/v1/task',
+    );
+    expect(saves).toHaveLength(1);
+  });
+
+  it('marks the journey held when the answer arrives, keeping a reload that landed meanwhile', async () => {
+    await showReminders();
+    await holdNext({ path: '/v1/task', method: 'PUT' });
+    await openAndConfirm();
+    // A reload during the save brings a dose confirmed elsewhere.
+    await store.dispatch.medication.setMedicationConfirmationDate({
+      medicationId: DOSE_TODAY,
+      patientConfirmedDateTime: '2025-03-05T06:00:00Z',
+      patientId: DEMO_PATIENT.uid,
+      cycleId: store.getState().patient.selectedCycle?.id as string,
+    });
+    await store.dispatch.patient.getPhasesJourney({
+      cycleId: store.getState().patient.selectedCycle?.id as string,
+    });
+    expect(journeyElement(DOSE_TODAY).patientConfirmedDateTime).toBe('2025-03-05T06:00:00.000Z');
+    await releaseHeld({ path: '/v1/task', method: 'PUT' });
+    await waitFor(() => expect(journeyElement(TASK_LATER).completed).toBe(true), {
+      timeout: 10_000,
+    });
+    // The sent completion time, not the moment of marking.
+    expect(journeyElement(TASK_LATER).completedAt).toBe('2025-03-05T07:00:00Z');
+    expect(journeyElement(DOSE_TODAY).patientConfirmedDateTime).toBe('2025-03-05T06:00:00.000Z');
   });
 
   it('keeps the sheet open with an alert when the back end refuses', async () => {

@@ -75,12 +75,10 @@ export default function Reminders({ stagesJourney, clinic }: RemindersProps) {
       setTaskVisible(true);
     }
   };
-  const onTaskCompleted = (taskId: string) => {
+  const onTaskCompleted = (taskId: string, completedAt?: string) => {
     setTaskVisible(false);
     // Without a journey there is nothing to mark; the task list already has the change.
-    if (stagesJourney) {
-      void dispatch.task.updateTaskInPhasesJourney({ taskId, stageJourneyData: stagesJourney });
-    }
+    void dispatch.task.updateTaskInPhasesJourney({ taskId, completedAt });
   };
 
   return (

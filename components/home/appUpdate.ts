@@ -1,14 +1,8 @@
-import Constants from 'expo-constants';
-
 import { LINKS } from '@/constants/config';
-
-// The App Store region whose catalogue the version lookup reads; a build setting, "us" by default.
-const extraLinks = (Constants.expoConfig?.extra as { links?: Record<string, string> } | undefined)
-  ?.links;
-export const APP_STORE_COUNTRY: string = extraLinks?.appStoreCountry || 'us';
 
 const PLAY_STORE_HOST = 'https://play.google.com';
 const APP_STORE_HOST = 'https://apps.apple.com';
+const DEFAULT_COUNTRY = 'us';
 
 /** "1.10.0" as [1, 10, 0]; null for anything that is not dot-separated whole numbers. */
 export function parseVersion(text: unknown): number[] | null {
@@ -39,22 +33,38 @@ export function storeVersionFromLookup(body: unknown): string | null {
   return typeof version === 'string' && version.trim() !== '' ? version : null;
 }
 
-/** The address of the public App Store lookup for this app. */
-export function appStoreLookupUrl(appStoreId: string, country: string = APP_STORE_COUNTRY) {
-  const query = `id=${encodeURIComponent(appStoreId)}&country=${encodeURIComponent(country)}`;
-  return `${LINKS.appStoreLookup}?${query}`;
-}
+export type StoreSettings = {
+  appStoreId?: string;
+  androidPackage?: string;
+  appStoreCountry?: string;
+  appStoreLookup?: string;
+  appStoreHost?: string;
+  playStoreHost?: string;
+};
+
+/** The store addresses of this app; empty where the setting they need is missing. */
+export type StoreLinks = { appStoreLookup: string; appStorePage: string; playStorePage: string };
 
 const withoutTrailingSlash = (text: string) => text.replace(/\/+$/, '');
+const setting = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-/** Google Play's page of the app. */
-export function playStoreLink(applicationId: string): string {
-  const host = withoutTrailingSlash(LINKS.playStorePage || PLAY_STORE_HOST);
-  return `${host}/store/apps/details?id=${encodeURIComponent(applicationId)}`;
+/** The App Store lookup, App Store page and Google Play page, built from the store ids. */
+export function buildStoreLinks(settings: StoreSettings): StoreLinks {
+  const appStoreId = setting(settings.appStoreId);
+  const androidPackage = setting(settings.androidPackage);
+  const country = setting(settings.appStoreCountry) || DEFAULT_COUNTRY;
+  const lookup = setting(settings.appStoreLookup);
+  const appStoreHost = withoutTrailingSlash(setting(settings.appStoreHost) || APP_STORE_HOST);
+  const playStoreHost = withoutTrailingSlash(setting(settings.playStoreHost) || PLAY_STORE_HOST);
+  const query = `id=${encodeURIComponent(appStoreId)}&country=${encodeURIComponent(country)}`;
+  return {
+    appStoreLookup: appStoreId && lookup ? `${lookup}?${query}` : '',
+    appStorePage: appStoreId ? `${appStoreHost}/app/id${encodeURIComponent(appStoreId)}` : '',
+    playStorePage: androidPackage
+      ? `${playStoreHost}/store/apps/details?id=${encodeURIComponent(androidPackage)}`
+      : '',
+  };
 }
 
-/** The App Store's page of the app. */
-export function appStoreLink(appStoreId: string): string {
-  const host = withoutTrailingSlash(LINKS.appStorePage || APP_STORE_HOST);
-  return `${host}/app/id${encodeURIComponent(appStoreId)}`;
-}
+/** This build's store addresses, built once from its settings. */
+export const STORE_LINKS: StoreLinks = buildStoreLinks(LINKS);

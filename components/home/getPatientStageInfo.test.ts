@@ -153,6 +153,35 @@ describe('getPatientStageInfo edge cases', () => {
     });
   });
 
+  it('reads a bare calendar date as that day on the device, east and west of UTC', () => {
+    const journey = {
+      stages: { STIMULATION: { elements: [dose('2025-03-03')] } },
+    } as unknown as Journey;
+    for (const zone of ['America/New_York', 'Asia/Tokyo']) {
+      mockZone = zone;
+      // Morning of 3 March on the device: the first day, not the second.
+      expect(getPatientStageInfo(journey, null, local(2025, 3, 3, 8))).toEqual({
+        stage: STIMULATION,
+        dayInStage: 1,
+      });
+      // Late on 2 March the stage has not begun.
+      expect(getPatientStageInfo(journey, null, local(2025, 3, 2, 23)).stage).toBe(CYCLE_PREP);
+    }
+  });
+
+  it.each(['03/03/2025', 'March 3, 2025', 'Mon, 03 Mar 2025 08:00:00 GMT', '2025-02-30x'])(
+    'reads only ISO-8601 text: %p is no date',
+    (planned) => {
+      const journey = {
+        stages: { STIMULATION: { elements: [dose(planned)] } },
+      } as unknown as Journey;
+      expect(getPatientStageInfo(journey, iso(local(2025, 3, 1)), local(2025, 3, 4))).toEqual({
+        stage: CYCLE_PREP,
+        dayInStage: 4,
+      });
+    },
+  );
+
   it('puts transfer before egg collection on the same day, and only the earliest collection counts', () => {
     const day = iso(local(2025, 3, 14, 9));
     const journey = {

@@ -3,6 +3,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 import { AppointmentType } from '@/types/appointment';
 import { isAppointmentType, isMedicationType, type Journey } from '@/types/journey';
+import { readIsoDate } from '@/utils/dates';
 import { getDeviceTimeZone } from '@/utils/dates/deviceTimeZone';
 
 export const CYCLE_PREP = 'CYCLE_PREP';
@@ -29,12 +30,8 @@ export type ImportantStageDates = {
   anchorDate: Date | null;
 };
 
-/** A time text read as an instant; anything unreadable is no date at all. */
-function readDate(value: unknown): Date | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? null : new Date(time);
-}
+// ISO-8601 only; a bare calendar date is that day on the device.
+const readDate = readIsoDate;
 
 // Whole calendar days of the device's zone from `from` to `to` (not 24-hour periods).
 function daysBetween(from: Date, to: Date): number {

@@ -2,33 +2,24 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 import SpInAppUpdates, { IAUAvailabilityStatus } from 'sp-react-native-in-app-updates';
 
-import {
-  appStoreLink,
-  appStoreLookupUrl,
-  isNewerVersion,
-  playStoreLink,
-  storeVersionFromLookup,
-} from '@/components/home/appUpdate';
-import { LINKS } from '@/constants/config';
+import { isNewerVersion, STORE_LINKS, storeVersionFromLookup } from '@/components/home/appUpdate';
 
 async function androidUpdate(): Promise<string | null> {
-  const applicationId = Application.applicationId;
-  if (!applicationId) return null;
+  if (!STORE_LINKS.playStorePage) return null;
   const answer = await new SpInAppUpdates(false).checkNeedsUpdate();
   const other = (answer as { other?: { updateAvailability?: number } }).other;
   return other?.updateAvailability === IAUAvailabilityStatus.AVAILABLE
-    ? playStoreLink(applicationId)
+    ? STORE_LINKS.playStorePage
     : null;
 }
 
 async function iosUpdate(): Promise<string | null> {
-  const appStoreId = LINKS.appStoreId;
-  if (!appStoreId) return null;
-  const response = await fetch(appStoreLookupUrl(appStoreId));
+  if (!STORE_LINKS.appStoreLookup || !STORE_LINKS.appStorePage) return null;
+  const response = await fetch(STORE_LINKS.appStoreLookup);
   if (!response.ok) throw new Error(`App Store lookup answered ${response.status}`);
   const storeVersion = storeVersionFromLookup(await response.json());
   return isNewerVersion(storeVersion, Application.nativeApplicationVersion)
-    ? appStoreLink(appStoreId)
+    ? STORE_LINKS.appStorePage
     : null;
 }
 

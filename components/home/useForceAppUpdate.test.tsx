@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import appConfig from '@/app.config';
 import {
-  appStoreLink,
-  appStoreLookupUrl,
+  buildStoreLinks,
   isNewerVersion,
-  playStoreLink,
   storeVersionFromLookup,
 } from '@/components/home/appUpdate';
 import { useForceAppUpdate } from '@/components/home/useForceAppUpdate';
@@ -25,9 +24,18 @@ jest.mock('sp-react-native-in-app-updates', () => ({
   IAUAvailabilityStatus: { UNKNOWN: 0, UNAVAILABLE: 1, AVAILABLE: 2, DEVELOPER_TRIGGERED: 3 },
   default: jest.fn().mockImplementation(() => ({ checkNeedsUpdate: mockCheckNeedsUpdate })),
 }));
+// The links of a build made with these store settings, read through the app's own config.
 jest.mock('@/constants/config', () => {
   const actual = jest.requireActual('@/constants/config');
-  return { ...actual, LINKS: { ...actual.LINKS, appStoreId: '123456' } };
+  const saved = { ...process.env };
+  Object.assign(process.env, {
+    APP_STORE_ID: '123456',
+    ANDROID_PACKAGE: 'com.example.tavi',
+    APP_STORE_COUNTRY: 'gb',
+  });
+  const built = jest.requireActual('@/app.config').default({ config: {} });
+  process.env = saved;
+  return { ...actual, LINKS: { ...actual.LINKS, ...built.extra.links } };
 });
 jest.mock('@/utils/logError', () => ({
   ...jest.requireActual('@/utils/logError'),
@@ -61,17 +69,55 @@ describe('version comparison', () => {
     expect(storeVersionFromLookup(body)).toBe(version);
   });
 
-  it('builds the store addresses, the id escaped', () => {
-    expect(appStoreLookupUrl('123456')).toBe(
-      'https://itunes.apple.com/lookup?id=123456&country=us',
-    );
-    expect(appStoreLookupUrl('1&x=2', 'de')).toBe(
-      'https://itunes.apple.com/lookup?id=1%26x%3D2&country=de',
-    );
-    expect(playStoreLink('com.example.tavi')).toBe(
-      'https://play.google.com/store/apps/details?id=com.example.tavi',
-    );
-    expect(appStoreLink('123456')).toBe('https://apps.apple.com/app/id123456');
+  const buildLinks = (env: Record<string, string>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      return buildStoreLinks(appConfig({ config: {} } as never).extra!.links);
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it.each([
+    [
+      'the default settings',
+      {},
+      {
+        appStoreLookup: 'https://itunes.apple.com/lookup?id=0000000000&country=us',
+        appStorePage: 'https://apps.apple.com/app/id0000000000',
+        playStorePage: 'https://play.google.com/store/apps/details?id=com.tavi.patient',
+      },
+    ],
+    [
+      'a clinic build for Germany',
+      {
+        APP_STORE_ID: '1644563210',
+        ANDROID_PACKAGE: 'de.clinic.patient',
+        APP_STORE_COUNTRY: 'de',
+        APP_STORE_HOST: 'https://apps.apple.com/',
+      },
+      {
+        appStoreLookup: 'https://itunes.apple.com/lookup?id=1644563210&country=de',
+        appStorePage: 'https://apps.apple.com/app/id1644563210',
+        playStorePage: 'https://play.google.com/store/apps/details?id=de.clinic.patient',
+      },
+    ],
+    [
+      'an id that needs escaping',
+      { APP_STORE_ID: '1&x=2' },
+      expect.objectContaining({
+        appStoreLookup: 'https://itunes.apple.com/lookup?id=1%26x%3D2&country=us',
+        appStorePage: 'https://apps.apple.com/app/id1%26x%3D2',
+      }),
+    ],
+    [
+      'no store ids',
+      { APP_STORE_ID: '', ANDROID_PACKAGE: '' },
+      { appStoreLookup: '', appStorePage: '', playStorePage: '' },
+    ],
+  ])('builds the store addresses once from %s', (_name, env, links) => {
+    expect(buildLinks(env)).toEqual(links);
   });
 });
 
@@ -103,7 +149,7 @@ describe('useForceAppUpdate', () => {
     lookupAnswers({ results: [{ version: '1.10.0' }] });
     const view = render(<Host />);
     await screen.findByText('Update Available');
-    expect(fetchSpy).toHaveBeenCalledWith('https://itunes.apple.com/lookup?id=123456&country=us');
+    expect(fetchSpy).toHaveBeenCalledWith('https://itunes.apple.com/lookup?id=123456&country=gb');
     fireEvent.press(screen.getByTestId('update-prompt-button'));
     await waitFor(() =>
       expect(Linking.openURL).toHaveBeenCalledWith('https://apps.apple.com/app/id123456'),

@@ -3,9 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import CalendarAppointmentElement from '@/components/journey/CalendarAppointmentElement';
-import { stageOfDay } from '@/components/journey/calendarDays';
+import { buildDatedEntries, entriesOfDay, stageOfDay } from '@/components/journey/calendarDays';
 import CalendarMedicationElement from '@/components/journey/CalendarMedicationElement';
 import { stageLabelColors } from '@/components/journey/calendarStyles';
+import { isDoseTaken } from '@/components/journey/cardTime';
 import CustomCalendar, { type ChosenDay } from '@/components/journey/CustomCalendar';
 import { dayKeyOf, formatDayKey, relativeDay, type DayKey } from '@/components/journey/journeyDays';
 import TaskElement from '@/components/journey/TaskElement';
@@ -68,10 +69,15 @@ export default function CalendarView({ allText, refreshTrigger, clinic }: Calend
   }, [dispatch, selectedId, refreshTrigger]);
 
   const stage = useMemo(() => stageOfDay(journey, chosen.key), [journey, chosen.key]);
+  // Read from the held journey, not the grid's report, so a confirmed dose shows as taken at once.
+  const dayEntries = useMemo(
+    () => entriesOfDay(buildDatedEntries(journey), chosen.key),
+    [journey, chosen.key],
+  );
   const labelColors = stage ? stageLabelColors(stage) : null;
   const close = () => setDialog(null);
 
-  const cards = chosen.entries.map(({ elementData }, index) => {
+  const cards = dayEntries.map(({ elementData }, index) => {
     const key = `${String((elementData as { id?: unknown }).id)}-${index}`;
     if (isAppointmentType(elementData)) {
       return (
@@ -87,6 +93,8 @@ export default function CalendarView({ allText, refreshTrigger, clinic }: Calend
       return (
         <Pressable
           key={key}
+          // A taken dose is not offered for confirmation again.
+          disabled={isDoseTaken(elementData.patientConfirmedDateTime)}
           onPress={() => setDialog({ kind: 'medication', entry: elementData, visible: true })}
         >
           <CalendarMedicationElement allText={allText} medication={elementData} />
@@ -135,7 +143,7 @@ export default function CalendarView({ allText, refreshTrigger, clinic }: Calend
         )}
       </View>
       <View testID="calendar-day-entries" style={{ marginHorizontal: 12, marginTop: 16 }}>
-        {chosen.entries.length === 0 ? <Text>No entries for this date.</Text> : cards}
+        {dayEntries.length === 0 ? <Text>No entries for this date.</Text> : cards}
       </View>
       {dialog?.kind === 'appointment' && (
         <AppointmentModal

@@ -7,6 +7,7 @@ import { dayKeyOf } from '@/components/journey/journeyDays';
 import JourneyScreen from '@/components/journey/JourneyScreen';
 import { en_data } from '@/constants/texts';
 import {
+  backendCalls,
   backendDb,
   DEMO_PATIENT,
   demoPatientToken,
@@ -150,6 +151,10 @@ describe('timeline', () => {
       fireEvent.press(screen.getByTestId(`stage-day-${utcDay(-5)}-STIMULATION-header`));
       expect(screen.getByTestId(`journey-task-${TASK_DONE}-check`)).toBeChecked();
     };
+    const journeyTask = () =>
+      Object.values(store.getState().patient.stagesJourney?.stages ?? {})
+        .flatMap((stage) => stage?.elements ?? [])
+        .find((element) => (element as { id?: string }).id === TASK_DONE);
     const storedTask = async () =>
       (await backendDb()).tasks.find((task: { id: string }) => task.id === TASK_DONE);
 
@@ -166,6 +171,8 @@ describe('timeline', () => {
       const saved = await storedTask();
       expect(saved.completed).toBe(false);
       expect(saved.completedAt).toBeNull();
+      // The held journey follows, so the home tab's reminders agree at once.
+      expect(journeyTask()).toMatchObject({ completed: false, completedAt: null });
 
       await act(async () => {
         fireEvent.press(screen.getByTestId(`journey-task-${TASK_DONE}-check`));
@@ -176,6 +183,7 @@ describe('timeline', () => {
       const again = await storedTask();
       expect(again.completed).toBe(true);
       expect(Math.abs(Date.parse(again.completedAt) - Date.now())).toBeLessThan(60_000);
+      expect(journeyTask()).toMatchObject({ completed: true, completedAt: again.completedAt });
     });
 
     it('restores the mark and says so when the back end refuses', async () => {
@@ -251,26 +259,68 @@ describe('calendar', () => {
     await waitFor(() => expect(screen.getByTestId('medication-modal')).toBeTruthy());
   });
 
+  it('confirms a dose from the chosen day, which shows it taken at once and offers it no more', async () => {
+    await signedInStore({ withCycles: true });
+    showJourney();
+    await waitFor(() => expect(store.getState().patient.stagesJourney).not.toBeNull());
+    fireEvent.press(screen.getByTestId('journey-view-calendar'));
+    const card = () => screen.getByTestId(`calendar-medication-${DOSE_TODAY}`);
+    await waitFor(() => expect(within(card()).getByTestId('dose-open')).toBeTruthy());
+
+    fireEvent.press(card());
+    await waitFor(() => expect(screen.getByTestId('medication-modal-confirm')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('medication-modal-confirm'));
+    });
+    await waitFor(() => expect(within(card()).getByTestId('dose-taken')).toBeTruthy());
+    // The dialog closes after the journey and the sequences have been loaded again.
+    await waitFor(() => expect(screen.queryByTestId('medication-modal-confirm')).toBeNull(), {
+      timeout: 10_000,
+    });
+
+    fireEvent.press(card());
+    await act(async () => {});
+    expect(screen.queryByTestId('medication-modal-confirm')).toBeNull();
+    expect(within(card()).getByTestId('dose-taken')).toBeTruthy();
+    const confirmations = (await backendCalls()).filter(
+      (call) => call.method === 'PUT' && call.path === `/v1/medication/${DOSE_TODAY}`,
+    );
+    expect(confirmations).toHaveLength(1);
+  });
+
   it('lists the chosen day and follows the month buttons', async () => {
     await signedInStore({ withCycles: true });
     showJourney();
     fireEvent.press(screen.getByTestId('journey-view-calendar'));
     await waitFor(() => expect(store.getState().patient.stagesJourney).not.toBeNull());
 
+    // Month titles worked out apart from the calendar's own month arithmetic.
+    const now = new Date();
+    const titleOf = (offset: number) =>
+      new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + offset, 1)).toLocaleDateString(
+        'en-US',
+        { month: 'long', year: 'numeric', timeZone: 'UTC' },
+      );
+    const title = () => screen.getByTestId('calendar-month-title');
+    expect(title()).toHaveTextContent(titleOf(0));
+    fireEvent.press(screen.getByTestId('calendar-next-month'));
+    expect(title()).toHaveTextContent(titleOf(1));
+    fireEvent.press(screen.getByTestId('calendar-previous-month'));
+    fireEvent.press(screen.getByTestId('calendar-previous-month'));
+    expect(title()).toHaveTextContent(titleOf(-1));
+    fireEvent.press(screen.getByTestId('calendar-next-month'));
+    expect(title()).toHaveTextContent(titleOf(0));
+
+    // Tomorrow may lie in the next month's grid.
     const tomorrow = utcDay(1);
-    const title = screen.getByTestId('calendar-month-title').props.children;
-    if (tomorrow.slice(5, 7) !== utcDay(0).slice(5, 7)) {
+    const tomorrowOffset = tomorrow.slice(0, 7) === utcDay(0).slice(0, 7) ? 0 : 1;
+    for (let i = 0; i < tomorrowOffset; i++)
       fireEvent.press(screen.getByTestId('calendar-next-month'));
-    }
+    expect(title()).toHaveTextContent(titleOf(tomorrowOffset));
     fireEvent.press(screen.getByTestId(`calendar-day-${tomorrow}`));
     expect(screen.getByTestId('calendar-chosen-heading')).toHaveTextContent(/^Tomorrow, /);
     expect(screen.getByTestId('calendar-medication-dose-demo-0003')).toBeTruthy();
-
-    fireEvent.press(screen.getByTestId('calendar-previous-month'));
-    fireEvent.press(screen.getByTestId('calendar-next-month'));
-    if (tomorrow.slice(5, 7) === utcDay(0).slice(5, 7)) {
-      expect(screen.getByTestId('calendar-month-title')).toHaveTextContent(title);
-    }
+    expect(screen.queryByTestId(`calendar-medication-${DOSE_TODAY}`)).toBeNull();
   });
 });
 
@@ -343,14 +393,21 @@ describe('embryo viewer', () => {
 });
 
 describe('without cycles', () => {
-  it('shows the headline and the notice only, loads no journey, and refreshes for one second', async () => {
+  const cyclesPath = `/v1/cycles-by-patient/${DEMO_PATIENT.uid}`;
+  const callsTo = async (path: string) =>
+    (await backendCalls()).filter((call) => call.path === path).length;
+  const noCycles = () => failNext({ path: cyclesPath, method: 'GET', status: 200, body: [] });
+
+  it('loads the cycles on opening and on pull-to-refresh, and shows the notice while there are none', async () => {
     await signedInStore({ withCycles: false });
-    // Loaded here so that no request is in flight once the clock is faked below.
     await store.dispatch.clinic.getClinic();
+    await noCycles();
+    await noCycles();
     showJourney();
     expect(screen.getByText('Your Journey')).toBeTruthy();
     expect(screen.getByText(' No Cycles Set')).toBeTruthy();
-    expect(screen.queryByTestId('journey-view-timeline')).toBeNull();
+    await waitFor(async () => expect(await callsTo(cyclesPath)).toBe(1));
+    await waitFor(() => expect(store.getState().patient.loadingCycleList).toBe(false));
 
     fakeClock();
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -361,7 +418,26 @@ describe('without cycles', () => {
     expect(screen.queryByText('Refreshing...')).toBeNull();
     jest.useRealTimers();
 
+    await waitFor(async () => expect(await callsTo(cyclesPath)).toBe(2));
+    await waitFor(() => expect(store.getState().patient.loadingCycleList).toBe(false));
+    expect(screen.getByText(' No Cycles Set')).toBeTruthy();
+    expect(screen.queryByTestId('journey-view-timeline')).toBeNull();
     expect(store.getState().patient.stagesJourney).toBeNull();
-    expect(store.getState().patient.allPatientCycles).toEqual([]);
+    expect((await backendCalls()).some((call) => call.path.includes('/journey/'))).toBe(false);
+  });
+
+  it('shows the journey once a pull-to-refresh finds a cycle', async () => {
+    await signedInStore({ withCycles: false });
+    await noCycles();
+    showJourney();
+    await waitFor(async () => expect(await callsTo(cyclesPath)).toBe(1));
+    await waitFor(() => expect(store.getState().patient.loadingCycleList).toBe(false));
+    expect(screen.getByText(' No Cycles Set')).toBeTruthy();
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('journey-view-timeline')).toBeTruthy());
+    await waitFor(() =>
+      expect(store.getState().patient.stagesJourney?.currentCycle?.id).toBe(CYCLE),
+    );
   });
 });

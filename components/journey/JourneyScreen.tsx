@@ -41,6 +41,20 @@ export default function JourneyScreen() {
     }
   }, [dispatch, clinic, userProfile]);
 
+  // Without cycles the timeline (which loads them) is not shown, so the tab asks itself.
+  const hasCycles = Array.isArray(cycles) && cycles.length > 0;
+  const patientId = userProfile?.id;
+  useEffect(() => {
+    if (hasCycles || !patientId) return;
+    dispatch.patient
+      .getAllPatientCycles({ patientId })
+      .catch((error: unknown) =>
+        logError(error, LogType.ERROR, { methodName: 'getAllPatientCycles' }),
+      );
+    // Only on opening and on pull-to-refresh, not again when the answer arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, patientId, refreshTrigger]);
+
   useEffect(
     () => () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
@@ -55,7 +69,6 @@ export default function JourneyScreen() {
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
   };
 
-  const hasCycles = Array.isArray(cycles) && cycles.length > 0;
   const optionWidth = SCREEN_WIDTH / 2 - 24;
   const option = (value: JourneyView, label: string) => (
     <Pressable

@@ -40,7 +40,14 @@ export default function TaskElement({ allText, task }: TaskElementProps) {
     const next = !completed;
     setCompleted(next);
     try {
-      await dispatch.task.createOrUpdateTask({ params: taskWithCompletion(task, next) });
+      const params = taskWithCompletion(task, next);
+      await dispatch.task.createOrUpdateTask({ params });
+      // The journey follows, so the home tab's reminders show the change at once.
+      await dispatch.task.updateTaskInPhasesJourney({
+        taskId: task.id,
+        completed: next,
+        completedAt: params.completedAt ?? null,
+      });
       showAlert('Success', `Task marked as ${next ? 'completed' : 'incomplete'}`);
     } catch {
       setCompleted(!next);

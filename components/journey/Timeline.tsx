@@ -18,7 +18,6 @@ import {
   isMedicationType,
   isTaskType,
   PatientCycleStagesOrder,
-  type Journey,
   type JourneyElement,
   type PatientStage,
 } from '@/types/journey';
@@ -41,7 +40,7 @@ type RenderModalContentProps = {
   element: JourneyElement | null;
   visible: boolean;
   onClose: () => void;
-  onTaskCompleted: (taskId: string) => void;
+  onTaskCompleted: (taskId: string, completedAt?: string) => void;
   cycleId: string;
   clinic?: ClinicRecord | null;
 };
@@ -165,14 +164,9 @@ export default function Timeline({ allText, refreshTrigger, clinic, userProfile 
     setDialogVisible(true);
   }, []);
 
-  const onTaskCompleted = (taskId: string) => {
+  const onTaskCompleted = (taskId: string, completedAt?: string) => {
     setDialogVisible(false);
-    if (journey) {
-      void dispatch.task.updateTaskInPhasesJourney({
-        taskId,
-        stageJourneyData: journey as Journey,
-      });
-    }
+    void dispatch.task.updateTaskInPhasesJourney({ taskId, completedAt });
   };
 
   const stages = journey?.stages;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -63,9 +63,11 @@ function MedicationDialogContent({
   const [pickedDate, setPickedDate] = useState(() => new Date());
   const [pickedTime, setPickedTime] = useState(() => new Date());
   const [running, setRunning] = useState(false);
+  // Set before the first await: presses within one render batch all see it.
+  const confirming = useRef(false);
 
   const handleConfirmMedication = async () => {
-    if (running) return;
+    if (confirming.current) return;
     const zone = resolveConfirmationTimeZone(profile?.currentTimeZone);
     if (!pickedDate) {
       logError('No date selected', LogType.ERROR, { methodName: METHOD });
@@ -88,6 +90,7 @@ function MedicationDialogContent({
       cycleId,
     };
 
+    confirming.current = true;
     setRunning(true);
     try {
       // The dose counts as taken only once the back end has it.
@@ -98,6 +101,7 @@ function MedicationDialogContent({
         additionalInfo: 'Error during medication confirmation',
       });
       showAlert(texts.MISC.ERROR_ALERT, CONFIRM_FAILED);
+      confirming.current = false;
       setRunning(false);
       return;
     }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -21,8 +21,8 @@ export type TaskCompletionModalProps = {
   visible: boolean;
   task?: TaskRecord | null;
   handleModalClose: () => void;
-  /** Called with the task's id once the back end has accepted the completion. */
-  handleTaskComplete: (taskId: string) => void;
+  /** Called with the task's id and the sent completion time once the back end has accepted it. */
+  handleTaskComplete: (taskId: string, completedAt?: string) => void;
 };
 
 const COMPLETE_FAILED = 'Failed to complete the task. Please try again.';
@@ -58,25 +58,29 @@ function TaskDialogContent({
   const [pickedTime, setPickedTime] = useState(() => new Date());
   const [askingToConfirm, setAskingToConfirm] = useState(false);
   const [running, setRunning] = useState(false);
+  // Set before the first await: presses within one render batch all see it.
+  const completing = useRef(false);
 
   const handleComplete = async () => {
-    if (!task || running) return;
+    if (!task || completing.current) return;
     const params = buildTaskCompletion(task, pickedDate, pickedTime, profile?.currentTimeZone);
     if (!params) {
       logError('No valid date and time selected', LogType.ERROR, { methodName: 'handleComplete' });
       return;
     }
+    completing.current = true;
     setRunning(true);
     try {
       await dispatch.task.createOrUpdateTask({ params });
     } catch (error) {
       logError(error, LogType.ERROR, { methodName: 'handleComplete' });
+      completing.current = false;
       setRunning(false);
       showAlert(texts.MISC.ERROR_ALERT, COMPLETE_FAILED);
       return;
     }
     setRunning(false);
-    handleTaskComplete(task.id);
+    handleTaskComplete(task.id, params.completedAt ?? undefined);
     handleModalClose();
   };
 

@@ -5,7 +5,14 @@ import {
   OTHER_PATIENT_CYCLE_ID,
 } from '@/backend/src/seed/ids';
 import { CustomApiError } from '@/store/api/CustomApiError';
-import { demoPatientToken, DEMO_PATIENT, failNext, resetBackend } from '@/test-utils/backend';
+import {
+  demoPatientToken,
+  DEMO_PATIENT,
+  failNext,
+  holdNext,
+  releaseHeld,
+  resetBackend,
+} from '@/test-utils/backend';
 import { createTestStore, rejectionOf } from '@/test-utils/store';
 import type { Journey } from '@/types/journey';
 
@@ -124,13 +131,21 @@ describe('patient model', () => {
       expect(failure.errorCode).toBe('FORBIDDEN');
     });
 
-    it('lets the newest request win whatever order the answers come in', async () => {
+    it.each([
+      ['the older answer arrives last', DEMO_PREVIOUS_CYCLE_ID],
+      ['the newer answer arrives last', DEMO_CYCLE_ID],
+    ])('lets the newest request win when %s', async (_order, lastCycle) => {
       const store = await createTestStore(token);
+      const firstCycle = lastCycle === DEMO_CYCLE_ID ? DEMO_PREVIOUS_CYCLE_ID : DEMO_CYCLE_ID;
+      await holdNext({ path: journeyPath(lastCycle) });
       const older = store.dispatch.patient.getPhasesJourney({ cycleId: DEMO_PREVIOUS_CYCLE_ID });
       const newer = store.dispatch.patient.getPhasesJourney({ cycleId: DEMO_CYCLE_ID });
-      await newer;
-      await older;
+      const first = firstCycle === DEMO_CYCLE_ID ? newer : older;
+      await first;
+      await releaseHeld({ path: journeyPath(lastCycle) });
+      await Promise.all([older, newer]);
       expect(store.getState().patient.stagesJourney?.currentCycle?.id).toBe(DEMO_CYCLE_ID);
+      expect(store.getState().patient.loadingStagesJourney).toBe(false);
     });
 
     it('drops an answer for a cycle that is no longer selected', async () => {

@@ -3,7 +3,7 @@ import { createModel } from '@rematch/core';
 import { del, get, post, put } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
 import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
-import { markTaskAsCompleted } from '@/store/models/utils/markTaskAsCompleted';
+import { setTaskCompletionInJourney } from '@/store/models/utils/markTaskAsCompleted';
 import { pathSegment } from '@/store/models/utils/pathSegment';
 import type { Journey } from '@/types/journey';
 import type { TaskRecord } from '@/types/task';
@@ -88,12 +88,27 @@ export const task = createModel<RootModel>()({
       }
     },
 
-    async updateTaskInPhasesJourney(payload: {
-      taskId: string;
-      stageJourneyData: Journey;
-    }): Promise<void> {
-      const journey = markTaskAsCompleted(payload.stageJourneyData, payload.taskId);
-      void dispatch.patient.updatePhasesJourney({ stagesJourney: journey });
+    /**
+     * Marks the task in the journey held when this runs (after the back end's answer), so a
+     * reload that landed meanwhile is kept. `stageJourneyData`, the caller's copy, is not used.
+     */
+    async updateTaskInPhasesJourney(
+      payload: {
+        taskId: string;
+        stageJourneyData?: Journey | null;
+        /** The completion time the back end was sent; now when not given. */
+        completedAt?: string | null;
+        /** False clears the mark; true when not given. */
+        completed?: boolean;
+      },
+      rootState,
+    ): Promise<void> {
+      const current = rootState.patient.stagesJourney;
+      if (!current || !payload?.taskId) return;
+      const completed = payload.completed ?? true;
+      const completedAt = completed ? payload.completedAt || new Date().toISOString() : null;
+      const journey = setTaskCompletionInJourney(current, payload.taskId, completed, completedAt);
+      await dispatch.patient.updatePhasesJourney({ stagesJourney: journey });
     },
 
     async fetchMyTaskList(_payload: void, rootState): Promise<void> {
