@@ -115,6 +115,9 @@ test('by default only the local web app is an allowed origin', async () => {
     const expected = origin.endsWith(':9999') ? undefined : origin;
     assert.equal(response.headers['access-control-allow-origin'], expected, origin);
   }
+  await app.close();
+});
+
 test('hold-next keeps the call waiting until it is released, and calls are listed', async () => {
   const app = await buildServer({ testControl: true });
   const path = `/v1/user/${DEMO_PATIENT.uid}`;
