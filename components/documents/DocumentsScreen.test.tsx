@@ -14,6 +14,8 @@ import {
   DEMO_PATIENT,
   demoPatientToken,
   failNext,
+  holdNext,
+  releaseHeld,
   resetBackend,
 } from '@/test-utils/backend';
 import { createTestStore, type TestStore } from '@/test-utils/store';
@@ -91,10 +93,10 @@ const draw = () =>
 
 const SEEDED_DESCRIPTION = 'AMH, FSH, LH and oestradiol on cycle day 3';
 
-async function pickFile(name = 'report.pdf') {
+async function pickFile(name = 'report.pdf', mimeType: string | null = 'application/pdf') {
   jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
     canceled: false,
-    assets: [{ uri: `${fileBase}/files/${name}`, name, mimeType: 'application/pdf' }],
+    assets: [{ uri: `${fileBase}/files/${name}`, name, mimeType: mimeType ?? undefined }],
   } as never);
   fireEvent.press(screen.getByTestId('documents-upload-button'));
   fireEvent.press(screen.getByTestId('upload-menu-files'));
@@ -135,6 +137,45 @@ describe('DocumentsScreen upload', () => {
     expect(stored.mimeType).toBe('application/pdf');
     expect(screen.queryByTestId('upload-modal')).toBeNull();
     expect(await screen.findByText('Letter from the GP')).toBeTruthy();
+  });
+
+  it.each([
+    ['a PDF named without an ending', 'GP letter', 'application/pdf', 'application/pdf'],
+    [
+      'a Word file with an upper-case ending',
+      'Letter.DOCX',
+      null,
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
+  ])('sends %s with the right type', async (_name, fileName, pickerType, storedType) => {
+    draw();
+    await screen.findByText(SEEDED_DESCRIPTION);
+    await pickFile(fileName, pickerType);
+    fillDialog('Letter from the GP');
+    fireEvent.press(screen.getByTestId('upload-submit'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('The file has been successfully uploaded', ''),
+    );
+    const [stored] = await uploaded();
+    expect(stored.mimeType).toBe(storedType);
+  });
+
+  it('cannot be dismissed while the upload runs', async () => {
+    draw();
+    await screen.findByText(SEEDED_DESCRIPTION);
+    await pickFile();
+    fillDialog('Letter from the GP');
+    await holdNext({ path: '/v1/file-manager/upload', method: 'POST' });
+    fireEvent.press(screen.getByTestId('upload-submit'));
+    fireEvent.press(screen.getByTestId('upload-backdrop'));
+    expect(screen.getByTestId('upload-modal')).toBeTruthy();
+    await releaseHeld({ path: '/v1/file-manager/upload', method: 'POST' });
+    await waitFor(
+      () => expect(alert).toHaveBeenCalledWith('The file has been successfully uploaded', ''),
+      { timeout: 10_000 },
+    );
+    expect(screen.queryByTestId('upload-modal')).toBeNull();
+    expect(await uploaded()).toHaveLength(1);
   });
 
   it('keeps the dialog with file, category and description when the upload fails', async () => {

@@ -49,16 +49,21 @@ export default function FileUploadModal({
   const ready =
     !!selectedFile && !!selectedFileType && !!selectedFileUploadType && description !== '';
 
+  // While the upload runs the dialog stays, so its outcome is always seen.
+  const closeUnlessUploading = () => {
+    if (!isUploading) handleCloseModal();
+  };
+
   return (
     <Modal
       visible={isVisible}
       aria-label="Upload document"
       transparent
       animationType="fade"
-      onRequestClose={handleCloseModal}
+      onRequestClose={closeUnlessUploading}
     >
       <View style={styles.backdrop}>
-        <SheetBackdrop testID="upload-backdrop" onPress={handleCloseModal} />
+        <SheetBackdrop testID="upload-backdrop" onPress={closeUnlessUploading} />
         <View style={styles.card} testID="upload-modal">
           <FileTypeDropdown
             options={SELECTABLE_CATEGORIES}

@@ -54,6 +54,8 @@ export function useDocumentUpload({
   const [dialogVisible, setDialogVisible] = useState(false);
   const [capturedImageUri, setCapturedImageUri] = useState('');
   const [pickedName, setPickedName] = useState('');
+  // The picker's own type of the file, when it tells one.
+  const pickedMimeType = useRef<string | null>(null);
   const [selectedFileType, setSelectedFileType] = useState<FileTypes>(FileTypes.IMAGE);
   const [selectedFileUploadType, setSelectedFileUploadType] = useState<string | null>(null);
   const [description, setDescription] = useState('');
@@ -79,11 +81,18 @@ export function useDocumentUpload({
     );
   };
 
-  const takePick = (uri: string, kind: FileTypes, name: string, made: string[]) => {
+  const takePick = (
+    uri: string,
+    kind: FileTypes,
+    name: string,
+    made: string[],
+    mimeType: string | null = null,
+  ) => {
     // A new pick replaces the last one; what the app made for that one is no longer needed.
     for (const old of ownFiles.current)
       if (!made.includes(old)) void discardLocalFile(old).catch(() => {});
     ownFiles.current = made;
+    pickedMimeType.current = mimeType;
     setCapturedImageUri(uri);
     setPickedName(name);
     setSelectedFileType(kind);
@@ -140,9 +149,13 @@ export function useDocumentUpload({
       });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset?.uri) return;
-      takePick(uploadAddressOf(asset.uri, asset.fileName), FileTypes.IMAGE, asset.fileName ?? '', [
-        asset.uri,
-      ]);
+      takePick(
+        uploadAddressOf(asset.uri, asset.fileName),
+        FileTypes.IMAGE,
+        asset.fileName ?? '',
+        [asset.uri],
+        asset.mimeType ?? null,
+      );
       showDialogLater();
     } catch (error) {
       logError(error, LogType.ERROR, { methodName: 'handleChooseFromPhotos' });
@@ -159,9 +172,13 @@ export function useDocumentUpload({
       });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset?.uri) return;
-      takePick(uploadAddressOf(asset.uri, asset.name), FileTypes.DOCUMENT, asset.name ?? '', [
-        asset.uri,
-      ]);
+      takePick(
+        uploadAddressOf(asset.uri, asset.name),
+        FileTypes.DOCUMENT,
+        asset.name ?? '',
+        [asset.uri],
+        asset.mimeType ?? null,
+      );
       setDialogVisible(true);
     } catch (error) {
       logError(error, LogType.ERROR, { methodName: 'handleChooseFromFiles' });
@@ -194,6 +211,7 @@ export function useDocumentUpload({
           },
           uploadType: selectedFileUploadType,
           capturedImageUri,
+          mimeType: pickedMimeType.current,
         },
       });
       if (answer?.status !== 200)
@@ -207,6 +225,7 @@ export function useDocumentUpload({
       setCapturedImageUri('');
       setPickedName('');
       ownFiles.current = [];
+      pickedMimeType.current = null;
       for (const uri of uploadedFiles) {
         discardLocalFile(uri).catch((error) =>
           logError(error, LogType.WARNING, { methodName: 'handleUpload' }),

@@ -143,11 +143,19 @@ const parsedBody = (text: string): unknown => {
   }
 };
 
+// A picker's "type/subtype" is used as given; anything else falls back to the file's ending.
+function usableMimeType(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim().toLowerCase();
+  return /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+$/.test(text) ? text : null;
+}
+
 export async function post_fileUpload(
   path: string,
   fields: UploadFields,
   token: string | null | undefined,
   fileUri: string,
+  pickedMimeType?: string | null,
 ): Promise<UploadResult> {
   const textFields: Record<string, string> = {};
   for (const name of [
@@ -164,7 +172,7 @@ export async function post_fileUpload(
     sendMultipart({
       url: `${API_BASE_URL}${path}`,
       fileUri,
-      mimeType: mimeTypeForFile(fileUri),
+      mimeType: usableMimeType(pickedMimeType) ?? mimeTypeForFile(fileUri),
       fields: textFields,
       token: token ?? '',
       signal,

@@ -52,6 +52,8 @@ export type UploadFilePayload = {
   formData: UploadFields;
   uploadType: FileType | string;
   capturedImageUri: string;
+  /** The picker's own type of the file; the file's ending decides when it gives none. */
+  mimeType?: string | null;
 };
 
 export type UploadAnswer = { message?: string; resultData?: Record<string, unknown> };
@@ -109,6 +111,7 @@ export const fileManager = createModel<RootModel>()({
           request.formData ?? {},
           accessTokenOf(rootState),
           request.capturedImageUri,
+          request.mimeType,
         );
         const answer = JSON.parse(result.body) as UploadAnswer;
         const stored = isRecord(answer) ? answer.resultData : undefined;
