@@ -142,10 +142,10 @@ describe('DocumentsScreen upload', () => {
   it.each([
     ['a PDF named without an ending', 'GP letter', 'application/pdf', 'application/pdf'],
     [
-      'a Word file with an upper-case ending',
-      'Letter.DOCX',
+      'a PDF with an upper-case ending and no type from the picker',
+      'REPORT.PDF',
       null,
-      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'application/pdf',
     ],
   ])('sends %s with the right type', async (_name, fileName, pickerType, storedType) => {
     draw();
@@ -167,7 +167,7 @@ describe('DocumentsScreen upload', () => {
     fillDialog('Letter from the GP');
     await holdNext({ path: '/v1/file-manager/upload', method: 'POST' });
     fireEvent.press(screen.getByTestId('upload-submit'));
-    fireEvent.press(screen.getByTestId('upload-backdrop'));
+    fireEvent.press(screen.getByTestId('upload-backdrop', { includeHiddenElements: true }));
     expect(screen.getByTestId('upload-modal')).toBeTruthy();
     await releaseHeld({ path: '/v1/file-manager/upload', method: 'POST' });
     await waitFor(
