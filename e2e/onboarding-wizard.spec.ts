@@ -151,12 +151,16 @@ test('an invited patient goes through the whole wizard, back and forth, and land
   await byId(page(), 'phone-step-continue').waitFor();
   const primaryShown = await value('phone-primary');
   const secondaryShown = await value('phone-secondary');
+  // Two steps back to the personal data and forward again: the typed numbers are still there.
   await byId(page(), 'onboarding-back').click();
   await step('GenderAndSexualOrientation').waitFor();
+  await byId(page(), 'onboarding-back').click();
+  await step('CollectUserInfo').waitFor();
+  await byId(page(), 'personal-data-continue').click();
+  await reach('GenderAndSexualOrientation');
   assert.match(await byId(page(), 'sex-row').innerText(), /Other/);
-  // Each visit of the step asks for the photo again.
-  assert.equal(await byId(page(), 'sex-step-continue').count(), 0);
-  await uploadProfilePhoto();
+  // The photo uploaded on the first visit stays: Continue without a second upload.
+  await byId(page(), 'profile-photo-uploaded').waitFor();
   await byId(page(), 'sex-step-continue').click();
   await reach('SetPhoneNumber');
   assert.equal(await value('phone-primary'), primaryShown);
@@ -198,7 +202,7 @@ test('an invited patient goes through the whole wizard, back and forth, and land
   const { user, uploads } = await storedPatient();
   assert.equal(user.privacyPolicyChecked, true);
   assert.equal(user.dataProcessingChecked, true);
-  assert.deepEqual(uploads, ['ID_CARD', 'ID_CARD', 'PROFILE_IMAGE', 'PROFILE_IMAGE']);
+  assert.deepEqual(uploads, ['ID_CARD', 'ID_CARD', 'PROFILE_IMAGE']);
   const base = user.patientBaseData;
   assert.equal(user.firstName, DEMO_INVITATION.firstName);
   assert.equal(base.streetAndHouseNumber, 'Lindenstraße 12');

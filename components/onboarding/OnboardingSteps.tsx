@@ -85,6 +85,8 @@ function Wizard({ deepLinkData, isResumed }: OnboardingStepsProps) {
     detailsFrom(deepLinkData),
   );
   const [offerVisible, setOfferVisible] = useState(false);
+  // What was entered on each step, kept while the wizard is shown; a step starts from it.
+  const [drafts, setDrafts] = useState<Partial<Record<OnboardingStepName, unknown>>>({});
 
   // Mirrors of the state, read by callbacks that run before a render has happened.
   const indexRef = useRef(stepIndex);
@@ -169,6 +171,10 @@ function Wizard({ deepLinkData, isResumed }: OnboardingStepsProps) {
     setStepCompleted(false);
   }, [moveTo, setStepCompleted]);
 
+  const handleDraftChange = useCallback((name: OnboardingStepName, draft: unknown) => {
+    setDrafts((kept) => ({ ...kept, [name]: draft }));
+  }, []);
+
   const handleUpdateUserDetails = useCallback((update: UserDetailsUpdate) => {
     setUserDetails((details) => ({ ...details, ...update }));
   }, []);
@@ -195,6 +201,9 @@ function Wizard({ deepLinkData, isResumed }: OnboardingStepsProps) {
   }, []);
 
   const renderStep = (name: OnboardingStepName | undefined) => {
+    const draftProps = name
+      ? { draft: drafts[name], onDraftChange: (draft: unknown) => handleDraftChange(name, draft) }
+      : {};
     switch (name) {
       case 'SignIn':
         return (
@@ -230,6 +239,7 @@ function Wizard({ deepLinkData, isResumed }: OnboardingStepsProps) {
       case 'CollectUserInfo':
         return (
           <CollectUserInfo
+            {...draftProps}
             setStepCompleted={setStepCompleted}
             setContinueButtonElement={setContinueButtonElement}
             handleNextStepN={handleCompletion}
@@ -247,6 +257,7 @@ function Wizard({ deepLinkData, isResumed }: OnboardingStepsProps) {
               : EmergencyContact;
         return (
           <DataStep
+            {...draftProps}
             userDetails={userDetails}
             setStepCompleted={setStepCompleted}
             setContinueButtonElement={setContinueButtonElement}

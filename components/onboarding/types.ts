@@ -33,6 +33,9 @@ export type UserDetailsUpdate = Partial<
  *   `setStepCompleted`, `setContinueButtonElement`, `handleNextStepN`,
  *   `onUpdateUserDetails` ({ patientBaseData }).
  *
+ * The data steps (personal data, sex and photo, phones, emergency contact) also take `draft` and
+ * `onDraftChange`: the wizard keeps what was entered on them, so it comes back in any direction.
+ *
  * A step with a button of its own places a `BuildContinueButton` through
  * `setContinueButtonElement` once its input is complete (its press saves, then calls
  * `handleNextStepN`), and places `null` plus `setStepCompleted(false)` while incomplete.
@@ -60,4 +63,8 @@ export type OnboardingStepProps = {
   onBackPress?: () => void;
   /** True where the identity-card steps are opened from the settings. */
   fromSettings?: boolean;
+  /** What the patient last entered on this step, kept by the wizard; none on a first visit. */
+  draft?: unknown;
+  /** Hands the step's entered values to the wizard, which gives them back as `draft`. */
+  onDraftChange?: (draft: unknown) => void;
 };

@@ -15,7 +15,11 @@ export type PhotoUploaderOptions = {
   uploadType: string;
   /** Called after every successful upload with the address the avatar now shows. */
   onUploadDone?: (uri: string) => void;
+  /** A photo uploaded before (on an earlier visit of the same step): shown as uploaded. */
+  uploaded?: UploadedPhoto;
 };
+
+export type UploadedPhoto = { uri: string };
 
 export type PhotoUploader = {
   imageUri: string | null;
@@ -50,10 +54,11 @@ export function usePhotoUploader({
   patientId,
   uploadType,
   onUploadDone,
+  uploaded,
 }: PhotoUploaderOptions): PhotoUploader {
   const dispatch = useDispatch<Dispatch>();
-  const [imageUri, setImageUri] = useState<string | null>(null);
-  const [fileUploaded, setFileUploaded] = useState(false);
+  const [imageUri, setImageUri] = useState<string | null>(uploaded?.uri ?? null);
+  const [fileUploaded, setFileUploaded] = useState(uploaded !== undefined);
   const [runningUploads, setRunningUploads] = useState(0);
   const placeholderUri = useRef<string | null>(null);
   const mounted = useRef(true);

@@ -19,6 +19,7 @@ import { saveBaseDataFields, useSingleRun } from '@/components/onboarding/steps/
 import SelectRow from '@/components/onboarding/steps/SelectRow';
 import StepField from '@/components/onboarding/steps/StepField';
 import { useLatest } from '@/components/onboarding/steps/useLatest';
+import { useStepDraft } from '@/components/onboarding/steps/useStepDraft';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
 import { AppColors } from '@/constants/Colors';
 import { SCREEN_HEIGHT } from '@/constants/sizes';
@@ -135,6 +136,8 @@ export default function CollectUserInfo({
   onUpdateUserDetails,
   setContinueButtonElement,
   handleNextStepN,
+  draft,
+  onDraftChange,
 }: OnboardingStepProps) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
@@ -145,9 +148,10 @@ export default function CollectUserInfo({
   const [saved, setSaved] = useState<PersonalData>(() =>
     personalDataOf(store.getState().userAccount.userProfile),
   );
-  const [data, setData] = useState<PersonalData>(saved);
+  // What she typed here before (and has not yet confirmed) comes back over the saved values.
+  const [data, setData] = useStepDraft<PersonalData>(draft, onDraftChange, () => saved);
   const [dateSheetOpen, setDateSheetOpen] = useState(false);
-  const [pickerDate, setPickerDate] = useState<Date>(() => saved.birthday ?? today());
+  const [pickerDate, setPickerDate] = useState<Date>(() => data.birthday ?? today());
   const [countrySheetOpen, setCountrySheetOpen] = useState(false);
   const runOnce = useSingleRun();
 

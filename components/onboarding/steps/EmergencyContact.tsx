@@ -17,6 +17,7 @@ import {
 } from '@/components/onboarding/steps/saveBaseDataFields';
 import StepField, { stepFieldStyles } from '@/components/onboarding/steps/StepField';
 import { useLatest } from '@/components/onboarding/steps/useLatest';
+import { useStepDraft } from '@/components/onboarding/steps/useStepDraft';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
 import { AppColors } from '@/constants/Colors';
 import { dialingCountries, platformCountries, type DialingCountry } from '@/constants/phone';
@@ -40,6 +41,8 @@ type StoredContact = {
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+type ContactDraft = { fullName: string; relation: string; entry: DialingCountry; digits: string };
 
 export const FULL_NAME_REQUIRED = 'Full name is required.';
 export const RELATION_REQUIRED = 'Relation to you is required.';
@@ -71,6 +74,8 @@ export default function EmergencyContact({
   onUpdateUserDetails,
   setContinueButtonElement,
   handleNextStepN,
+  draft,
+  onDraftChange,
 }: OnboardingStepProps) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
@@ -79,12 +84,22 @@ export default function EmergencyContact({
   const record = userDetails?.patientBaseData ?? {};
   const stored: StoredContact = (record.emergencyContact as StoredContact | undefined) ?? {};
 
-  const [fullName, setFullName] = useState(() => text(stored.fullName));
-  const [relation, setRelation] = useState(() => text(stored.relationToPatient));
-  const [initialPhone] = useState(() => contactPhoneOf(stored));
-  const [entry, setEntry] = useState<DialingCountry>(initialPhone.entry);
-  const [digits, setDigits] = useState(initialPhone.digits);
-  const [pending, setPending] = useState<DialingCountry>(initialPhone.entry);
+  // What was entered on an earlier visit comes back over the stored contact until Continue.
+  const [contact, setContact] = useStepDraft<ContactDraft>(draft, onDraftChange, () => ({
+    fullName: text(stored.fullName),
+    relation: text(stored.relationToPatient),
+    ...contactPhoneOf(stored),
+  }));
+  const { fullName, relation, entry, digits } = contact;
+  const setField =
+    <K extends keyof ContactDraft>(field: K) =>
+    (value: ContactDraft[K]) =>
+      setContact((current) => ({ ...current, [field]: value }));
+  const setFullName = setField('fullName');
+  const setRelation = setField('relation');
+  const setEntry = setField('entry');
+  const setDigits = setField('digits');
+  const [pending, setPending] = useState<DialingCountry>(entry);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<readonly DialingCountry[]>(dialingCountries);

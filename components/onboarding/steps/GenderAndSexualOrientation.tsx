@@ -9,7 +9,10 @@ import BottomSheet from '@/components/onboarding/country/BottomSheet';
 import { titleCase } from '@/components/onboarding/country/titleCase';
 import PhotoPickerSheet from '@/components/onboarding/photo/PhotoPickerSheet';
 import ProfilePhotoButton from '@/components/onboarding/photo/ProfilePhotoButton';
-import { usePhotoUploader } from '@/components/onboarding/photo/usePhotoUploader';
+import {
+  usePhotoUploader,
+  type UploadedPhoto,
+} from '@/components/onboarding/photo/usePhotoUploader';
 import {
   patchCachedBaseData,
   saveBaseDataFields,
@@ -17,6 +20,7 @@ import {
 } from '@/components/onboarding/steps/saveBaseDataFields';
 import SelectRow from '@/components/onboarding/steps/SelectRow';
 import { useLatest } from '@/components/onboarding/steps/useLatest';
+import { useStepDraft } from '@/components/onboarding/steps/useStepDraft';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
 import { AppColors } from '@/constants/Colors';
 import { SCREEN_HEIGHT } from '@/constants/sizes';
@@ -43,12 +47,16 @@ const labelOf = (value: string) =>
   SEX_OPTIONS.find((option) => option.value === value)?.label ?? '';
 
 /** The mandatory profile photo and the biological sex, saved on Continue. */
+type SexDraft = { sex: string; photo?: UploadedPhoto };
+
 export default function GenderAndSexualOrientation({
   userDetails,
   setStepCompleted,
   onUpdateUserDetails,
   setContinueButtonElement,
   handleNextStepN,
+  draft,
+  onDraftChange,
 }: OnboardingStepProps) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
@@ -56,9 +64,11 @@ export default function GenderAndSexualOrientation({
   const texts = getText('en');
   const record = userDetails?.patientBaseData ?? {};
 
-  const [sex, setSex] = useState<string>(() =>
-    typeof record.sex === 'string' && record.sex !== '' ? record.sex : SexEnum.FEMALE,
-  );
+  // The choice and the photo uploaded on an earlier visit come back until Continue saves them.
+  const [entered, setEntered] = useStepDraft<SexDraft>(draft, onDraftChange, () => ({
+    sex: typeof record.sex === 'string' && record.sex !== '' ? record.sex : SexEnum.FEMALE,
+  }));
+  const sex = entered.sex;
   const [sexSheetOpen, setSexSheetOpen] = useState(false);
   const [photoSheetOpen, setPhotoSheetOpen] = useState(false);
   const runOnce = useSingleRun();
@@ -73,14 +83,16 @@ export default function GenderAndSexualOrientation({
   const uploader = usePhotoUploader({
     patientId: profile?.id ?? '',
     uploadType: FileType.PROFILE_IMAGE,
-    onUploadDone: () => {
+    uploaded: entered.photo,
+    onUploadDone: (uri) => {
       setPhotoSheetOpen(false);
+      setEntered((current) => ({ ...current, photo: { uri } }));
       wizard.current.setStepCompleted?.(false);
     },
   });
 
   const choose = (value: string) => {
-    setSex(value);
+    setEntered((current) => ({ ...current, sex: value }));
     wizard.current.setStepCompleted?.(false);
   };
 

@@ -18,6 +18,7 @@ import {
   useSingleRun,
 } from '@/components/onboarding/steps/saveBaseDataFields';
 import { useLatest } from '@/components/onboarding/steps/useLatest';
+import { useStepDraft } from '@/components/onboarding/steps/useStepDraft';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
 import { dialingCountries, platformCountries, type DialingCountry } from '@/constants/phone';
 import { SCREEN_HEIGHT } from '@/constants/sizes';
@@ -70,6 +71,8 @@ export default function SetPhoneNumber({
   onUpdateUserDetails,
   setContinueButtonElement,
   handleNextStepN,
+  draft,
+  onDraftChange,
 }: OnboardingStepProps) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
@@ -77,12 +80,12 @@ export default function SetPhoneNumber({
   const texts = getText('en').LOGIN_REGISTER;
   const record: PatientBaseData = userDetails?.patientBaseData ?? profile?.patientBaseData ?? {};
 
-  const [primary, setPrimary] = useState<PhoneState>(() =>
-    phoneStateOf(record.phoneNumber, record.phoneCountryCode),
-  );
-  const [secondary, setSecondary] = useState<PhoneState>(() =>
-    phoneStateOf(record.secondaryPhoneNumber, record.secondaryPhoneCountryCode),
-  );
+  // Numbers typed on an earlier visit come back over the saved ones until Continue saves them.
+  const [phones, setPhones] = useStepDraft<Record<Line, PhoneState>>(draft, onDraftChange, () => ({
+    primary: phoneStateOf(record.phoneNumber, record.phoneCountryCode),
+    secondary: phoneStateOf(record.secondaryPhoneNumber, record.secondaryPhoneCountryCode),
+  }));
+  const { primary, secondary } = phones;
   const [sheetFor, setSheetFor] = useState<Line | null>(null);
   const [errors, setErrors] = useState<Partial<Record<Line, string>>>({});
   const runOnce = useSingleRun();
@@ -157,8 +160,7 @@ export default function SetPhoneNumber({
   ]);
 
   const edit = (line: Line, change: (state: PhoneState) => PhoneState) => {
-    if (line === 'secondary') setSecondary(change);
-    else setPrimary(change);
+    setPhones((current) => ({ ...current, [line]: change(current[line]) }));
     // A changed number is checked again when the patient leaves it or presses Continue.
     setErrors((shown) => ({ ...shown, [line]: undefined }));
   };
