@@ -1,7 +1,6 @@
 import '../global.css';
 
 import { getPersistor } from '@rematch/persist';
-import * as Sentry from '@sentry/react-native';
 import { DefaultTheme, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
@@ -14,6 +13,7 @@ import { startCrashReports } from '@/components/shell/crashReports';
 import { KeyboardProvider } from '@/components/shell/KeyboardProvider';
 import RootLayout from '@/components/shell/Navigation';
 import { StoreProvider } from '@/components/shell/StoreProvider';
+import * as Sentry from '@/utils/crashClient';
 
 startCrashReports();
 LogBox.ignoreAllLogs(true);

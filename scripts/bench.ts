@@ -7,6 +7,7 @@ import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_pr
 import {
   createReadStream,
   existsSync,
+  mkdirSync,
   readdirSync,
   readFileSync,
   statSync,
@@ -26,6 +27,8 @@ const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4390);
 const DIST = resolve(ROOT, process.env.BENCH_DIST ?? 'dist-bench');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const OUT = resolve(ROOT, process.env.BENCH_OUT ?? 'bench-results.json');
+// BENCH_SHOTS=folder keeps a picture of each screen at its last step, to look at.
+const SHOTS = process.env.BENCH_SHOTS ? resolve(ROOT, process.env.BENCH_SHOTS) : '';
 const EMULATOR = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
@@ -331,6 +334,10 @@ async function chatRun(page: Page, size: Size, sample: Sample) {
   await page.waitForLoadState('networkidle');
   Object.assign(sample, prefix('chat', await heapAndNodes(page)));
   sample.chatMessages = total;
+  if (SHOTS) {
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, `chat-open-${total}.png`) });
+  }
   await watch(page, 'leftChat', testId('home-screen'), { onTop: true });
   await byTestId(page, 'tab-index').click();
   sample.chatLeaveMs = (await markOf(page, 'leftChat')) - (await lastPress(page));
@@ -389,6 +396,10 @@ async function coldRun(browser: Browser, scenario: Scenario, size: Size): Promis
     if (scenario === 'chat') await chatRun(page, size, sample);
     if (scenario === 'journey') await journeyRun(page, sample);
     if (scenario === 'documents') await documentsRun(page, size, sample);
+    if (SHOTS) {
+      mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: join(SHOTS, `${scenario}-${size}.png`) });
+    }
   } finally {
     await page.context().close();
   }

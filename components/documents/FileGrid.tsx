@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import Box from '@/components/Box';
-import DocumentCard from '@/components/documents/DocumentCard';
+import DocumentCard, { DOCUMENT_CARD_ROW_HEIGHT } from '@/components/documents/DocumentCard';
 import {
   categoryLabel,
   formatUploadDate,
@@ -23,6 +23,12 @@ export type FileGridProps = {
   allText: TextTable;
   onDocumentPress: (record: FileRecord) => void;
 };
+
+const rowLayout = (_data: ArrayLike<FileRecord> | null | undefined, index: number) => ({
+  length: DOCUMENT_CARD_ROW_HEIGHT,
+  offset: DOCUMENT_CARD_ROW_HEIGHT * index,
+  index,
+});
 
 /** The search field, the filter row and the list of document cards. */
 export default function FileGrid({ fileData, allText, onDocumentPress }: FileGridProps) {
@@ -74,12 +80,12 @@ export default function FileGrid({ fileData, allText, onDocumentPress }: FileGri
         }
         renderItem={renderDocumentItem}
         showsVerticalScrollIndicator={false}
-        // Cards differ in height, so the list cannot jump: large batches drawn in quick turns
-        // keep a fling to the end of a long list from waiting on it.
+        // Cards of one height: a fling to the end draws only the cards there.
+        getItemLayout={rowLayout}
         initialNumToRender={12}
-        maxToRenderPerBatch={60}
+        maxToRenderPerBatch={20}
         updateCellsBatchingPeriod={16}
-        windowSize={21}
+        windowSize={11}
         contentContainerStyle={styles.list}
         style={styles.listBox}
       />

@@ -1,6 +1,5 @@
-import * as Sentry from '@sentry/react-native';
-
 import { APP_BUILD_NUMBER, APP_VERSION, SENTRY_DSN } from '@/constants/config';
+import * as Sentry from '@/utils/crashClient';
 
 const APP_HANGING = 'App hanging for at least 2000 ms';
 
