@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -32,13 +33,6 @@ export type MessageChatProps = {
 };
 
 const COLUMN_WIDTH = SCREEN_WIDTH - 75;
-
-/** Oldest first for drawing; the store's list (newest first) is copied, never reversed in place. */
-export function oldestFirst(
-  messages: readonly ChatMessageRecord[] | null | undefined,
-): ChatMessageRecord[] {
-  return [...newestFirst(messages)].reverse();
-}
 
 /** The records that can be drawn, newest first, in the order the store holds them. */
 export function newestFirst(
@@ -150,7 +144,9 @@ function MessageChat({
       renderItem={renderItem}
       // Inverted: the footer is drawn above the oldest message.
       ListFooterComponent={welcome}
-      refreshControl={refreshControl}
+      // The browser build's pull-to-refresh control is a plain box that takes the list's style,
+      // flip included, and so turns the upside-down list back; browsers have no pull gesture.
+      refreshControl={Platform.OS === 'web' ? undefined : refreshControl}
       style={style}
       contentContainerStyle={styles.list}
       initialNumToRender={15}
