@@ -1,0 +1,55 @@
+import * as Browser from '@sentry/browser';
+
+import {
+  captureException,
+  captureMessage,
+  consoleLoggingIntegration,
+  crashClientReady,
+  init,
+  mobileReplayIntegration,
+} from '@/utils/crashClient.web';
+
+jest.mock('@sentry/browser', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  consoleLoggingIntegration: jest.fn((options: unknown) => ({ name: 'ConsoleLogs', options })),
+}));
+
+describe('the web crash client', () => {
+  it('keeps reports made before the client is in and sends them after it starts, in order', async () => {
+    const early = new Error('before the client');
+    captureException(early, { tags: { type: 'error' } });
+    captureMessage('a warning', 'warning');
+    init(
+      {
+        dsn: '',
+        release: 'r',
+        integrations: [
+          mobileReplayIntegration({ maskAllText: true }),
+          consoleLoggingIntegration({ levels: ['error', 'warn'] }),
+        ],
+      },
+      async () => Browser,
+    );
+    init({ dsn: 'second call is ignored' });
+    expect(Browser.captureException).not.toHaveBeenCalled();
+    await crashClientReady();
+
+    expect(Browser.init).toHaveBeenCalledTimes(1);
+    const options = jest.mocked(Browser.init).mock.calls[0][0];
+    expect(options).toMatchObject({ dsn: '', release: 'r' });
+    // The console capture is made by the loaded client; the phones' replay has no browser part.
+    expect(options?.integrations).toEqual([
+      { name: 'ConsoleLogs', options: { levels: ['error', 'warn'] } },
+    ]);
+    expect(Browser.captureException).toHaveBeenCalledWith(early, { tags: { type: 'error' } });
+    expect(Browser.captureMessage).toHaveBeenCalledWith('a warning', 'warning');
+    expect(jest.mocked(Browser.init).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(Browser.captureException).mock.invocationCallOrder[0],
+    );
+
+    captureMessage('after start');
+    expect(Browser.captureMessage).toHaveBeenLastCalledWith('after start');
+  });
+});
