@@ -52,6 +52,11 @@ test('the patient filters, searches, uploads a PDF and views it', async () => {
   await byId(page(), 'upload-description').fill(description);
   await byId(page(), 'upload-submit').click();
   await page().getByTestId('upload-modal').waitFor({ state: 'detached', timeout: 15_000 });
+  // The upload is confirmed in the kit's dialog, which covers the page until answered.
+  await page()
+    .getByRole('alertdialog', { name: 'The file has been successfully uploaded' })
+    .waitFor();
+  await byId(page(), 'dialog-ok').click();
   await page().getByText(description).waitFor({ timeout: 15_000 });
 
   // Its details, then the viewer with the browser's own PDF view.
