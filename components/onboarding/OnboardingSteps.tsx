@@ -269,6 +269,7 @@ function Wizard({ deepLinkData, isResumed }: OnboardingStepsProps) {
       case 'PrivacyPolicyAndConsent':
         return (
           <PrivacyPolicyAndConsent
+            {...draftProps}
             setStepCompleted={setStepCompleted}
             setContinueButtonElement={setContinueButtonElement}
             handleNextStepN={handleCompletion}

@@ -40,6 +40,7 @@ const PERSONAL_DATA = 2;
 const SEX = 3;
 const PHONES = 4;
 const EMERGENCY = 5;
+const CONSENT = 6;
 
 let token: string;
 let store: TestStore;
@@ -164,5 +165,18 @@ describe('the wizard keeps what was entered', () => {
     await continueWith('phone-step-continue', 'emergency-step');
     expect(valueOf('emergency-full-name')).toBe('Jonas Vogel');
     expect(valueOf('emergency-relation')).toBe('Partner');
+  });
+
+  it('a consent box ticked without Done is still ticked after a step back', async () => {
+    showWizard(CONSENT);
+    press('onboarding-consent-privacy');
+    press('onboarding-back');
+    await screen.findByTestId('emergency-step');
+    type('emergency-full-name', 'Jonas Vogel');
+    type('emergency-relation', 'Partner');
+    type('emergency-phone', '07700900123');
+    await continueWith('emergency-step-continue', 'onboarding-consent');
+    expect(screen.getByTestId('onboarding-consent-privacy')).toBeChecked();
+    expect(screen.getByTestId('onboarding-consent-processing')).not.toBeChecked();
   });
 });

@@ -7,6 +7,7 @@ import { showAlert } from '@/components/dialogs';
 import GenericModal, { ModalLayer } from '@/components/GenericModal';
 import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import { saveConsents } from '@/components/onboarding/saveConsents';
+import { useStepDraft } from '@/components/onboarding/steps/useStepDraft';
 import TermsAndConditions from '@/components/onboarding/TermsAndConditions';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
 import { AppColors } from '@/constants/Colors';
@@ -23,8 +24,10 @@ export const CONSENT_SAVE_FAILED = 'Your consent could not be saved. Please try 
 
 export type PrivacyPolicyAndConsentProps = Pick<
   OnboardingStepProps,
-  'setStepCompleted' | 'setContinueButtonElement' | 'handleNextStepN'
+  'setStepCompleted' | 'setContinueButtonElement' | 'handleNextStepN' | 'draft' | 'onDraftChange'
 >;
+
+type ConsentTicks = { privacy: boolean; processing: boolean };
 
 type SaveState = { promise: Promise<boolean> } | null;
 
@@ -37,11 +40,24 @@ export default function PrivacyPolicyAndConsent({
   setStepCompleted,
   setContinueButtonElement,
   handleNextStepN,
+  draft,
+  onDraftChange,
 }: PrivacyPolicyAndConsentProps) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
-  const [privacyChecked, setPrivacyChecked] = useState(false);
-  const [processingChecked, setProcessingChecked] = useState(false);
+  // Ticks made on an earlier visit come back; both ticked save the consents again.
+  const [ticks, setTicks] = useStepDraft<ConsentTicks>(draft, onDraftChange, () => ({
+    privacy: false,
+    processing: false,
+  }));
+  const { privacy: privacyChecked, processing: processingChecked } = ticks;
+  const tick = (box: keyof ConsentTicks) => (value: boolean | ((current: boolean) => boolean)) =>
+    setTicks((current) => ({
+      ...current,
+      [box]: typeof value === 'function' ? value(current[box]) : value,
+    }));
+  const setPrivacyChecked = tick('privacy');
+  const setProcessingChecked = tick('processing');
   const [termsVisible, setTermsVisible] = useState(false);
   const save = useRef<SaveState>(null);
 
