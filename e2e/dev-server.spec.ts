@@ -76,6 +76,15 @@ test('start.sh prints the address and the demo sign-in, and the landing loads wi
   }
 });
 
+/** A port that nothing listens on right now. */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((ok) => probe.listen(0, '127.0.0.1', ok));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((ok) => probe.close(ok));
+  return port;
+}
+
 /** Runs start.sh to its end (it must end by itself) and answers its exit code and output. */
 function startScript(
   env: Record<string, string>,
@@ -100,8 +109,8 @@ test('start.sh refuses an emulator address where something else answers', async 
     const { port } = stranger.address() as AddressInfo;
     const { status, said } = await startScript({
       FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${port}`,
-      BACKEND_PORT: String(BACKEND_PORT + 1),
-      WEB_PORT: String(WEB_PORT + 1),
+      BACKEND_PORT: String(await freePort()),
+      WEB_PORT: String(await freePort()),
     });
     assert.equal(status, 1);
     assert.match(said, /not this project's auth emulator/);
@@ -111,12 +120,12 @@ test('start.sh refuses an emulator address where something else answers', async 
 });
 
 test('start.sh gives up on an emulator that does not answer in time and names its log', async () => {
-  // A free port of our own choosing: the script starts an emulator there with its own config.
+  // A free address: the script starts an emulator there with a config of its own.
   const { status, said } = await startScript({
-    FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${BACKEND_PORT + 2}`,
+    FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${await freePort()}`,
     START_WAIT_SECONDS: '1',
-    BACKEND_PORT: String(BACKEND_PORT + 3),
-    WEB_PORT: String(WEB_PORT + 3),
+    BACKEND_PORT: String(await freePort()),
+    WEB_PORT: String(await freePort()),
   });
   assert.equal(status, 1);
   assert.match(
