@@ -79,3 +79,46 @@ test('a confirmed dose shows as taken, also after a reload, and an article opens
   await page().getByTestId('reader-body-6').waitFor({ state: 'detached' });
   assert.deepEqual(pageErrors(), []);
 });
+
+test('copying the address or the meeting link says so; Get Directions opens the web map', async () => {
+  await page().context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  // The map page itself is outside this machine: answer it here and watch where it goes.
+  await page()
+    .context()
+    .route('https://www.google.com/maps**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }),
+    );
+  await signIn();
+  const copied = async (expected: string) => {
+    await byId(page(), 'dialog').waitFor();
+    assert.equal(await byId(page(), 'dialog-title').innerText(), 'Copied!');
+    assert.equal(await byId(page(), 'dialog-message').innerText(), expected);
+    await byId(page(), 'dialog-ok').click();
+    await byId(page(), 'dialog').waitFor({ state: 'hidden' });
+  };
+
+  await byId(page(), 'reminder-appointment-appt-demo-0001').click();
+  await byId(page(), 'appointment-modal').waitFor();
+  await byId(page(), 'appointment-modal-copy').click();
+  await copied('Google Meet link copied to clipboard!');
+  assert.equal(
+    await page().evaluate(() => navigator.clipboard.readText()),
+    'https://meet.example.com/tavi-demo-followup',
+  );
+  await byId(page(), 'appointment-modal-close').click();
+  await byId(page(), 'appointment-modal').waitFor({ state: 'hidden' });
+
+  await byId(page(), 'clinic-card-more').click();
+  await byId(page(), 'your-clinic-modal').waitFor();
+  await byId(page(), 'clinic-copy-address').click();
+  await copied('Address copied to clipboard!');
+  assert.match(await page().evaluate(() => navigator.clipboard.readText()), /10117 Berlin/);
+
+  const mapPage = page().context().waitForEvent('page');
+  await page().getByText('Get Directions').click();
+  const map = await mapPage;
+  await map.waitForLoadState();
+  assert.match(map.url(), /^https:\/\/www\.google\.com\/maps\?q=/);
+  await map.close();
+  assert.deepEqual(pageErrors(), []);
+});

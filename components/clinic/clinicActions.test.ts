@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import { copyStringToClipboard } from '@/components/clinic/copyStringToClipboard';
 import { handleCallUs } from '@/components/clinic/handleCallUs';
@@ -137,6 +137,22 @@ describe('maps', () => {
     canOpen.mockResolvedValue(false);
     await handleOpenGoogleMaps(clinic, texts);
     expect(open).toHaveBeenCalledWith('https://www.google.com/maps?q=52.5208,13.3878');
+  });
+
+  it.each([
+    ['ios', 'geo:52.5208,13.3878?q=10117%20Berlin%2C%20Deutschland'],
+    // The web says it can open anything, geo: included, and then does nothing with it.
+    ['web', 'https://www.google.com/maps?q=52.5208,13.3878'],
+  ])('on %s, where every link is said to open, opens %s', async (os, link) => {
+    const originalOS = Platform.OS;
+    Platform.OS = os as typeof Platform.OS;
+    try {
+      await handleOpenGoogleMaps(clinic, texts);
+    } finally {
+      Platform.OS = originalOS;
+    }
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(link);
   });
 
   it('logs and alerts when opening fails', async () => {

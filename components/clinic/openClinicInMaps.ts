@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { showAlert } from '@/components/dialogs';
 import { LINKS } from '@/constants/config';
@@ -30,7 +30,8 @@ export function buildMapLinks(clinic: ClinicRecord): { geo: string; web: string 
 export async function handleOpenGoogleMaps(clinic: ClinicRecord, texts: TextTable): Promise<void> {
   const { geo, web } = buildMapLinks(clinic);
   try {
-    if (await Linking.canOpenURL(geo)) await Linking.openURL(geo);
+    // The web's canOpenURL says yes to every address, and a browser does nothing with geo:.
+    if (Platform.OS !== 'web' && (await Linking.canOpenURL(geo))) await Linking.openURL(geo);
     else await Linking.openURL(web);
   } catch (error) {
     logError(error, LogType.ERROR, {
