@@ -122,3 +122,54 @@ test('copying the address or the meeting link says so; Get Directions opens the 
   await map.close();
   assert.deepEqual(pageErrors(), []);
 });
+
+test('a task cannot be marked done at a time still to come', async () => {
+  await signIn();
+  await byId(page(), 'reminder-task-task-demo-0004').waitFor({ timeout: 20_000 });
+  // The browser's clock stands at noon of today from here on.
+  const noon = await page().evaluate(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12, 0).getTime();
+  });
+  await page().clock.setFixedTime(noon);
+  const day = (offset: number) =>
+    page().evaluate(
+      ([at, days]) => {
+        const d = new Date(at + days * 86_400_000);
+        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      },
+      [noon, offset],
+    );
+
+  await byId(page(), 'reminder-task-task-demo-0004').click();
+  await byId(page(), 'task-modal-confirm-time').waitFor();
+
+  // The date picker ends at today: tomorrow cannot be confirmed.
+  await byId(page(), 'task-modal-date').click();
+  const dateInput = byId(page(), 'task-modal-date-picker');
+  assert.equal(await dateInput.getAttribute('max'), await day(0));
+  await dateInput.fill(await day(1));
+  assert.equal(
+    await byId(page(), 'task-modal-date-picker-confirm').getAttribute('aria-disabled'),
+    'true',
+  );
+  await byId(page(), 'task-modal-date-picker-cancel').click();
+
+  // Later today: said, and Confirm Time is off.
+  await byId(page(), 'task-modal-time').click();
+  await byId(page(), 'task-modal-time-picker').fill('20:00');
+  await byId(page(), 'task-modal-time-picker-confirm').click();
+  await byId(page(), 'task-modal-future').waitFor();
+  assert.equal(await byId(page(), 'task-modal-confirm-time').getAttribute('aria-disabled'), 'true');
+
+  // Earlier today is taken.
+  await byId(page(), 'task-modal-time').click();
+  await byId(page(), 'task-modal-time-picker').fill('09:30');
+  await byId(page(), 'task-modal-time-picker-confirm').click();
+  await byId(page(), 'task-modal-future').waitFor({ state: 'detached' });
+  assert.notEqual(
+    await byId(page(), 'task-modal-confirm-time').getAttribute('aria-disabled'),
+    'true',
+  );
+  assert.deepEqual(pageErrors(), []);
+});

@@ -452,6 +452,34 @@ const HOSTILE: Hostile[] = [
     errorCode: 'TOO_MANY_FIELDS',
   },
   {
+    name: 'a task marked done at a time still to come',
+    method: 'PUT',
+    path: '/tavi/v1/task',
+    body: {
+      id: DEMO_IDS.taskOpenToday,
+      completed: true,
+      completedAt: new Date(Date.now() + 60 * 60 * 1000).toISOString(),
+    },
+    status: 400,
+    errorCode: 'COMPLETED_AT_IN_FUTURE',
+  },
+  {
+    name: 'a task created as done next year',
+    method: 'POST',
+    path: '/tavi/v1/task',
+    body: taskBody({ completed: true, completedAt: '2099-01-05T09:00:00Z' }),
+    status: 400,
+    errorCode: 'COMPLETED_AT_IN_FUTURE',
+  },
+  {
+    name: 'a task completion time that is no date',
+    method: 'PUT',
+    path: '/tavi/v1/task',
+    body: { id: DEMO_IDS.taskOpenToday, completed: true, completedAt: 'soon' },
+    status: 400,
+    errorCode: 'BAD_REQUEST',
+  },
+  {
     name: 'a task name over the limit',
     method: 'POST',
     path: '/tavi/v1/task',
@@ -593,6 +621,16 @@ describe('what the patient may still do', () => {
         method: 'POST' as const,
         path: '/tavi/v1/task',
         body: taskBody({ name: 'x'.repeat(LIMITS.taskName), cycleId: DEMO_CYCLE_ID }),
+      },
+      {
+        // Done this minute, by a phone whose clock runs a minute ahead.
+        method: 'PUT' as const,
+        path: '/tavi/v1/task',
+        body: {
+          id: DEMO_IDS.taskOpenToday,
+          completed: true,
+          completedAt: new Date(Date.now() + 60 * 1000).toISOString(),
+        },
       },
     ];
     for (const request of cases) {

@@ -274,6 +274,30 @@ describe('task completion', () => {
     expect(journeyElement(DOSE_TODAY).patientConfirmedDateTime).toBe('2025-03-05T06:00:00.000Z');
   });
 
+  it('offers no day after today and holds back a completion time still to come', async () => {
+    await showReminders();
+    fireEvent.press(screen.getByTestId(`reminder-task-${TASK_LATER}`));
+    fireEvent.press(screen.getByTestId('task-modal-date'));
+    // The native picker takes the limit as a time stamp.
+    const latest = new Date(screen.getByTestId('task-modal-date-picker').props.maximumDate);
+    expect(Math.abs(latest.getTime() - Date.now())).toBeLessThan(60_000);
+    fireEvent.press(screen.getByTestId('task-modal-date-picker-cancel'));
+
+    // Tomorrow (as a picker without the limit would give it): the sheet says why and the
+    // time cannot be confirmed.
+    pickValue('task-modal', 'date', new Date(Date.now() + 24 * 60 * 60 * 1000));
+    expect(screen.getByTestId('task-modal-future')).toHaveTextContent(
+      'A task cannot be done at a time still to come.',
+    );
+    expect(screen.getByTestId('task-modal-confirm-time')).toBeDisabled();
+    pickValue('task-modal', 'time', new Date(Date.now() - 60 * 60 * 1000));
+    pickValue('task-modal', 'date', new Date(Date.now() - 24 * 60 * 60 * 1000));
+    expect(screen.queryByTestId('task-modal-future')).toBeNull();
+    expect(screen.getByTestId('task-modal-confirm-time')).toBeEnabled();
+    const stored = (await backendDb()).tasks.find((t: any) => t.id === TASK_LATER);
+    expect(stored.completed).toBe(false);
+  });
+
   it('keeps the sheet open with an alert when the back end refuses', async () => {
     await showReminders();
     await failNext({ path: '/v1/task', status: 500, method: 'PUT' });

@@ -15,12 +15,20 @@ export default function DateTimePickerSheet(props: DateTimePickerSheetProps) {
   return IS_ANDROID ? <AndroidPicker {...props} /> : <IosPicker {...props} />;
 }
 
-function AndroidPicker({ visible, mode, value, onConfirm, onCancel }: DateTimePickerSheetProps) {
+function AndroidPicker({
+  visible,
+  mode,
+  value,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: DateTimePickerSheetProps) {
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
       value,
       mode,
+      maximumDate,
       is24Hour: false,
       onValueChange: (_event, date) => onConfirm(date),
       onDismiss: onCancel,
@@ -35,6 +43,7 @@ function IosPicker({
   visible,
   mode,
   value,
+  maximumDate,
   onConfirm,
   onCancel,
   testID,
@@ -55,6 +64,7 @@ function IosPicker({
           testID={testID}
           value={draft}
           mode={mode}
+          maximumDate={maximumDate}
           display="spinner"
           locale={LOCALE}
           themeVariant="light"

@@ -34,13 +34,17 @@ export default function DateTimePickerSheet({
   visible,
   mode,
   value,
+  maximumDate,
   onConfirm,
   onCancel,
   testID,
 }: DateTimePickerSheetProps) {
   const [text, setText] = useState(() => inputValueOf(value, mode));
 
-  const chosen = valueFromInput(value, mode, text);
+  const latest = maximumDate ? inputValueOf(maximumDate, mode) : undefined;
+  const picked = valueFromInput(value, mode, text);
+  // Typed past the limit (the control's own max only marks it): not offered.
+  const chosen = picked && latest !== undefined && text > latest ? null : picked;
 
   return (
     <Modal
@@ -55,6 +59,7 @@ export default function DateTimePickerSheet({
         {createElement('input', {
           type: mode,
           value: text,
+          max: latest,
           'data-testid': testID,
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
           style: {

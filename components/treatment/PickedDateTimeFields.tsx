@@ -15,6 +15,8 @@ export type PickedDateTimeFieldsProps = {
   onTimeChange: (time: Date) => void;
   /** Prefix of the fields' and pickers' test ids. */
   testID: string;
+  /** The latest day the date picker offers. */
+  latestDate?: Date;
 };
 
 /** The date and time fields of a dialog, each opening its modal picker. */
@@ -26,6 +28,7 @@ export default function PickedDateTimeFields({
   onDateChange,
   onTimeChange,
   testID,
+  latestDate,
 }: PickedDateTimeFieldsProps) {
   const [openPicker, setOpenPicker] = useState<'date' | 'time' | null>(null);
   const close = () => setOpenPicker(null);
@@ -52,6 +55,7 @@ export default function PickedDateTimeFields({
           visible
           mode="date"
           value={date}
+          maximumDate={latestDate}
           testID={`${testID}-date-picker`}
           onCancel={close}
           onConfirm={(value) => {

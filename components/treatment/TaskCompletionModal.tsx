@@ -26,6 +26,13 @@ export type TaskCompletionModalProps = {
 };
 
 const COMPLETE_FAILED = 'Failed to complete the task. Please try again.';
+export const COMPLETED_IN_FUTURE = 'A task cannot be done at a time still to come.';
+
+/** Whether the completion instant of a pick lies after this moment. */
+export function isInFuture(completedAt: string | null | undefined, now = Date.now()): boolean {
+  const instant = completedAt ? Date.parse(completedAt) : NaN;
+  return Number.isFinite(instant) && instant > now;
+}
 
 /** The sheet in which the patient marks a task as done and says when. */
 export default function TaskCompletionModal(props: TaskCompletionModalProps) {
@@ -61,11 +68,21 @@ function TaskDialogContent({
   // Set before the first await: presses within one render batch all see it.
   const completing = useRef(false);
 
+  const completion = task
+    ? buildTaskCompletion(task, pickedDate, pickedTime, profile?.currentTimeZone)
+    : null;
+  const inFuture = isInFuture(completion?.completedAt);
+
   const handleComplete = async () => {
     if (!task || completing.current) return;
     const params = buildTaskCompletion(task, pickedDate, pickedTime, profile?.currentTimeZone);
     if (!params) {
       logError('No valid date and time selected', LogType.ERROR, { methodName: 'handleComplete' });
+      return;
+    }
+    // The clock may have been passed while the question was open: checked again here.
+    if (isInFuture(params.completedAt)) {
+      showAlert(texts.MISC.ERROR_ALERT, COMPLETED_IN_FUTURE);
       return;
     }
     completing.current = true;
@@ -114,11 +131,18 @@ function TaskDialogContent({
         time={pickedTime}
         onDateChange={setPickedDate}
         onTimeChange={setPickedTime}
+        latestDate={new Date()}
       />
+      {inFuture && (
+        <Text testID="task-modal-future" style={styles.future}>
+          {COMPLETED_IN_FUTURE}
+        </Text>
+      )}
       <Button
         testID="task-modal-confirm-time"
         variant="secondary"
         label={taskTexts.CONFIRM_TIME}
+        disabled={inFuture}
         loading={running}
         onPress={() => setAskingToConfirm(true)}
         style={styles.confirm}
@@ -182,4 +206,5 @@ const styles = StyleSheet.create({
   popupButtons: { flexDirection: 'row' },
   popupButton: { flex: 1, alignSelf: 'auto', paddingHorizontal: 8 },
   gap: { width: 12 },
+  future: { marginTop: 12, fontSize: 14, color: AppColors.error600 },
 });

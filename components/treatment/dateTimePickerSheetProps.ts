@@ -6,6 +6,8 @@ export type DateTimePickerSheetProps = {
   mode: PickerMode;
   /** The value the picker opens at. */
   value: Date;
+  /** The latest value the picker offers (for a date: its calendar day). */
+  maximumDate?: Date;
   /** Called with the chosen value; the owner stores it and hides the picker. */
   onConfirm: (value: Date) => void;
   /** Called when the patient backs out; the owner keeps its value and hides the picker. */

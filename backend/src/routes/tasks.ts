@@ -22,12 +22,28 @@ const WRITABLE = [
   'cycleId',
 ] as const;
 
+// A phone's clock may run a little ahead of this one; more than that is a time still to come.
+const CLOCK_SLACK_MS = 2 * 60 * 1000;
+
+/** A completion time is an instant that has passed; null clears it. */
+function checkCompletedAt(value: unknown) {
+  if (value === undefined || value === null) return;
+  const instant = typeof value === 'string' ? Date.parse(value) : NaN;
+  if (!Number.isFinite(instant)) {
+    throw badRequest('BAD_REQUEST', 'completedAt must be a date and time');
+  }
+  if (instant > Date.now() + CLOCK_SLACK_MS) {
+    throw badRequest('COMPLETED_AT_IN_FUTURE', 'A task cannot be completed in the future');
+  }
+}
+
 const pick = (body: Record<string, any>) => {
   const changes = Object.fromEntries(
     WRITABLE.filter((key) => key in body).map((key) => [key, body[key]]),
   );
   checkLength(changes.name, LIMITS.taskName, 'NAME_TOO_LONG', 'A task name');
   checkLength(changes.description, LIMITS.taskDescription, 'DESCRIPTION_TOO_LONG', 'A description');
+  checkCompletedAt(changes.completedAt);
   return changes;
 };
 
