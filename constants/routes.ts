@@ -2,6 +2,7 @@ import { LINKS } from '@/constants/config';
 
 // Routes of the route tree; group names address a group's index screen.
 export const TABS_HOME = '/(tabs)';
+export const TABS_DATA = '/(tabs)/data';
 export const AUTH_HOME = '/(auth)';
 export const ONBOARDING = '/(onboarding)';
 export const SIGNIN = '/sign-in';

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import AppText from '@/components/AppText';
 import Box from '@/components/Box';
+import { goBackOrData } from '@/components/data/goBackOrData';
 import IconButton from '@/components/IconButton';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
@@ -26,7 +27,7 @@ export default function RecordPageHeader({ title }: RecordPageHeaderProps) {
         iconSize={20}
         color={AppColors.appText}
         backgroundColor={STONE_100}
-        onPress={() => (router.canGoBack() ? router.back() : undefined)}
+        onPress={() => goBackOrData(router)}
       />
       <AppText testID="page-title" style={styles.title} numberOfLines={1}>
         {title ?? ''}

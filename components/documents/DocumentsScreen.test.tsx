@@ -20,7 +20,8 @@ import {
 } from '@/test-utils/backend';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
+const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('expo-image-picker', () => ({
   getCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
@@ -272,6 +273,16 @@ describe('DocumentsScreen list and details', () => {
   beforeEach(() => {
     // No profile id: nothing is loaded, the list is what the store holds.
     store.dispatch.userAccount._setUserProfile({});
+  });
+
+  it('goes back one step, or to the data tab when the page was opened directly', () => {
+    draw();
+    fireEvent.press(screen.getByTestId('page-back-button'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    fireEvent.press(screen.getByTestId('page-back-button'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/data');
   });
 
   it('shows the empty text when nothing is shared with her', () => {

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import AppText from '@/components/AppText';
 import Box from '@/components/Box';
+import { goBackOrData } from '@/components/data/goBackOrData';
 import { sharedWithPatient } from '@/components/documents/documentRules';
 import { SCANNER_AVAILABLE } from '@/components/documents/documentScanner';
 import DocumentViewerModal from '@/components/documents/DocumentViewerModal';
@@ -126,7 +127,7 @@ export default function DocumentsScreen({ title }: DocumentsScreenProps) {
             iconSize={20}
             backgroundColor={AppColors.gray25}
             color={AppColors.appText}
-            onPress={() => (router.canGoBack() ? router.back() : undefined)}
+            onPress={() => goBackOrData(router)}
           />
           <AppText
             secondary

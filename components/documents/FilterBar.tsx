@@ -1,5 +1,5 @@
 import Box from '@/components/Box';
-import { SELECTABLE_CATEGORIES, UPLOADER_OPTIONS } from '@/components/documents/documentRules';
+import { FILTER_CATEGORIES, UPLOADER_OPTIONS } from '@/components/documents/documentRules';
 import FilterDropdown from '@/components/documents/FilterDropdown';
 import { responsiveWidth } from '@/constants/sizes';
 
@@ -22,7 +22,7 @@ export default function FilterBar({
       <FilterDropdown
         testID="filter-type"
         label="Document Type"
-        options={SELECTABLE_CATEGORIES}
+        options={FILTER_CATEGORIES}
         selected={selectedFileType}
         onSelect={setSelectedFileType}
         onReset={() => setSelectedFileType(null)}

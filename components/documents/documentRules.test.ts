@@ -1,12 +1,14 @@
 import {
+  FILTER_CATEGORIES,
   formatUploadDate,
   getIconByFilePath,
+  SELECTABLE_CATEGORIES,
   sharedWithPatient,
   uploaderOf,
   visibleDocuments,
 } from '@/components/documents/documentRules';
 import { getText } from '@/constants/texts';
-import type { FileRecord } from '@/store/models/fileManager';
+import { FileType, type FileRecord } from '@/store/models/fileManager';
 import { UploaderType } from '@/types/documents';
 import { logError } from '@/utils/logError';
 
@@ -102,6 +104,22 @@ describe('the documents list', () => {
         ]),
       ),
     ).toEqual(['a']);
+  });
+});
+
+describe('category choices', () => {
+  it('offers the filter only categories the list can show, and the upload all twelve', () => {
+    expect(FILTER_CATEGORIES).not.toContain(FileType.CONSENT_DOCUMENT);
+    expect(FILTER_CATEGORIES).toHaveLength(11);
+    expect(SELECTABLE_CATEGORIES).toContain(FileType.CONSENT_DOCUMENT);
+    expect(SELECTABLE_CATEGORIES).toHaveLength(12);
+    // Every filter choice can match a listed record.
+    for (const category of FILTER_CATEGORIES) {
+      const record = doc(category, category);
+      expect(
+        visibleDocuments([record], { query: '', fileType: category }, null, texts),
+      ).toHaveLength(1);
+    }
   });
 });
 

@@ -40,6 +40,11 @@ export const SELECTABLE_CATEGORIES: readonly FileType[] = Object.values(FileType
   (value) => value !== FileType.ALL_DOCUMENTS && value !== FileType.PROFILE_IMAGE,
 );
 
+/** Categories the type filter offers: only those the list can show. */
+export const FILTER_CATEGORIES: readonly FileType[] = SELECTABLE_CATEGORIES.filter(
+  (value) => !HIDDEN_CATEGORIES.includes(value),
+);
+
 export const UPLOADER_OPTIONS: readonly UploaderType[] = [
   UploaderType.YOU,
   UploaderType.CLINIC_STAFF,

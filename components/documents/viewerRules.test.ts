@@ -12,10 +12,11 @@ import {
 describe('getFileType', () => {
   it.each([
     ['report.pdf', FileType.PDF],
-    ['report.PDF', FileType.UNKNOWN],
+    ['report.PDF', FileType.PDF],
     ['letter.doc', FileType.DOC],
     ['letter.docx', FileType.DOC],
-    ['letter.DOCX', FileType.UNKNOWN],
+    ['letter.DOCX', FileType.DOC],
+    ['Letter.Doc', FileType.DOC],
     ['scan.JPG', FileType.IMAGE],
     ['scan.webp', FileType.IMAGE],
     ['scan.PNG', FileType.IMAGE],

@@ -17,10 +17,11 @@ const PICTURE_ENDING = /\.(jpeg|jpg|png|gif|bmp|webp)$/i;
 /** The viewer kind of a name or address, by its ending. */
 export function getFileType(name?: string | null): FileType {
   if (typeof name !== 'string' || name === '') return FileType.UNKNOWN;
-  // PDF and Word endings count only in lower case, pictures in any case.
-  if (name.endsWith('.pdf')) return FileType.PDF;
-  if (name.endsWith('.doc') || name.endsWith('.docx')) return FileType.DOC;
-  if (PICTURE_ENDING.test(name)) return FileType.IMAGE;
+  // Endings count in any case, as the list's icons do (".PDF" is a PDF).
+  const lower = name.toLowerCase();
+  if (lower.endsWith('.pdf')) return FileType.PDF;
+  if (lower.endsWith('.doc') || lower.endsWith('.docx')) return FileType.DOC;
+  if (PICTURE_ENDING.test(lower)) return FileType.IMAGE;
   return FileType.UNKNOWN;
 }
 

@@ -115,7 +115,7 @@ describe('MarkdownItem', () => {
     expect(relatedIds()).toEqual(['21', '25', '31', '49']);
   });
 
-  it('shows a pressed related article with its own author and keeps the related list', () => {
+  it('shows a pressed related article with its own author and the articles related to it', () => {
     const opening = hubArticles.find((a) => a.id === '5')!;
     const pressed = hubArticles.find((a) => a.id === '49')!;
     expect(pressed.writer).not.toBe(opening.writer);
@@ -125,6 +125,7 @@ describe('MarkdownItem', () => {
     expect(screen.getByTestId('reader-author-name')).toHaveTextContent(
       pressed.writer.replace('\n', ' '),
     );
-    expect(relatedIds()).toEqual(['21', '25', '31', '49']);
+    // The article being read is never among its related ones; the first one opened now is.
+    expect(relatedIds()).toEqual(['5', '21', '25', '31']);
   });
 });

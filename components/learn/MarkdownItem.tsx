@@ -36,7 +36,8 @@ export default function MarkdownItem({
   // The header names whoever wrote the text on screen.
   const author = findAuthor(shown.writer, CARE_TEAM_MEMBERS);
   const photo = AUTHOR_ASSETS[author.name] ?? DEFAULT_AUTHOR[0].image;
-  const related = useMemo(() => relatedArticles(article, hubArticles), [article]);
+  // Related to the article on screen, which is never among them.
+  const related = useMemo(() => relatedArticles(shown, hubArticles), [shown]);
 
   const handleRelatedArticlePress = (next: Article) => {
     setShown(next);
