@@ -52,6 +52,13 @@ describe('DocumentViewerModal', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('reads an upper-case ending as a PDF and shows it', async () => {
+    draw(pdfRecord, String(pdfRecord.bucketUrl).replace(/\.pdf$/, '.PDF'));
+    expect(screen.queryByTestId('viewer-unsupported')).toBeNull();
+    expect(await screen.findByTestId('document-pdf')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('says "Could not load document." when the download answers an error status', async () => {
     await failNext({ path: '/v1/file-manager/download', status: 500, body: { message: 'boom' } });
     draw(pdfRecord);
@@ -68,10 +75,11 @@ describe('DocumentViewerModal', () => {
   });
 
   it.each([
-    ['gs://b/p/report.PDF', 'viewer-unsupported'],
+    ['gs://b/p/archive.zip', 'viewer-unsupported'],
     [undefined, 'viewer-unsupported'],
     ['gs://b/p/scan.webp', 'document-image'],
     ['gs://b/p/letter.docx', 'document-word'],
+    ['gs://b/p/LETTER.DOCX', 'document-word'],
   ])('%p shows %s without downloading', (bucketUrl, testID) => {
     const download = jest.spyOn(store.dispatch.fileManager, 'downloadFile');
     draw({ ...pdfRecord, bucketUrl }, bucketUrl);

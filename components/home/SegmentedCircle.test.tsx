@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
 import SegmentedCircle from '@/components/home/SegmentedCircle';
 import {
@@ -92,8 +93,15 @@ describe('SegmentedCircle', () => {
     expect(screen.getByTestId('ring-day')).toHaveTextContent('Day 4');
     expect(screen.getByText('Embryo Culture')).toBeTruthy();
     expect(screen.getByTestId('ring-stage-badge')).toHaveStyle({ backgroundColor: '#F3A5B0' });
-    const stroke = (index: number) => screen.getByTestId(`ring-arc-${index}`).props.stroke;
-    expect(stroke(3)).not.toBe(stroke(4));
+    // The colours as drawn (the host view holds them converted to numbers).
+    const stroke = (index: number) =>
+      screen.UNSAFE_getAllByType(Path).find((arc) => arc.props.testID === `ring-arc-${index}`)
+        ?.props.stroke;
+    // Every arc up to the current stage in its bold colour, the later one translucent.
+    expect([0, 1, 2, 3, 4].map(stroke)).toEqual([
+      ...RING_SEGMENTS.slice(0, 4).map((segment) => segment.boldColor),
+      RING_SEGMENTS[4].baseColor,
+    ]);
   });
 
   it('draws an unknown stage as preparation but keeps its own badge text', () => {

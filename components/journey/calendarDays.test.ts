@@ -52,20 +52,23 @@ describe('generateCalendarDays', () => {
     expect(cells[41].key).toBe('2027-03-14');
   });
 
+  // The grid is calendar arithmetic only: month lengths, leap years and the first's weekday.
   it.each([
-    ['Europe/Berlin', 2026, 9],
-    ['Europe/Berlin', 2026, 2],
-    ['America/New_York', 2026, 10],
-    ['Australia/Sydney', 2026, 3],
+    [2028, 1, 29, 1, '2028-01-31', '2028-03-12'], // leap February, begins on a Tuesday
+    [2100, 1, 28, 0, '2100-02-01', '2100-03-14'], // a century year is no leap year
+    [2026, 1, 28, 6, '2026-01-26', '2026-03-08'], // begins on a Sunday
+    [2026, 3, 30, 2, '2026-03-30', '2026-05-10'],
+    [2026, 11, 31, 1, '2026-11-30', '2027-01-10'], // the grid runs into the next year
   ])(
-    'in %s the month %i-%i with a clock change has every day exactly once',
-    (zone, year, month) => {
-      mockZone = zone;
+    '%i-%i has %i days after %i leading cells, from %s to %s',
+    (year, month, length, lead, first, last) => {
       const cells = generateCalendarDays({ year, month });
-      const keys = cells.map((c) => c.key);
-      expect(new Set(keys).size).toBe(42);
-      const inMonth = cells.filter((c) => c.inMonth);
-      expect(days(inMonth)).toEqual(Array.from({ length: inMonth.length }, (_, i) => i + 1));
+      expect(cells).toHaveLength(42);
+      expect(cells.findIndex((c) => c.inMonth)).toBe(lead);
+      expect(cells.filter((c) => c.inMonth)).toHaveLength(length);
+      expect(cells[0].key).toBe(first);
+      expect(cells[41].key).toBe(last);
+      expect(new Set(cells.map((c) => c.key)).size).toBe(42);
     },
   );
 
