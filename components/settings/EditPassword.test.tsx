@@ -115,6 +115,18 @@ function type(testID: string, text: string) {
   fireEvent(field(testID), 'blur');
 }
 
+/** The emulator's record of an account: sign-in and password-change times in milliseconds. */
+async function emulatorAccount(email: string) {
+  const { data } = await axios.post<{
+    users: { lastLoginAt: string; passwordUpdatedAt: number }[];
+  }>(
+    `http://${EMULATOR}/identitytoolkit.googleapis.com/v1/projects/demo-tavi/accounts:lookup`,
+    { email: [email] },
+    { headers: { Authorization: 'Bearer owner' } },
+  );
+  return data.users[0];
+}
+
 async function resetCodesFor(email: string) {
   // Through axios: the test fetch stalls on a body as long as the shared emulator's list grows.
   const { data: body } = await axios.get<{ oobCodes?: { email: string; requestType: string }[] }>(
@@ -143,10 +155,6 @@ afterEach(async () => {
 });
 
 describe('EditPassword', () => {
-  // The emulator voids tokens by whole seconds after a password change, so a token taken in the
-  // same second as the change is now and then refused. Each retry uses a new throwaway account.
-  jest.retryTimes(2, { logErrorsBeforeRetry: true });
-
   it('checks the form as the patient types, showing messages only for fields she has left', async () => {
     const account = await throwawayPatient();
     await openSheetAs(account.email, account.password);
@@ -202,8 +210,10 @@ describe('EditPassword', () => {
     }
     expect(isDisabled()).toBe(true);
 
-    // A new password voids the tokens issued before it (from the next second on): the session
-    // takes a fresh one at once.
+    // A new password voids every session signed in before it; the back end checks the token's
+    // sign-in time, so the session signs in again: its sign-in is not older than the password.
+    const record = await emulatorAccount(account.email);
+    expect(Number(record.lastLoginAt)).toBeGreaterThanOrEqual(Number(record.passwordUpdatedAt));
     const forced = renewals.mock.calls.findIndex(([forceRefresh]) => forceRefresh === true);
     expect(forced).toBeGreaterThanOrEqual(0);
     expect(store.getState().userAccount.accessToken).toBe(

@@ -1,3 +1,4 @@
+import { EmailAuthProvider, reauthenticateWithCredential } from 'firebase/auth';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -31,6 +32,9 @@ const NOT_TOUCHED: Record<PasswordField, boolean> = {
   newPasswordRetype: false,
 };
 
+export const NO_SIGNED_IN_EMAIL =
+  'The password can only be changed while you are signed in with your e-mail address. Please sign in again and retry.';
+
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
@@ -56,18 +60,23 @@ export function EditPassword({ setCurrentScreen, allText }: EditPasswordProps) {
     autoCorrect: false,
   });
 
-  // A new password ends the identity tokens issued before it; the back end would refuse the
-  // held one until the next scheduled refresh.
-  const renewAccessToken = async () => {
+  // A new password voids every session signed in before it: the back end checks a token's
+  // sign-in time, which a plain token refresh keeps. Signing in again with the new password gives
+  // tokens the back end accepts; without it her next call is refused.
+  const renewSession = async (newPassword: string) => {
     try {
       const current = auth.currentUser;
-      if (!current) return;
+      if (!current?.email) return;
+      await reauthenticateWithCredential(
+        current,
+        EmailAuthProvider.credential(current.email, newPassword),
+      );
       const token = await current.getIdToken(true);
       dispatch.userAccount._setAccessToken({ user: { uid: current.uid, accessToken: token } });
     } catch (error) {
       logError(error, LogType.ERROR, {
         methodName: 'handlePasswordChange',
-        additionalInfo: 'Token renewal after the password change failed',
+        additionalInfo: 'Signing in again after the password change failed',
       });
     }
   };
@@ -75,17 +84,19 @@ export function EditPassword({ setCurrentScreen, allText }: EditPasswordProps) {
   const handlePasswordChange = async () => {
     if (!user?.email) {
       logError('User is not logged in', LogType.ERROR, { methodName: 'handlePasswordChange' });
+      showAlert(allText.MISC.ERROR_ALERT, NO_SIGNED_IN_EMAIL);
       return;
     }
     setBusy(true);
     try {
-      const result = await changePassword(form.oldPassword, form.newPassword);
-      setBusy(false);
+      const newPassword = form.newPassword;
+      const result = await changePassword(form.oldPassword, newPassword);
       if (!result?.success) throw new Error(result?.message ?? 'Password change refused');
+      await renewSession(newPassword);
+      setBusy(false);
       // Nothing typed stays on the page once the new password holds.
       setForm(EMPTY_PASSWORD_FORM);
       setTouched(NOT_TOUCHED);
-      await renewAccessToken();
       showAlert(allText.MISC.SUCCESS_ALERT, allText.SETTINGS.PASSWORD_CHANGED_SUCCESSFULLY);
     } catch (error) {
       logError('Edit password failed', LogType.ERROR, {
