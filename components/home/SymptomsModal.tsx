@@ -28,6 +28,8 @@ export type SymptomsModalProps = {
 
 const SAVE_FAILED_TITLE = 'Symptoms not saved';
 const SAVE_FAILED_MESSAGE = 'Your symptoms could not be saved. Please try again.';
+export const RELOAD_FAILED_MESSAGE =
+  "Today's symptoms could not be loaded. What you see may not be up to date.";
 
 /** Save is possible once at least one ticked row has a severity. */
 export function canSaveSymptoms(rows: SymptomEntry[]): boolean {
@@ -64,14 +66,22 @@ export default function SymptomsModal({
   const labels = allText.PATIENT_SYMPTOMS as Readonly<Record<string, string>>;
   const labelOf = (symptom: string) => labels[symptom] ?? symptom;
 
+  const [reloadFailed, setReloadFailed] = useState(false);
+
   useEffect(() => {
     if (mode !== SymptomsModalMode.VIEW) return;
+    let active = true;
     dispatch.symptoms.fetchSymptoms().catch((error: unknown) => {
       logError(error, LogType.ERROR, {
         methodName: 'fetchSymptoms',
         additionalInfo: "Error loading today's symptoms",
       });
+      // What the sheet shows may be older than the back end's: say so.
+      if (active) setReloadFailed(true);
     });
+    return () => {
+      active = false;
+    };
   }, [dispatch, mode]);
 
   const handleClose = () => {
@@ -207,6 +217,19 @@ export default function SymptomsModal({
             />
           ) : (
             <FlatList
+              ListHeaderComponent={
+                reloadFailed ? (
+                  <AppText
+                    testID="symptoms-reload-failed"
+                    role="alert"
+                    color={AppColors.error600}
+                    textAlign="center"
+                    mb={12}
+                  >
+                    {RELOAD_FAILED_MESSAGE}
+                  </AppText>
+                ) : null
+              }
               data={loggedToday}
               keyExtractor={(group, index) => `${group.createdAt}-${index}`}
               renderItem={renderLoggedGroup}

@@ -9,10 +9,14 @@ import MultiColorSlider, {
   thumbColorFor,
 } from '@/components/home/MultiColorSlider';
 import SymptomsCard, { symptomsCardSubtitle } from '@/components/home/SymptomsCard';
-import SymptomsModal, { buildTrackedSymptoms } from '@/components/home/SymptomsModal';
+import SymptomsModal, {
+  buildTrackedSymptoms,
+  RELOAD_FAILED_MESSAGE,
+} from '@/components/home/SymptomsModal';
 import { SymptomsModalMode } from '@/components/home/SymptomsModalMode';
 import { AppColors } from '@/constants/Colors';
 import type { SymptomEntry } from '@/store/models/symptoms';
+import { deviceLongDateText } from '@/store/models/utils/symptomFunctions';
 import { apiBaseUrl, DEMO_PATIENT, failNext, resetBackend } from '@/test-utils/backend';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 
@@ -231,5 +235,22 @@ describe('SymptomsModal against the local back end', () => {
     expect(screen.queryByText('Select all that apply')).toBeNull();
     await screen.findByText('Breast Tenderness');
     expect(screen.getAllByText(/^Today at /).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('symptoms-reload-failed')).toBeNull();
+  });
+
+  it('says in VIEW mode when its reload failed, and keeps the entries it had', async () => {
+    await act(async () => {
+      await store.dispatch.symptoms.trackSymptoms({
+        params: { symptoms: [{ id: '5', symptom: 'BREAST_TENDERNESS', severity: 9 }] },
+      });
+      await store.dispatch.symptoms.fetchSymptoms();
+    });
+    const day = encodeURIComponent(deviceLongDateText(new Date()));
+    await failNext({ path: `/v1/patient/symptoms/daily/${day}`, status: 503 });
+    open(SymptomsModalMode.VIEW);
+    expect(await screen.findByTestId('symptoms-reload-failed')).toHaveTextContent(
+      RELOAD_FAILED_MESSAGE,
+    );
+    expect(screen.getByText('Breast Tenderness')).toBeTruthy();
   });
 });

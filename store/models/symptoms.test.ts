@@ -96,13 +96,23 @@ describe('symptoms.fetchSymptoms', () => {
       'NO_PATIENT',
     ],
     ['an HTTP failure', { status: 500, body: { message: 'down' } }, 'UNDEFINED_ERROR_CODE'],
-  ])('rejects on %s and clears the flag', async (_case, failure, code) => {
+  ])('rejects on %s, clears the flag and keeps the last values', async (_case, failure, code) => {
     fixClock();
     const store = await createTestStore(token);
+    await store.dispatch.symptoms.fetchSymptoms();
+    const before = store.getState().symptoms;
+    expect(before.latestLoggedSymptoms.length).toBeGreaterThan(0);
     await failNext({ path: dailyPath(), ...failure });
-    const error = await rejectionOf(store.dispatch.symptoms.fetchSymptoms());
+    const pending = rejectionOf(store.dispatch.symptoms.fetchSymptoms());
+    // While the reload runs the card still shows what it had.
+    expect(store.getState().symptoms.latestLoggedSymptoms).toBe(before.latestLoggedSymptoms);
+    const error = await pending;
     expect(error).toMatchObject({ name: 'CustomApiError', errorCode: code });
-    expect(store.getState().symptoms.loadingSymptoms).toBe(false);
+    expect(store.getState().symptoms).toMatchObject({
+      loadingSymptoms: false,
+      latestLoggedSymptoms: before.latestLoggedSymptoms,
+      symptomsLoggedToday: before.symptomsLoggedToday,
+    });
   });
 });
 

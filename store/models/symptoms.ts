@@ -105,9 +105,9 @@ export const symptoms = createModel<RootModel>()({
       }
     },
     async fetchSymptoms(_payload: void, rootState) {
+      // The last values stay until the answer replaces them, and stay when the reload fails:
+      // an empty card would say nothing was logged.
       this.setLoadingSymptoms(true);
-      this.setLatestLoggedSymptoms([]);
-      this.setSymptomsLoggedTodayList([]);
       try {
         const now = new Date();
         const day = pathSegment(deviceLongDateText(now), 'date');
