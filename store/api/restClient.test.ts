@@ -142,22 +142,25 @@ describe('REST client against the local back end', () => {
     afterEach(() => jest.useRealTimers());
 
     it.each([
-      ['get', (path: string, t: string) => get(path, t)],
-      ['put', (path: string, t: string) => put(path, t, {})],
-    ])('%s gives up on a call that is never answered after the set time', async (_n, call) => {
-      const path = `/v1/user/${DEMO_PATIENT.uid}`;
-      await failNext({ path, hang: true });
-      let outcome: unknown = 'pending';
-      const pending = call(path, token).catch((e: unknown) => (outcome = e));
-      await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
-      expect(outcome).toBe('pending');
-      await jest.advanceTimersByTimeAsync(1);
-      await pending;
-      expect(outcome).toMatchObject({
-        errorCode: 'CONNECTION_ERROR',
-        message: CONNECTION_ERROR_MESSAGE,
-      });
-    });
+      ['GET', `/v1/user/${DEMO_PATIENT.uid}`, (path: string, t: string) => get(path, t)],
+      ['PUT', '/v1/patient/field', (path: string, t: string) => put(path, t, {})],
+    ])(
+      '%s gives up on a call that is never answered after the set time',
+      async (method, path, call) => {
+        // Planned for this method only: a dropped call of the previous case may still come in.
+        await failNext({ path, method, hang: true });
+        let outcome: unknown = 'pending';
+        const pending = call(path, token).catch((e: unknown) => (outcome = e));
+        await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
+        expect(outcome).toBe('pending');
+        await jest.advanceTimersByTimeAsync(1);
+        await pending;
+        expect(outcome).toMatchObject({
+          errorCode: 'CONNECTION_ERROR',
+          message: CONNECTION_ERROR_MESSAGE,
+        });
+      },
+    );
   });
 });
 
