@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  answerDialog,
+  browserSuite,
+  byId,
+  DEMO_PATIENT,
+  failNext,
+  open,
+  signInAndOpenTab,
+  signInThroughUi,
+} from './support';
+
+// Today's planned dose of the demo patient (see the back end's seed ids).
+const DOSE_TODAY = 'dose-demo-0002';
+const REFUSAL = { status: 500, body: { errorCode: 'DB_DOWN', message: 'Storage unavailable' } };
+
+const { page, pageErrors } = browserSuite();
+
+async function signInHome() {
+  await open(page(), '/');
+  await signInThroughUi(page(), DEMO_PATIENT.email, DEMO_PATIENT.password);
+  await byId(page(), 'ring-day').waitFor({ timeout: 20_000 });
+}
+
+test('a chat message the back end refuses is reported and stays in the field', async () => {
+  await signInAndOpenTab(page(), 'chat', 'chat-screen');
+  const text = `Still there? ${Date.now()}`;
+  await byId(page(), 'chat-input').fill(text);
+  await failNext({ path: '/v1/chat/message', method: 'POST', ...REFUSAL });
+  await byId(page(), 'chat-send').click();
+  assert.equal(await answerDialog(page()), 'Error\n\nFailed to send message');
+  assert.equal(await byId(page(), 'chat-input').inputValue(), text);
+  assert.deepEqual(pageErrors(), []);
+});
+
+test('a dose confirmation the back end refuses is reported and the sheet stays open', async () => {
+  await signInHome();
+  await byId(page(), `reminder-dose-${DOSE_TODAY}`).click();
+  await byId(page(), 'medication-modal-confirm').waitFor();
+  await failNext({ path: `/v1/medication/${DOSE_TODAY}`, method: 'PUT', ...REFUSAL });
+  await byId(page(), 'medication-modal-confirm').click();
+  assert.equal(
+    await answerDialog(page()),
+    'Error\n\nFailed to confirm medication. Please try again.',
+  );
+  await byId(page(), 'medication-modal-confirm').waitFor();
+  assert.equal(await byId(page(), `reminder-dose-${DOSE_TODAY}-taken`).count(), 0);
+  assert.deepEqual(pageErrors(), []);
+});
+
+test('a symptoms save the back end refuses is reported and keeps the ticked severity', async () => {
+  await signInHome();
+  await byId(page(), 'symptoms-card-add').click();
+  await byId(page(), 'symptoms-modal').waitFor();
+  await byId(page(), 'symptom-toggle-3').click();
+  const slider = byId(page(), 'symptom-slider-3-control');
+  const box = (await slider.boundingBox())!;
+  await page().mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+  await page().waitForFunction(
+    () => document.querySelector('[data-testid="symptom-severity-3"]')?.textContent !== '0',
+  );
+  const severity = await byId(page(), 'symptom-severity-3').innerText();
+  await failNext({ path: '/v1/patient/track-my-symptoms/', method: 'POST', ...REFUSAL });
+  await byId(page(), 'symptoms-save').click();
+  assert.equal(
+    await answerDialog(page()),
+    'Symptoms not saved\n\nYour symptoms could not be saved. Please try again.',
+  );
+  assert.equal(await byId(page(), 'symptom-severity-3').innerText(), severity);
+  assert.equal(await byId(page(), 'symptoms-save').getAttribute('aria-disabled'), null);
+  assert.deepEqual(pageErrors(), []);
+});
