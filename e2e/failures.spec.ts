@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { DEMO_INVITATION } from '../backend/src/seed/ids';
+import { makePng } from '../backend/src/seed/sampleFiles';
+
 import {
   answerDialog,
   browserSuite,
@@ -70,5 +73,41 @@ test('a symptoms save the back end refuses is reported and keeps the ticked seve
   );
   assert.equal(await byId(page(), 'symptom-severity-3').innerText(), severity);
   assert.equal(await byId(page(), 'symptoms-save').getAttribute('aria-disabled'), null);
+  assert.deepEqual(pageErrors(), []);
+});
+
+test('an identity-card upload that is never answered ends after the upload time-out in a usable step', async () => {
+  const query = new URLSearchParams({
+    token: DEMO_INVITATION.token,
+    email: DEMO_INVITATION.email,
+    firstName: DEMO_INVITATION.firstName,
+    lastName: DEMO_INVITATION.lastName,
+    role: DEMO_INVITATION.role,
+  });
+  await open(page(), `/pages/signup-user?${query.toString()}`);
+  await byId(page(), 'onboarding-step-continue').click();
+  await byId(page(), 'onboarding-password').fill('Invited#2026');
+  await byId(page(), 'onboarding-password-repeat').fill('Invited#2026');
+  await byId(page(), 'onboarding-step-continue').click();
+  await byId(page(), 'id-card-front').waitFor({ timeout: 30_000 });
+
+  await byId(page(), 'id-card-open-capture').click();
+  const chooser = page().waitForEvent('filechooser');
+  await byId(page(), 'card-upload-from-gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: makePng(86, 54, [40, 90, 160]) });
+  await byId(page(), 'card-sheet-preview').waitFor();
+
+  // The page's clock is ours from here: the upload's time-out runs when we say.
+  await page().clock.install();
+  await failNext({ path: '/v1/file-manager/upload', method: 'POST', hang: true });
+  await byId(page(), 'card-submit').click();
+  await byId(page(), 'card-uploading-overlay').waitFor();
+  await page().clock.fastForward('02:01');
+  assert.match(await answerDialog(page()), /check your internet connection/);
+  await page().getByTestId('card-uploading-overlay').waitFor({ state: 'detached' });
+  // The picture is still there to send again.
+  await byId(page(), 'card-submit').waitFor();
   assert.deepEqual(pageErrors(), []);
 });

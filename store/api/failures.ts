@@ -7,6 +7,10 @@ export const CONNECTION_ERROR_MESSAGE = en_data.LOGIN_REGISTER.LOGIN_CONNECTION_
 export const connectionError = (): CustomApiError =>
   new CustomApiError(CONNECTION_ERROR_MESSAGE, GenericErrorCodes.CONNECTION_ERROR);
 
+/** A call that timed out or lost its connection (also after the effects' mapping). */
+export const isConnectionError = (error: unknown): boolean =>
+  (error as { errorCode?: unknown } | null)?.errorCode === GenericErrorCodes.CONNECTION_ERROR;
+
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.length > 0 ? value : undefined;
 

@@ -29,6 +29,7 @@ import { APP_PICTURES } from '@/constants/images';
 import { PRIVACY_POLICY } from '@/constants/routes';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
+import { CONNECTION_ERROR_MESSAGE, isConnectionError } from '@/store/api/failures';
 import { FileType } from '@/store/models/fileManager';
 import { logError, LogType } from '@/utils/logError';
 
@@ -159,7 +160,9 @@ export default function IdCardScreen({
         });
         showAlert(
           'Upload failed',
-          'An error occurred while uploading the image. Please try again.',
+          isConnectionError(error)
+            ? CONNECTION_ERROR_MESSAGE
+            : 'An error occurred while uploading the image. Please try again.',
         );
         return;
       }
