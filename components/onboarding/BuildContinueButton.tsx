@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/Colors';
@@ -11,6 +11,8 @@ export type BuildContinueButtonProps = {
   handleNextStep: () => void;
   continueButtonText: string;
   testID?: string;
+  /** The step's save is running: a spinner takes the label's place (presses stay ignored by the step). */
+  busy?: boolean;
 };
 
 /** The footer button that a step places in the wizard; always enabled. */
@@ -18,17 +20,25 @@ export default function BuildContinueButton({
   handleNextStep,
   continueButtonText,
   testID = 'onboarding-step-continue',
+  busy = false,
 }: BuildContinueButtonProps) {
   return (
     <ContinueButtonFrame>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={continueButtonText}
+        accessibilityState={{ busy }}
+        aria-busy={busy}
         activeOpacity={0.8}
         onPress={handleNextStep}
         style={continueButtonStyles.button}
       >
-        <Text style={continueButtonStyles.label}>{continueButtonText}</Text>
+        {busy ? (
+          <ActivityIndicator testID={`${testID}-busy`} color={AppColors.white} />
+        ) : (
+          <Text style={continueButtonStyles.label}>{continueButtonText}</Text>
+        )}
       </TouchableOpacity>
     </ContinueButtonFrame>
   );

@@ -141,4 +141,22 @@ describe('EmergencyContact', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to update patient data.', ''));
     expect(spies.handleNextStepN).not.toHaveBeenCalled();
   });
+
+  it('Continue shows that it is busy while the save runs, ignores a second press, and ends when the save does', async () => {
+    await failNext({ path: '/v1/patient/multiple-fields', hang: true });
+    const { spies } = renderStep(EmergencyContact, store, invitation({}));
+    fill('Jonas', 'Partner', '07700900123');
+    fireEvent.press(screen.getByTestId('emergency-step-continue'));
+    expect(await screen.findByTestId('emergency-step-continue-busy')).toBeTruthy();
+    expect(screen.getByTestId('emergency-step-continue').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    fireEvent.press(screen.getByTestId('emergency-step-continue'));
+    // The reset drops the held save; a second press would have planned nothing and gone through.
+    await resetBackend();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to update patient data.', ''));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('emergency-step-continue-busy')).toBeNull();
+    expect(spies.handleNextStepN).not.toHaveBeenCalled();
+  });
 });

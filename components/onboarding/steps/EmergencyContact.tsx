@@ -105,7 +105,8 @@ export default function EmergencyContact({
   const [shown, setShown] = useState<readonly DialingCountry[]>(dialingCountries);
   const [phoneError, setPhoneError] = useState<string | undefined>();
   const [touched, setTouched] = useState({ fullName: false, relation: false });
-  const runOnce = useSingleRun();
+  const [saving, setSaving] = useState(false);
+  const runOnce = useSingleRun(setSaving);
   const wizard = useLatest({
     setStepCompleted,
     onUpdateUserDetails,
@@ -182,6 +183,7 @@ export default function EmergencyContact({
         testID="emergency-step-continue"
         continueButtonText={texts.CONTINUE_BTN_TEXT}
         handleNextStep={() => void continueRef.current()}
+        busy={saving}
       />,
     );
   }, [
@@ -194,6 +196,7 @@ export default function EmergencyContact({
     wizard,
     continueRef,
     contactRef,
+    saving,
   ]);
 
   const closeSheet = () => {

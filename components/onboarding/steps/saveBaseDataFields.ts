@@ -46,16 +46,24 @@ export async function patchCachedBaseData(
   });
 }
 
-/** Runs a task unless the previous one is still running: a second tap on Continue saves nothing twice. */
-export function useSingleRun() {
+/**
+ * Runs a task unless the previous one is still running: a second tap on Continue saves nothing
+ * twice. `onBusy` (a state setter or another stable function) hears when a run starts and ends.
+ */
+export function useSingleRun(onBusy?: (busy: boolean) => void) {
   const running = useRef(false);
-  return useCallback(async (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await task();
-    } finally {
-      running.current = false;
-    }
-  }, []);
+  return useCallback(
+    async (task: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      onBusy?.(true);
+      try {
+        await task();
+      } finally {
+        running.current = false;
+        onBusy?.(false);
+      }
+    },
+    [onBusy],
+  );
 }
