@@ -13,7 +13,7 @@ const SECTION_SIZES: [string, number][] = [
   ['MAPS', 1],
   ['ROLES', 7],
   ['SETTINGS', 33],
-  ['LOGIN_REGISTER', 151],
+  ['LOGIN_REGISTER', 153],
   ['USER', 89],
   ['MESSAGES', 9],
   ['TASKS', 31],
@@ -35,10 +35,10 @@ type Section = Record<string, string>;
 const section = (name: string) => (en_data as unknown as Record<string, Section>)[name];
 
 describe('text table shape', () => {
-  it('has the 22 sections in order with 664 keys in all (663 and the connection text)', () => {
+  it('has the 22 sections in order with 666 keys in all (663, the connection and the two invitation texts)', () => {
     expect(Object.keys(en_data)).toEqual(SECTION_SIZES.map(([name]) => name));
     const total = Object.values(en_data).reduce((sum, s) => sum + Object.keys(s).length, 0);
-    expect(total).toBe(664);
+    expect(total).toBe(666);
   });
 
   it.each(SECTION_SIZES)('%s holds %d non-empty texts', (name, size) => {

@@ -187,6 +187,10 @@ const table = {
     VERIFY_ERROR_MAIL_AND_TOKEN_MISMATCH: 'Email and verification token do not match',
     NO_INVITE_FOR_EMAIL: 'No invitation exists for this email',
     NOT_AUTHORIZED: 'You are not authorized to register',
+    INVITATION_INVALID:
+      'This invitation link is not valid. Please ask your clinic for a new invitation.',
+    INVITATION_USED:
+      'This invitation has already been used. Please sign in with your e-mail address and password.',
     CHOOSE_WHAT_BEST: 'Choose what describes you best',
     HOW_TO_CONTACT: 'How can we contact you?',
     phone_number: 'Phone Number',

@@ -100,13 +100,28 @@ describe('handleRegisterUser', () => {
     expect(loading).toEqual([true, false, true, false]);
   });
 
-  it('tries a sign-in for an unknown invitation token and reports its failure', async () => {
+  it('says that an unknown invitation is not valid, without trying a sign-in', async () => {
     await expect(register({ ...INVITED, token: 'forged-token' }, 'Wrong#2026')).resolves.toBe(
       false,
     );
-    expect(emulatorLogin).toHaveBeenCalledWith(DEMO_INVITATION.email, 'Wrong#2026');
-    expect(alert).toHaveBeenCalledWith('Error', 'Invalid username or password');
+    expect(emulatorLogin).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(
+      'Registration failed',
+      'This invitation link is not valid. Please ask your clinic for a new invitation.',
+    );
     expect(loading).toEqual([true, false]);
+  });
+
+  it('signs in with a used invitation, and says it was used when that sign-in fails', async () => {
+    await register();
+    emulatorLogin.mockClear();
+    alert.mockClear();
+    await expect(register(INVITED, 'Not-hers#2026')).resolves.toBe(false);
+    expect(emulatorLogin).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'This invitation has already been used. Please sign in with your e-mail address and password.',
+    );
   });
 
   it('shows the mapped text of a refusal and does not sign in', async () => {

@@ -12,7 +12,7 @@ const TEXTS = getText('en').LOGIN_REGISTER;
 export const SIGN_IN_DELAY_MS = 500;
 
 // Refusals after which the account may already exist, so signing in is worth a try.
-const SIGN_IN_ANYWAY = ['EMAIL_EXISTS', 'NOT_AUTHORIZED'];
+const SIGN_IN_ANYWAY = ['EMAIL_EXISTS', 'NOT_AUTHORIZED', 'INVITATION_USED'];
 
 export type RegistrationBody = {
   email: string;
@@ -81,11 +81,12 @@ export async function attemptSignIn(
   login: Login,
   email: string,
   password: string,
+  refusedText?: string,
 ): Promise<boolean> {
   try {
     const result = await login(email, password);
     if (result?.success) return true;
-    showAlert('Error', signInFailureText(result ?? { success: false }));
+    showAlert('Error', refusedText ?? signInFailureText(result ?? { success: false }));
     return false;
   } catch (error) {
     logError(error, LogType.ERROR, {
@@ -118,7 +119,17 @@ export async function handleRegisterUser(
     try {
       await dispatch.userAccount.registerUser(body);
     } catch (error) {
-      if (allowsSignInAnyway(error)) return await attemptSignIn(login, body.email, body.password);
+      if (allowsSignInAnyway(error)) {
+        // A used invitation may be hers: she signs in; if that fails, the reason is the invitation.
+        const used =
+          textOf((error as { errorCode?: unknown } | null)?.errorCode) === 'INVITATION_USED';
+        return await attemptSignIn(
+          login,
+          body.email,
+          body.password,
+          used ? TEXTS.INVITATION_USED : undefined,
+        );
+      }
       logError(error, LogType.ERROR, {
         methodName: 'handleRegisterUser',
         additionalInfo: 'Error registering user',

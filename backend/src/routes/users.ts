@@ -41,14 +41,16 @@ export const userRoutes: RouteRegistrar = (app, ctx) => {
     const invitation = (ctx.db.invitations ?? []).find(
       (candidate: any) => typeof body.token === 'string' && candidate.token === body.token,
     );
-    if (!invitation) throw new HttpFailure(200, 'NOT_AUTHORIZED', 'NOT_AUTHORIZED');
+    // An unknown token and a used invitation have codes of their own, so the app can say which.
+    if (!invitation) throw new HttpFailure(200, 'INVITATION_INVALID', 'INVITATION_INVALID');
     if (invitation.email.toLowerCase() !== email) {
       throw refuse('VERIFY_ERROR_MAIL_AND_TOKEN_MISMATCH', 'VERIFY_ERROR_MAIL_AND_TOKEN_MISMATCH');
     }
     const taken = Object.values(ctx.db.users).some(
       (user) => String(user.email).toLowerCase() === email,
     );
-    if (taken || invitation.usedAt) throw new HttpFailure(200, 'EMAIL_EXISTS', 'EMAIL_EXISTS');
+    if (invitation.usedAt) throw new HttpFailure(200, 'INVITATION_USED', 'INVITATION_USED');
+    if (taken) throw new HttpFailure(200, 'EMAIL_EXISTS', 'EMAIL_EXISTS');
     const firstName = text(body.firstName) || invitation.firstName;
     const lastName = text(body.lastName) || invitation.lastName;
     if (!firstName) throw refuse('FIRST_NAME_REQUIRED', 'FIRST_NAME_REQUIRED');
