@@ -122,16 +122,16 @@ describe('userAccount model', () => {
       expect(record.data).toMatchObject({ email: DEMO_INVITATION.email, status: 'REGISTERED' });
     });
 
-    it('refuses a second registration with the same e-mail', async () => {
+    it('refuses a second registration with the same invitation as used', async () => {
       const store = await createTestStore();
       await store.dispatch.userAccount.registerUser(registration());
       const failure = await rejectionOf(store.dispatch.userAccount.registerUser(registration()));
-      expect(failure.message).toContain('EMAIL_EXISTS');
+      expect(failure).toMatchObject({ errorCode: 'INVITATION_USED' });
     });
 
     it.each([
-      ['a wrong invitation token', { token: 'forged' }, 'NOT_AUTHORIZED'],
-      ['no token', { token: undefined }, 'NOT_AUTHORIZED'],
+      ['a wrong invitation token', { token: 'forged' }, 'INVITATION_INVALID'],
+      ['no token', { token: undefined }, 'INVITATION_INVALID'],
       [
         'another e-mail than invited',
         { email: 'someone@demo.tavi.test' },
