@@ -156,7 +156,7 @@ describe('EmergencyContact', () => {
     await resetBackend();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to update patient data.', ''));
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('emergency-step-continue-busy')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('emergency-step-continue-busy')).toBeNull());
     expect(spies.handleNextStepN).not.toHaveBeenCalled();
   });
 });
