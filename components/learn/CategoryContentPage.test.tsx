@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import CategoryContentPage from '@/components/learn/CategoryContentPage';
@@ -84,11 +84,20 @@ describe('CategoryContentPage', () => {
     expect(cardIds('category-card')).toHaveLength(10);
   });
 
-  it('numbers the list items of an article', () => {
+  it('numbers the list items of an article in order, each step with its own number', () => {
     renderPage('Your Journey Stage');
     fireEvent.press(screen.getByTestId('category-card-25'));
-    expect(screen.getByText('Stimulation')).toBeTruthy();
-    expect(screen.getByText('4')).toBeTruthy();
+    const article = screen.getByTestId('category-article-25');
+    const steps = ['Stimulation', 'Egg collection', 'Fertilisation', 'Embryo transfer'];
+    steps.forEach((step, index) => {
+      const item = within(article)
+        .getAllByTestId('markdown-list-item')
+        .find((candidate) => within(candidate).queryByText(step) !== null);
+      expect(item).toBeDefined();
+      // The step's own number, and the bullet of its nested detail, not a number.
+      expect(within(item!).getByText(String(index + 1))).toBeTruthy();
+      expect(within(item!).getByText('•')).toBeTruthy();
+    });
   });
 
   it.each([

@@ -1,10 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { DEMO_CONTENT_IDS } from '@/backend/src/seed/ids';
 import ContentItemsDetailsPage from '@/components/learn/content/ContentItemsDetailsPage';
 import { barWidth, pageAt } from '@/components/learn/content/StoryContent';
-import { demoPatientToken, failNext, resetBackend } from '@/test-utils/backend';
+import {
+  demoPatientToken,
+  failNext,
+  holdNext,
+  releaseHeld,
+  resetBackend,
+} from '@/test-utils/backend';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -91,7 +97,9 @@ describe('ContentItemsDetailsPage against the local back end', () => {
     expect(screen.getByText('Content not found')).toBeTruthy();
   });
 
-  it('shows the item of the current id after the id changes', async () => {
+  it('shows the item of the current id when the answer for the previous id arrives last', async () => {
+    const articlePath = `/v1/knowledge-hub/content/${DEMO_CONTENT_IDS.article}`;
+    await holdNext({ path: articlePath, method: 'GET' });
     const view = renderPage(DEMO_CONTENT_IDS.article);
     view.rerender(
       <Provider store={store}>
@@ -99,9 +107,17 @@ describe('ContentItemsDetailsPage against the local back end', () => {
       </Provider>,
     );
     expect(await screen.findByTestId('video-content')).toBeTruthy();
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
+    await releaseHeld({ path: articlePath, method: 'GET' });
+    // The late article answer lands in the store, yet the page keeps the video.
+    await waitFor(
+      () =>
+        expect((store.getState().knowledgeHub.crrntContentItem as { id?: string } | null)?.id).toBe(
+          DEMO_CONTENT_IDS.article,
+        ),
+      { timeout: 10_000 },
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('video-content')).toBeTruthy();
     expect(screen.queryByTestId('article-content')).toBeNull();
   });
 });
