@@ -58,13 +58,17 @@ test('the patient filters, searches, uploads a PDF and views it', async () => {
     .waitFor();
   await byId(page(), 'dialog-ok').click();
   await page().getByText(description).waitFor({ timeout: 15_000 });
+  // The new card names the file as it was picked; the seeded ones carry their own names.
+  await page().locator('[data-testid$="-name"]', { hasText: 'GP letter.pdf' }).first().waitFor();
+  await page().getByText('Hormone panel cycle day 3.pdf').waitFor();
 
   // Its details, then the viewer with the browser's own PDF view.
   await page().getByText(description).click();
   await byId(page(), 'report-modal').waitFor();
   assert.equal(await byId(page(), 'report-uploaded-by').innerText(), 'You');
   assert.equal(await byId(page(), 'report-description').innerText(), description);
-  assert.match(await byId(page(), 'report-file-name').innerText(), /GP letter\.pdf$/);
+  // The file's own name, not where the back end keeps it.
+  assert.equal(await byId(page(), 'report-file-name').innerText(), 'GP letter.pdf');
   await byId(page(), 'report-view-document').click();
   await byId(page(), 'document-viewer').waitFor({ timeout: 10_000 });
   await byId(page(), 'document-pdf').waitFor({ timeout: 15_000 });

@@ -731,5 +731,7 @@ describe('what the patient may still do', () => {
     assert.equal(uploaded.status, 200, uploaded.text);
     const stored = String(uploaded.json.resultData.imagePath).split('/').pop() ?? '';
     assert.match(stored, /^doc-[\w-]+-invoicegnp\.exe\.png$/);
+    // The record keeps the file's own name, cleaned the same way, beside the storage path.
+    assert.equal(uploaded.json.resultData.fileName, 'invoicegnp.exe.png');
   });
 });

@@ -11,6 +11,8 @@ export { FileExtension } from '@/types/documents';
 export type DocumentCardProps = {
   title: string;
   description?: string;
+  /** The document's own name. */
+  fileName?: string;
   uploadedOn: string;
   uploadedBy: UploaderType;
   bucketUrl?: string;
@@ -24,8 +26,10 @@ const texts = getText('en').FILE_UPLOAD;
 // card without drawing the ones before it.
 const TITLE_LINE = 24;
 const DESCRIPTION_LINE = 20;
+const NAME_LINE = 18;
 const FOOTER_LINE = 17;
-const CARD_HEIGHT = 2 * 16 + 2 + TITLE_LINE + 6 + 2 * DESCRIPTION_LINE + 10 + 4 + 2 * FOOTER_LINE;
+const CARD_HEIGHT =
+  2 * 16 + 2 + TITLE_LINE + 6 + 2 * DESCRIPTION_LINE + NAME_LINE + 10 + 4 + 2 * FOOTER_LINE;
 const CARD_GAP = 12;
 /** The room one card takes in the list, its gap included. */
 export const DOCUMENT_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
@@ -34,6 +38,7 @@ export const DOCUMENT_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 export default function DocumentCard({
   title,
   description,
+  fileName,
   uploadedOn,
   uploadedBy,
   bucketUrl,
@@ -77,6 +82,21 @@ export default function DocumentCard({
             numberOfLines={2}
           >
             {description}
+          </AppText>
+        ) : null}
+      </Box>
+      <Box height={NAME_LINE}>
+        {fileName ? (
+          // The middle gives way first: the ending tells the kind of file.
+          <AppText
+            testID={testID && `${testID}-name`}
+            size={13}
+            lineHeight={NAME_LINE}
+            color={AppColors.gray700}
+            numberOfLines={1}
+            ellipsizeMode="middle"
+          >
+            {fileName}
           </AppText>
         ) : null}
       </Box>

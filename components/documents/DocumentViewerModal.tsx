@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import AppText from '@/components/AppText';
 import Box from '@/components/Box';
 import { showAlert } from '@/components/dialogs';
-import { categoryLabel } from '@/components/documents/documentRules';
+import { categoryLabel, documentName } from '@/components/documents/documentRules';
 import { handleShare } from '@/components/documents/handleShare';
 import { releaseViewerCopy } from '@/components/documents/localFiles';
 import PdfView from '@/components/documents/PdfView';
@@ -134,9 +134,7 @@ export default function DocumentViewerModal({
                 onPress={() =>
                   void handleShare(
                     signedUrl,
-                    typeof selectedDocument?.imagePath === 'string'
-                      ? selectedDocument.imagePath
-                      : undefined,
+                    selectedDocument ? documentName(selectedDocument) || undefined : undefined,
                   )
                 }
               />

@@ -6,6 +6,7 @@ import Box from '@/components/Box';
 import DocumentCard, { DOCUMENT_CARD_ROW_HEIGHT } from '@/components/documents/DocumentCard';
 import {
   categoryLabel,
+  documentName,
   formatUploadDate,
   uploaderOf,
   visibleDocuments,
@@ -49,6 +50,7 @@ export default function FileGrid({ fileData, allText, onDocumentPress }: FileGri
       testID={`document-card-${item.id ?? index}`}
       title={categoryLabel(item.fileType, texts)}
       description={typeof item.description === 'string' ? item.description : ''}
+      fileName={documentName(item)}
       uploadedOn={formatUploadDate(item.createdAt)}
       uploadedBy={uploaderOf(item, ownId)}
       bucketUrl={typeof item.bucketUrl === 'string' ? item.bucketUrl : ''}

@@ -6,6 +6,7 @@ import Box from '@/components/Box';
 import Button from '@/components/Button';
 import {
   categoryLabel,
+  documentName,
   formatUploadDate,
   getIconByFilePath,
   uploaderOf,
@@ -99,7 +100,7 @@ export default function ReportModal({ visible, onClose, item, onViewPress }: Rep
               ml={10}
               style={styles.fileName}
             >
-              {typeof record.imagePath === 'string' ? record.imagePath : ''}
+              {documentName(record)}
             </AppText>
           </Box>
           <Button

@@ -1,4 +1,5 @@
 import {
+  documentName,
   FILTER_CATEGORIES,
   formatUploadDate,
   getIconByFilePath,
@@ -164,5 +165,17 @@ describe('formatUploadDate', () => {
     [{ seconds: 1 }, '-'],
   ])('%p gives %s', (value, expected) => {
     expect(formatUploadDate(value)).toBe(expected);
+  });
+});
+
+describe('document name', () => {
+  it.each([
+    [{ fileName: 'GP letter.pdf', imagePath: 'p1/doc-1a2b-GP letter.pdf' }, 'GP letter.pdf'],
+    [{ fileName: '  ', imagePath: 'p1/scan.pdf' }, 'scan.pdf'],
+    [{ imagePath: 'p1/folder/scan.pdf' }, 'scan.pdf'],
+    [{ fileName: 42, imagePath: null }, ''],
+    [{}, ''],
+  ])('%p is shown as %p', (record, shown) => {
+    expect(documentName(record)).toBe(shown);
   });
 });

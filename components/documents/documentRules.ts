@@ -139,3 +139,10 @@ export function sharedWithPatient(records: unknown): FileRecord[] {
       Boolean((record as FileRecord).shareWithPatient),
   );
 }
+
+/** The name a patient knows a document by: its own name, else the last piece of its path. */
+export function documentName(record: { fileName?: unknown; imagePath?: unknown }): string {
+  if (typeof record.fileName === 'string' && record.fileName.trim() !== '') return record.fileName;
+  if (typeof record.imagePath !== 'string') return '';
+  return record.imagePath.split('/').pop() ?? '';
+}

@@ -37,6 +37,8 @@ export type FileRecord = {
   bucketUrl?: string;
   tmpSignedUrl?: string;
   imagePath?: string;
+  /** The file's own name, where the back end keeps it. */
+  fileName?: string;
   shareWithPatient?: boolean;
   [field: string]: unknown;
 };

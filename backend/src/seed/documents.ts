@@ -23,14 +23,18 @@ export function documentRecord(fields: {
   patientId: string;
   fileType: string;
   fileName: string;
+  /** Where the file is kept, when that differs from its own name. */
+  storedName?: string;
   description: string;
   createdAt: string;
   uploadedByUserId: string;
   shareWithPatient: boolean;
 }): Record<string, any> {
-  const imagePath = `${fields.patientId}/${fields.fileName}`;
+  const imagePath = `${fields.patientId}/${fields.storedName ?? fields.fileName}`;
   return {
     id: fields.id,
+    // The file's own name, as the patient or the clinic gave it.
+    fileName: fields.fileName,
     patientId: fields.patientId,
     fileType: fields.fileType,
     description: fields.description,
