@@ -40,3 +40,21 @@ test('the welcome bubble and the staff links are shown', async () => {
   assert.equal(await link.getAttribute('role'), 'link');
   assert.deepEqual(pageErrors(), []);
 });
+
+test('Enter sends the typed message; Shift+Enter starts a new line', async () => {
+  await signInAndOpenChat();
+  const input = byId(page(), 'chat-input');
+  await input.click();
+  await page().keyboard.type('First line');
+  await page().keyboard.press('Shift+Enter');
+  await page().keyboard.type(`second line ${Date.now()}`);
+  const typed = await input.inputValue();
+  assert.match(typed, /^First line\nsecond line \d+$/);
+  await page().keyboard.press('Enter');
+  await page()
+    .getByText(typed.split('\n')[1]!, { exact: false })
+    .first()
+    .waitFor({ timeout: 15_000 });
+  assert.equal(await input.inputValue(), '');
+  assert.deepEqual(pageErrors(), []);
+});

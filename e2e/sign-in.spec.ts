@@ -51,6 +51,17 @@ test('the start shows the landing screen, and its sheet leads to the sign-in wiz
   assert.deepEqual(pageErrors(), []);
 });
 
+test('Return on the e-mail goes to the password; Return on the password signs in', async () => {
+  await open(page(), '/sign-in');
+  await byId(page(), 'sign-in-email').fill(DEMO_PATIENT.email);
+  await byId(page(), 'sign-in-email').press('Enter');
+  await byId(page(), 'sign-in-password-step').waitFor();
+  await byId(page(), 'sign-in-password').fill(DEMO_PATIENT.password);
+  await byId(page(), 'sign-in-password').press('Enter');
+  await byId(page(), 'home-screen').waitFor({ timeout: 20_000 });
+  assert.deepEqual(pageErrors(), []);
+});
+
 test('addresses and passwords typed without pauses keep every letter', async () => {
   await open(page(), '/sign-in');
   const email = byId(page(), 'sign-in-email');

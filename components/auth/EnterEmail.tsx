@@ -17,12 +17,15 @@ export type EnterEmailProps = {
   setStepCompleted: (completed: boolean) => void;
   deepLinkData: string;
   onUpdateUserDetails: (email: string) => void;
+  /** Return on the keyboard, once the address is well formed. */
+  onSubmit?: () => void;
 };
 
 export default function EnterEmail({
   setStepCompleted,
   deepLinkData,
   onUpdateUserDetails,
+  onSubmit,
 }: EnterEmailProps) {
   // The wizard's e-mail is the start value only: writing reports back into the field while the
   // patient types would drop the letters typed in between.
@@ -49,6 +52,12 @@ export default function EnterEmail({
     if (!checkPassed) setCheckPassed(isEmailFormat(text));
   };
   const checkEmail = () => setCheckPassed(isEmailFormat(email));
+  // Return on a well-formed address goes on to the password, as the main button does.
+  const submitEmail = () => {
+    const passed = isEmailFormat(email);
+    setCheckPassed(passed);
+    if (passed) onSubmit?.();
+  };
 
   const showError = !checkPassed || (edited && email === '');
 
@@ -63,7 +72,7 @@ export default function EnterEmail({
           value={email}
           onChangeText={handleEmailChange}
           onBlur={checkEmail}
-          onSubmitEditing={checkEmail}
+          onSubmitEditing={submitEmail}
           placeholder={TEXTS.email_placeholder}
           returnKeyType="done"
           autoCapitalize="none"

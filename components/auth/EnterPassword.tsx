@@ -19,6 +19,8 @@ export type EnterPasswordProps = {
   email: string;
   password: string;
   onUpdateUserDetails: (details: UserDetails) => void;
+  /** Return on the password's keyboard. */
+  onSubmit?: () => void;
 };
 
 export default function EnterPassword({
@@ -26,6 +28,7 @@ export default function EnterPassword({
   email: wizardEmail,
   password: wizardPassword,
   onUpdateUserDetails,
+  onSubmit,
 }: EnterPasswordProps) {
   // The wizard's values are start values only (the step is created afresh each time it shows);
   // writing reports back into the fields while the patient types would drop letters.
@@ -98,6 +101,8 @@ export default function EnterPassword({
           onBlur={() => setFocused(false)}
           placeholder={TEXTS.password}
           secureTextEntry={hidden}
+          // Return signs in, as the main button does.
+          onSubmitEditing={() => onSubmit?.()}
           autoCapitalize="none"
           autoCorrect={false}
           testID="sign-in-password"

@@ -132,6 +132,7 @@ export default function SignInWizard({
             setStepCompleted={setStepCompleted}
             deepLinkData={values.email}
             onUpdateUserDetails={handleEmail}
+            onSubmit={handleNextStep}
           />
         ) : (
           <EnterPassword
@@ -139,6 +140,7 @@ export default function SignInWizard({
             email={values.email}
             password={values.password}
             onUpdateUserDetails={handleDetails}
+            onSubmit={handleNextStep}
           />
         )}
         {loginError !== '' && (

@@ -11,6 +11,8 @@ import {
   Text,
   TextInput,
   View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,6 +35,7 @@ import type { Dispatch, RootState } from '@/store/_store';
 import type { ChatMessageRecord } from '@/store/models/message';
 import { logError, LogType } from '@/utils/logError';
 
+const IS_WEB = Platform.OS === 'web';
 const ERROR_TITLE = 'Error';
 const SEND_FAILED_MESSAGE = 'Failed to send message';
 const NO_CHAT_MESSAGE =
@@ -178,6 +181,16 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
     return () => clearTimeout(timer);
   }, [keyboardVisible, scrollToEnd]);
 
+  const sendOnEnter = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = event.nativeEvent as TextInputKeyPressEventData & {
+      shiftKey?: boolean;
+      isComposing?: boolean;
+    };
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    event.preventDefault();
+    void handleSendMessage();
+  };
+
   const handleSendMessage = async () => {
     if (typedText.trim() === '' || sending) return;
     const chatId = selectedPatient?.patientBaseData?.chatId;
@@ -271,6 +284,9 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
             placeholderTextColor={AppColors.lightText}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
+            // On the web the field takes several lines: Enter sends, Shift+Enter breaks the line.
+            multiline={IS_WEB}
+            onKeyPress={IS_WEB ? sendOnEnter : undefined}
           />
           <Pressable
             testID="chat-send"
@@ -332,6 +348,7 @@ const local = StyleSheet.create({
   },
   input: {
     flex: 1,
+    maxHeight: 120,
     fontFamily: Fonts.primary.regular,
     fontSize: 15,
     color: AppColors.appText,
