@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, InteractionManager } from 'react-native';
+import DocumentScanner from 'react-native-document-scanner-plugin';
 import { Provider } from 'react-redux';
 
 import DocumentsScreen from '@/components/documents/DocumentsScreen';
@@ -243,6 +244,37 @@ describe('DocumentsScreen upload', () => {
     fireEvent.press(screen.getByTestId('upload-menu-files'));
     await waitFor(() => expect(DocumentPicker.getDocumentAsync).toHaveBeenCalled());
     expect(screen.queryByTestId('upload-modal')).toBeNull();
+  });
+
+  it.each([
+    ['answers without pages', { status: 'success', scannedImages: [] }],
+    ['is cancelled', { status: 'cancel' }],
+  ])('says the scan failed when the scanner %s, and opens no dialog', async (_case, answer) => {
+    jest.mocked(DocumentScanner.scanDocument).mockResolvedValueOnce(answer as never);
+    draw();
+    fireEvent.press(screen.getByTestId('documents-upload-button'));
+    fireEvent.press(screen.getByTestId('upload-menu-scan'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Scan Failed',
+        'No images were scanned. Please try again.',
+      ),
+    );
+    expect(screen.queryByTestId('upload-modal')).toBeNull();
+  });
+
+  it('opens no dialog when the scanner fails', async () => {
+    jest
+      .mocked(DocumentScanner.scanDocument)
+      .mockClear()
+      .mockRejectedValueOnce(new Error('no camera'));
+    draw();
+    fireEvent.press(screen.getByTestId('documents-upload-button'));
+    fireEvent.press(screen.getByTestId('upload-menu-scan'));
+    await act(async () => {});
+    expect(DocumentScanner.scanDocument).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('upload-modal')).toBeNull();
+    expect(alert).not.toHaveBeenCalledWith('Scan Failed', expect.anything());
   });
 
   it('says so when the document picker fails', async () => {
