@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import AppText from '@/components/AppText';
@@ -16,6 +16,17 @@ export type NotificationsProps = {
 };
 
 export const NOTIFICATION_UPDATE_FAILED = 'Failed to update notification setting.';
+// A browser receives no push notifications from the app: the switch sets them for the phone app.
+export const WEB_PUSH_NOTE =
+  'This browser shows no push notifications. The switch sets them for the phone app.';
+
+/** What the patient is told once her choice is saved. */
+export function notificationSavedMessage(value: boolean, os: string = Platform.OS): string {
+  if (os !== 'web') return `Push notifications ${value ? 'enabled' : 'disabled'}.`;
+  return value
+    ? 'Push notifications are on for the phone app. This browser shows none.'
+    : 'Push notifications are off for the phone app.';
+}
 
 /** One switch recording on the profile whether the patient wants push notifications. */
 export function Notifications({ userProfile, i18n_settings }: NotificationsProps) {
@@ -39,7 +50,7 @@ export function Notifications({ userProfile, i18n_settings }: NotificationsProps
         params: { patientId: userProfile.id, updateFields: [update] },
       });
       saved.current = value;
-      showAlert('Success', `Push notifications ${value ? 'enabled' : 'disabled'}.`);
+      showAlert('Success', notificationSavedMessage(value));
     } catch (error) {
       logError(error, LogType.ERROR, { methodName: 'toggleSwitch' });
       // Only the newest change decides where the switch rests.
@@ -49,16 +60,28 @@ export function Notifications({ userProfile, i18n_settings }: NotificationsProps
   };
 
   return (
-    <View testID="settings-notifications" style={styles.row}>
-      <AppText style={styles.label}>{`${i18n_settings.ALLOW_NOTIFICATIONS} `}</AppText>
-      <Switch
-        testID="settings-notifications-switch"
-        value={enabled}
-        onValueChange={(value) => void toggleSwitch(value)}
-        trackColor={{ false: AppColors.gray300, true: AppColors.success500 }}
-        thumbColor={AppColors.white}
-        ios_backgroundColor={AppColors.gray300}
-      />
+    <View>
+      <View testID="settings-notifications" style={styles.row}>
+        <AppText style={styles.label}>{`${i18n_settings.ALLOW_NOTIFICATIONS} `}</AppText>
+        <Switch
+          testID="settings-notifications-switch"
+          value={enabled}
+          onValueChange={(value) => void toggleSwitch(value)}
+          trackColor={{ false: AppColors.gray300, true: AppColors.success500 }}
+          thumbColor={AppColors.white}
+          ios_backgroundColor={AppColors.gray300}
+        />
+      </View>
+      {Platform.OS === 'web' && (
+        <AppText
+          testID="settings-notifications-web-note"
+          size={13}
+          color={AppColors.gray700}
+          mt={8}
+        >
+          {WEB_PUSH_NOTE}
+        </AppText>
+      )}
     </View>
   );
 }
