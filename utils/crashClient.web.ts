@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 // the first screen: reports made before it is in are kept and sent once it is. The React Native
 // client runs this same browser client on the web, behind a layer a browser never uses.
 
-type BrowserClient = typeof import('@sentry/browser');
+type BrowserClient = typeof import('./browserCrashClient');
 type Pending = (client: BrowserClient) => void;
 type LazyIntegration = { name: string; create: (client: BrowserClient) => unknown };
 
@@ -41,7 +41,7 @@ const isLazy = (entry: unknown): entry is LazyIntegration =>
 /** Starts loading the client; `load` stands in for the bundler's own loading in tests. */
 export function init(
   options: Omit<BrowserOptions, 'integrations'> & { integrations?: unknown[] },
-  load: () => Promise<BrowserClient> = () => import('@sentry/browser'),
+  load: () => Promise<BrowserClient> = () => import('./browserCrashClient'),
 ) {
   if (loading) return;
   const release = holdEarlyErrors();
