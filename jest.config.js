@@ -16,6 +16,8 @@ module.exports = {
   moduleNameMapper: {
     '\\.css$': '<rootDir>/jest/styleMock.js',
     '^@/(.*)$': '<rootDir>/$1',
+    // The phone-number package's single-function modules, in their CommonJS build.
+    '^libphonenumber-js/es6/(.*)$': '<rootDir>/node_modules/libphonenumber-js/build/$1',
   },
   testEnvironmentOptions: { customExportConditions: [''] },
 };

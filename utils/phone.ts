@@ -5,7 +5,7 @@ import {
   parsePhoneNumberFromString,
   validatePhoneNumberLength,
   type CountryCode,
-} from 'libphonenumber-js/min';
+} from '@/utils/phoneNumberRules';
 
 /** The number without its leading dial code, trimmed; the number unchanged when it does not start so. */
 export function extractPhoneNumber(phoneNumber: string, dialCode: string): string {
