@@ -4,6 +4,7 @@ import { Share } from 'react-native';
 
 import { showAlert } from '@/components/dialogs';
 import {
+  FileType,
   getFileType,
   getSafeFileName,
   shareMimeType,
@@ -18,9 +19,11 @@ export async function handleShare(url?: string | null, title?: string | null): P
     return;
   }
   try {
-    const kind = getFileType(withoutQuery(url));
     // The copy is named after the record's file, reduced to a base name inside the cache.
     const name = title ? getSafeFileName(title) : getSafeFileName(url);
+    // Signed addresses often carry no file ending; the record's name then tells the kind.
+    const fromAddress = getFileType(withoutQuery(url));
+    const kind = fromAddress === FileType.UNKNOWN ? getFileType(name) : fromAddress;
     if (!cacheDirectory) throw new Error('The cache folder is not available');
     const result = await downloadAsync(url, `${cacheDirectory}${name}`);
     if (!result?.uri || result.status < 200 || result.status > 299) {
