@@ -364,3 +364,45 @@ describe('DocumentsScreen list and details', () => {
     }
   });
 });
+
+describe('DocumentsScreen viewer', () => {
+  it('shows a document opened from the list with the content the back end holds for it', async () => {
+    const documents = (await backendDb()).documents as Record<string, { record: FileRecord }>;
+    const seeded = Object.values(documents).find(
+      (stored) => stored.record.description === SEEDED_DESCRIPTION,
+    )!;
+    const view = draw();
+    fireEvent.press(await screen.findByTestId(`document-card-${seeded.record.id}`));
+
+    // The viewer opens once the details sheet has gone; only that wait runs on fake time.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+    });
+    const interactions = jest
+      .spyOn(InteractionManager, 'runAfterInteractions')
+      .mockImplementation((task) => {
+        if (typeof task === 'function') task();
+        return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
+      });
+    try {
+      fireEvent.press(screen.getByTestId('report-view-document'));
+      act(() => jest.advanceTimersByTime(500));
+    } finally {
+      interactions.mockRestore();
+      jest.useRealTimers();
+    }
+
+    const viewer = screen.getByTestId('document-viewer');
+    expect(within(viewer).getByText('Medical Test Results')).toBeTruthy();
+    // The phone's PDF view stands in as a plain view; its source is the downloaded copy.
+    const pdf = await within(viewer).findByTestId('document-pdf');
+    const { uri } = pdf.props.children.props.source as { uri: string };
+    const shown = Buffer.from(uri.slice(uri.indexOf(',') + 1), 'base64');
+    expect(uri.startsWith('data:application/pdf;base64,')).toBe(true);
+    expect(shown.toString('latin1')).toMatch(/^%PDF-/);
+    expect(shown.toString('latin1')).toContain('AMH 2.4 ng/ml');
+    expect(screen.queryByText('Unable to load PDF.')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    view.unmount();
+  });
+});
