@@ -2,8 +2,14 @@ import { cacheDirectory, downloadAsync } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Alert, Linking, Share } from 'react-native';
 
-import { handleShare as shareOnWeb } from '@/components/documents/handleShare.ts';
-import { handleShare as shareOnPhone } from '@/components/documents/handleShare.native.ts';
+type ShareModule = typeof import('@/components/documents/handleShare');
+// Each platform's file by its own name; a plain import would pick the phone's.
+const shareOnWeb = jest.requireActual<ShareModule>(
+  '@/components/documents/handleShare.ts',
+).handleShare;
+const shareOnPhone = jest.requireActual<ShareModule>(
+  '@/components/documents/handleShare.native.ts',
+).handleShare;
 
 // The phone's file system and share sheet cannot exist under jest.
 jest.mock('expo-file-system/legacy', () => ({
@@ -84,7 +90,9 @@ describe('handleShare on the phone', () => {
   const downloads = (status: number) =>
     jest
       .mocked(downloadAsync)
-      .mockImplementation(async (_url, to) => ({ uri: to, status, headers: {}, md5: undefined }));
+      .mockImplementation(
+        async (_url, to) => ({ uri: to, status, headers: {}, mimeType: null }) as never,
+      );
 
   it.each([
     [
