@@ -1,0 +1,158 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import { deleteAsync } from 'expo-file-system/legacy';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import DocumentsScreen from '@/components/documents/DocumentsScreen';
+import type { FileRecord } from '@/store/models/fileManager';
+import {
+  backendDb,
+  DEMO_PATIENT,
+  demoPatientToken,
+  failNext,
+  heldCalls,
+  holdNext,
+  releaseHeld,
+  resetBackend,
+} from '@/test-utils/backend';
+import { createTestStore, type TestStore } from '@/test-utils/store';
+
+// The phone's file system cannot exist here. Its cache folder is served over HTTP, so the browser
+// uploader reads the picked copy from it; only the deletion is a stand-in.
+let mockCacheFolder = '';
+jest.mock('expo-file-system/legacy', () => ({
+  get cacheDirectory() {
+    return mockCacheFolder;
+  },
+  documentDirectory: 'file:///documents/',
+  deleteAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
+}));
+jest.mock('expo-image-picker', () => ({
+  getCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('react-native-document-scanner-plugin', () => ({
+  __esModule: true,
+  default: { scanDocument: jest.fn() },
+  ResponseType: { ImageFilePath: 'imageFilePath' },
+}));
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});
+
+const PDF_BYTES = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+const UPLOAD = { path: '/v1/file-manager/upload', method: 'POST' };
+const SUCCESS = 'The file has been successfully uploaded';
+
+let fileServer: Server;
+let fileBase: string;
+let token: string;
+let store: TestStore;
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+beforeAll(async () => {
+  token = await demoPatientToken();
+  fileServer = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/pdf' });
+    response.end(PDF_BYTES);
+  });
+  await new Promise<void>((ready) => fileServer.listen(0, '127.0.0.1', ready));
+  fileBase = `http://127.0.0.1:${(fileServer.address() as AddressInfo).port}`;
+  mockCacheFolder = `${fileBase}/cache/`;
+});
+afterAll(() => new Promise((done) => fileServer.close(done)));
+
+beforeEach(async () => {
+  alert.mockClear();
+  jest.mocked(deleteAsync).mockClear();
+  await resetBackend();
+  store = await createTestStore(token);
+  store.dispatch.userAccount._setUserProfile({ id: DEMO_PATIENT.uid, currentLanguage: 'en' });
+});
+
+async function draw() {
+  render(
+    <Provider store={store}>
+      <DocumentsScreen title="Documents" />
+    </Provider>,
+  );
+  await screen.findByText('AMH, FSH, LH and oestradiol on cycle day 3');
+}
+
+async function pick(uri: string) {
+  jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
+    canceled: false,
+    assets: [{ uri, name: 'report.pdf', mimeType: 'application/pdf' }],
+  } as never);
+  fireEvent.press(screen.getByTestId('documents-upload-button'));
+  fireEvent.press(screen.getByTestId('upload-menu-files'));
+  await screen.findByTestId('upload-modal');
+}
+
+function fillAndSend() {
+  fireEvent.press(screen.getByTestId('upload-category'));
+  fireEvent.press(screen.getByTestId('upload-category-option-MEDICAL_LETTERS'));
+  fireEvent.changeText(screen.getByTestId('upload-description'), 'Letter from the GP');
+  fireEvent.press(screen.getByTestId('upload-submit'));
+}
+
+const uploadedCount = async () =>
+  Object.values((await backendDb()).documents as Record<string, { record: FileRecord }>).filter(
+    (stored) => stored.record.description === 'Letter from the GP',
+  ).length;
+
+describe('picked copies after an upload', () => {
+  it('deletes the picked copy in the cache only once its upload has been stored', async () => {
+    const copy = `${mockCacheFolder}DocumentPicker/report.pdf`;
+    await draw();
+    await pick(copy);
+    await holdNext(UPLOAD);
+    fillAndSend();
+    await waitFor(async () => expect(await heldCalls()).toHaveLength(1));
+    expect(await uploadedCount()).toBe(0);
+    expect(deleteAsync).not.toHaveBeenCalled();
+
+    await releaseHeld(UPLOAD);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(SUCCESS, ''), { timeout: 10_000 });
+    expect(await uploadedCount()).toBe(1);
+    await waitFor(() => expect(deleteAsync).toHaveBeenCalledWith(copy, { idempotent: true }));
+    expect(deleteAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the picked copy after a failed upload, so the retry can send it, then deletes it', async () => {
+    const copy = `${mockCacheFolder}DocumentPicker/report.pdf`;
+    await draw();
+    await pick(copy);
+    await failNext({ ...UPLOAD, status: 500, body: { errorCode: 'BOOM' } });
+    fillAndSend();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to upload file', ''));
+    expect(deleteAsync).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('upload-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(SUCCESS, ''));
+    expect(await uploadedCount()).toBe(1);
+    await waitFor(() => expect(deleteAsync).toHaveBeenCalledWith(copy, { idempotent: true }));
+  });
+
+  it('never deletes a picked file outside the app’s own folders', async () => {
+    await draw();
+    await pick(`${fileBase}/shared/report.pdf`);
+    fillAndSend();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(SUCCESS, ''));
+    expect(await uploadedCount()).toBe(1);
+    expect(deleteAsync).not.toHaveBeenCalled();
+  });
+});
