@@ -582,14 +582,15 @@ async function main() {
       small: EMPTY_APP_JS_GZIP / 1024,
       large: js.startGzip / 1024,
       ratio: js.startGzip / EMPTY_APP_JS_GZIP,
-      target: 'large <= 1024 KB',
-      met: js.startGzip <= 1024 * 1024,
     },
     {
+      // Every file counts, also those loaded after the first screen.
       metric: 'webJsAllGzipKB (vs empty Expo app)',
       small: EMPTY_APP_JS_GZIP / 1024,
       large: js.gzip / 1024,
       ratio: js.gzip / EMPTY_APP_JS_GZIP,
+      target: 'large <= 1000 KB',
+      met: js.gzip <= 1000 * 1024,
     },
   ];
   console.log('');
