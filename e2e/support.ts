@@ -1,6 +1,5 @@
 // Shared set-up of the browser tests: the web build on a local server, the local back end and the
 // auth emulator are started by e2e/run.ts; each test file launches its own Chromium.
-import { execFileSync } from 'node:child_process';
 import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -9,6 +8,8 @@ import { DEMO_PATIENT } from '../backend/src/seed/ids';
 import { emulatorHost } from '../scripts/emulator';
 import type { PlannedFailure } from '../test-utils/backend';
 
+import { CHROMIUM_ARGS, chromiumPath } from './webBuild';
+
 export { DEMO_DOCTOR, DEMO_PATIENT, OTHER_PATIENT } from '../backend/src/seed/ids';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8310';
@@ -16,29 +17,10 @@ export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4310
 export const EMULATOR_URL = `http://${emulatorHost()}`;
 export const PROJECT_ID = 'demo-tavi';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
-}
-
 export async function launch(): Promise<{ browser: Browser; page: Page }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();

@@ -3,23 +3,24 @@
 // data taking turns. Prints a table of medians and ratios and writes it as JSON.
 //   npm run bench            (BENCH_RUNS, BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_DIST,
 //                             BENCH_OUT, BENCH_SKIP_EXPORT=1 to reuse the last export)
-import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { type ChildProcess } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { type Server } from 'node:http';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEMO_CHAT_ID, DEMO_PATIENT } from '../backend/src/seed/ids';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  exportWeb,
+  serveDist,
+  startBackend,
+  stopChildren,
+  webBuildEnv,
+} from '../e2e/webBuild';
 
 const ROOT = resolve(__dirname, '..');
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8390);
@@ -29,7 +30,6 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const OUT = resolve(ROOT, process.env.BENCH_OUT ?? 'bench-results.json');
 // BENCH_SHOTS=folder keeps a picture of each screen at its last step, to look at.
 const SHOTS = process.env.BENCH_SHOTS ? resolve(ROOT, process.env.BENCH_SHOTS) : '';
-const EMULATOR = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
 // The empty Expo app (default template, web output "single") as measured beside this app.
@@ -51,36 +51,6 @@ const children: ChildProcess[] = [];
 
 // ---------------------------------------------------------------- services
 
-async function reachable(url: string) {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function waitFor(url: string, what: string) {
-  for (let i = 0; i < 300; i++) {
-    if (await reachable(url)) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${what} did not start`);
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4',
-  '.ico': 'image/x-icon',
-};
-
 // The export's own page shell with its scripts taken out and one line of text: what a browser
 // needs to show any text from this server.
 function emptyPage(): string {
@@ -93,84 +63,14 @@ function emptyPage(): string {
     );
 }
 
-function serveDist(): Promise<Server> {
-  const empty = emptyPage();
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
-    if (path === '/__bench/empty') {
-      response.writeHead(200, { 'Content-Type': 'text/html' });
-      response.end(empty);
-      return;
-    }
-    let file = join(DIST, path);
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(DIST, 'index.html');
-    }
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((ok) => server.listen(APP_PORT, '127.0.0.1', () => ok(server)));
-}
-
-function buildEnv(): NodeJS.ProcessEnv {
-  return {
-    ...process.env,
-    API_BASE_URL: `${BACKEND_URL}/tavi`,
-    FIREBASE_AUTH_EMULATOR_URL: `http://${EMULATOR}`,
-    FIREBASE_AUTH_EMULATOR_HOST: EMULATOR,
-    CI: '1',
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
-  };
-}
-
 async function startServices(): Promise<Server> {
-  const env = buildEnv();
+  const env = webBuildEnv(BACKEND_PORT);
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     console.log(`exporting the web build into ${DIST} ...`);
-    const exported = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
-      { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    if (exported.status !== 0) throw new Error('web export failed');
+    exportWeb(DIST, env, true);
   }
-  if (!(await reachable(`http://${EMULATOR}/`))) {
-    children.push(
-      spawn('npx', ['firebase', 'emulators:start', '--only', 'auth', '--project', 'demo-tavi'], {
-        cwd: ROOT,
-        stdio: 'ignore',
-        detached: true,
-      }),
-    );
-    await waitFor(`http://${EMULATOR}/`, 'auth emulator');
-  }
-  children.push(
-    spawn('npx', ['tsx', 'backend/src/main.ts'], {
-      cwd: ROOT,
-      env: {
-        ...env,
-        BACKEND_PORT: String(BACKEND_PORT),
-        BACKEND_PARENT_PID: String(process.pid),
-        BACKEND_TEST_CONTROL: '1',
-        // The web build served below calls from its own origin.
-        BACKEND_CORS_ORIGINS: APP_URL,
-      },
-      stdio: 'ignore',
-      detached: true,
-    }),
-  );
-  await waitFor(`${BACKEND_URL}/health`, 'local back end');
-  return serveDist();
-}
-
-function stopServices() {
-  for (const child of children) {
-    try {
-      if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  await startBackend(env, { appPort: APP_PORT, backendPort: BACKEND_PORT }, children);
+  return serveDist(DIST, APP_PORT, { '/__bench/empty': emptyPage() });
 }
 
 async function control(path: string, body: unknown) {
@@ -520,23 +420,11 @@ function printTable(rows: Row[], extra: Row[]) {
   for (const line of lines) console.log(format(line));
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
-}
-
 async function main() {
   const server = await startServices();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
   const samples: Record<Scenario, Record<Size, Sample[]>> = {
     chat: { small: [], large: [] },
@@ -631,4 +519,4 @@ main()
     console.error(error);
     process.exitCode = 1;
   })
-  .finally(stopServices);
+  .finally(() => stopChildren(children));
