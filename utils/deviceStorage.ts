@@ -3,9 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { DEVICE_STORE_ID, deviceStoreOver } from '@/utils/deviceStoreOver';
 import { logError, LogType } from '@/utils/logError';
 
-export const DEVICE_STORE_ID = 'userId_vozovuro';
 const KEY_NAME = 'deviceStoreEncryptionKey';
 
 // One random key per install, kept in the platform keystore; never in the code.
@@ -35,44 +35,9 @@ function mmkv(): MMKV {
   return instance;
 }
 
-function attempt<T>(run: () => T, methodName: string, additionalInfo: string): Promise<T> {
-  try {
-    return Promise.resolve(run());
-  } catch (error) {
-    logError(error, LogType.ERROR, { methodName, additionalInfo });
-    return Promise.reject(error);
-  }
-}
-
-export const deviceStorage = {
-  setItem: (key: string, value: string): Promise<void> =>
-    attempt(
-      () => void mmkv().set(key, value),
-      'setItem',
-      `Error setting key "${key}" in ${DEVICE_STORE_ID}`,
-    ),
-  getItem: (key: string): Promise<string | undefined> =>
-    attempt(
-      () => mmkv().getString(key),
-      'getItem',
-      `Error getting key "${key}" from ${DEVICE_STORE_ID}`,
-    ),
-  removeItem: (key: string): Promise<void> =>
-    attempt(
-      () => void mmkv().remove(key),
-      'removeItem',
-      `Error removing key "${key}" from ${DEVICE_STORE_ID}`,
-    ),
-};
-
-export function getAllKeys(): string[] {
-  try {
-    return mmkv().getAllKeys();
-  } catch (error) {
-    logError(error, LogType.ERROR, {
-      methodName: 'getAllKeys',
-      additionalInfo: `Error getting all keys from ${DEVICE_STORE_ID}`,
-    });
-    return [];
-  }
-}
+export const { deviceStorage, getAllKeys } = deviceStoreOver({
+  set: (key, value) => mmkv().set(key, value),
+  get: (key) => mmkv().getString(key),
+  remove: (key) => void mmkv().remove(key),
+  keys: () => mmkv().getAllKeys(),
+});

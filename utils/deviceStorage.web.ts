@@ -1,6 +1,5 @@
-import { logError, LogType } from '@/utils/logError';
+import { DEVICE_STORE_ID, deviceStoreOver } from '@/utils/deviceStoreOver';
 
-export const DEVICE_STORE_ID = 'userId_vozovuro';
 // Same key shape as the phone store's web fallback, so values of earlier builds can be found.
 const PREFIX = `${DEVICE_STORE_ID}\\`;
 
@@ -28,48 +27,12 @@ function forgetLegacyValues(): void {
 }
 forgetLegacyValues();
 
-function attempt<T>(run: () => T, methodName: string, additionalInfo: string): Promise<T> {
-  try {
-    return Promise.resolve(run());
-  } catch (error) {
-    logError(error, LogType.ERROR, { methodName, additionalInfo });
-    return Promise.reject(error);
-  }
-}
-
-export const deviceStorage = {
-  setItem: (key: string, value: string): Promise<void> =>
-    attempt(
-      () => void session()?.setItem(PREFIX + key, value),
-      'setItem',
-      `Error setting key "${key}" in ${DEVICE_STORE_ID}`,
-    ),
-  getItem: (key: string): Promise<string | undefined> =>
-    attempt(
-      () => session()?.getItem(PREFIX + key) ?? undefined,
-      'getItem',
-      `Error getting key "${key}" from ${DEVICE_STORE_ID}`,
-    ),
-  removeItem: (key: string): Promise<void> =>
-    attempt(
-      () => void session()?.removeItem(PREFIX + key),
-      'removeItem',
-      `Error removing key "${key}" from ${DEVICE_STORE_ID}`,
-    ),
-};
-
-export function getAllKeys(): string[] {
-  try {
-    const store = session();
-    if (!store) return [];
-    return Object.keys(store)
+export const { deviceStorage, getAllKeys } = deviceStoreOver({
+  set: (key, value) => session()?.setItem(PREFIX + key, value),
+  get: (key) => session()?.getItem(PREFIX + key) ?? undefined,
+  remove: (key) => session()?.removeItem(PREFIX + key),
+  keys: () =>
+    Object.keys(session() ?? {})
       .filter((key) => key.startsWith(PREFIX))
-      .map((key) => key.slice(PREFIX.length));
-  } catch (error) {
-    logError(error, LogType.ERROR, {
-      methodName: 'getAllKeys',
-      additionalInfo: `Error getting all keys from ${DEVICE_STORE_ID}`,
-    });
-    return [];
-  }
-}
+      .map((key) => key.slice(PREFIX.length)),
+});
