@@ -21,7 +21,16 @@ const SYMPTOM_LABELS: TextSection = getText('en').PATIENT_SYMPTOMS;
 
 /** The subtitle under the card's title: when the latest values were reported, or an invitation. */
 export function symptomsCardSubtitle(symptoms: SymptomEntry[] | null | undefined): string {
-  const reportedAt = symptoms?.[0]?.createdAt;
+  // The newest entry's time: the list keeps the symptoms' order, not the order of the reports.
+  let reportedAt = '';
+  let newest = -Infinity;
+  for (const entry of symptoms ?? []) {
+    const time = typeof entry?.createdAt === 'string' ? Date.parse(entry.createdAt) : NaN;
+    if (!Number.isNaN(time) && time > newest) {
+      newest = time;
+      reportedAt = entry.createdAt as string;
+    }
+  }
   const when = reportedAt ? formatReadableDate(reportedAt) : '';
   if (symptoms && symptoms.length > 0 && when) return `Last reported at ${when}`;
   return "Help your doctor see how you're responding to treatment";

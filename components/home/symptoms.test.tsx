@@ -122,9 +122,10 @@ describe('SymptomsCard', () => {
     expect(onView).toHaveBeenCalledTimes(1);
   });
 
-  it("takes the report time from the list's first entry", () => {
+  it("takes the report time from the newest entry, whatever the list's order", () => {
     const list = [entry('FATIGUE', 7, '2020-01-02T10:00:00Z'), entry('BLOATING', 2, '2021-01-01')];
-    expect(symptomsCardSubtitle(list)).toMatch(/^Last reported at jan 2, 2020/);
+    expect(symptomsCardSubtitle(list)).toMatch(/^Last reported at jan 1, 2021/);
+    expect(symptomsCardSubtitle([...list].reverse())).toMatch(/^Last reported at jan 1, 2021/);
   });
 });
 

@@ -1,11 +1,14 @@
 import axios from 'axios';
 
+import { symptomsCardSubtitle } from '@/components/home/SymptomsCard';
 import { deviceLongDateText } from '@/store/models/utils/symptomFunctions';
 import {
   apiBaseUrl,
   demoPatientToken,
   DEMO_PATIENT,
   failNext,
+  holdNext,
+  releaseHeld,
   resetBackend,
 } from '@/test-utils/backend';
 import { createTestStore, rejectionOf } from '@/test-utils/store';
@@ -128,7 +131,8 @@ describe('symptoms.trackSymptoms', () => {
     const latest = Object.fromEntries(state.latestLoggedSymptoms.map((e) => [e.symptom, e]));
     expect(latest.BLOATING).toMatchObject({ severity: 4, opened: true });
     expect(latest.BREAST_TENDERNESS).toMatchObject({ severity: 2, opened: true });
-    expect(latest.HEADACHE).toMatchObject({ severity: 4 }); // yesterday's, still the latest
+    // Yesterday's headache is not today's report: the card shows what a reload shows.
+    expect(latest.HEADACHE).toBeUndefined();
     expect(latest.ABDOMINAL_DISCOMFORT).toBeUndefined();
     const stored = (await backendDb()).symptoms.filter(
       (e: { patientId: string }) => e.patientId === DEMO_PATIENT.uid,
@@ -157,4 +161,79 @@ describe('symptoms.trackSymptoms', () => {
       expect(store.getState().symptoms.symptoms[4].severity).toBe(2);
     },
   );
+});
+
+describe('the latest report after a save and a reload', () => {
+  const shown = (store: Awaited<ReturnType<typeof createTestStore>>) => {
+    const latest = store.getState().symptoms.latestLoggedSymptoms;
+    return {
+      subtitle: symptomsCardSubtitle(latest),
+      pills: latest.map((e) => [e.symptom, e.severity, e.createdAt]),
+    };
+  };
+  const FATIGUE_ONLY = SIX.map((e) => ({ ...e, severity: e.symptom === 'FATIGUE' ? 5 : 0 }));
+  // What the held reload read before the save was stored: an older report of today.
+  const releaseWithOlderAnswer = async () => {
+    const older = [
+      {
+        id: 'symptom-older',
+        patientId: DEMO_PATIENT.uid,
+        symptom: 'BLOATING',
+        severity: 1,
+        createdAt: new Date(FIXED_NOW.getTime() - 3_600_000).toISOString(),
+      },
+    ];
+    await failNext({ path: dailyPath(), status: 200, body: older });
+    await releaseHeld({ path: dailyPath(), method: 'GET' });
+  };
+
+  it('a reload shows the same time and pills as the save, the newest report', async () => {
+    fixClock();
+    const store = await createTestStore(token);
+    await store.dispatch.symptoms.trackSymptoms({ params: { symptoms: FATIGUE_ONLY } });
+    const saved = (await backendDb()).symptoms.at(-1).createdAt as string;
+    const afterSave = shown(store);
+    await store.dispatch.symptoms.fetchSymptoms();
+    expect(shown(store)).toEqual(afterSave);
+    // Fatigue comes after bloating in the list but was reported last: its time is the card's.
+    expect(afterSave.pills[0][0]).toBe('BLOATING');
+    expect(afterSave.subtitle).toBe(
+      symptomsCardSubtitle([{ ...SIX[0], createdAt: saved } as never]),
+    );
+    expect(afterSave.pills).toContainEqual(['FATIGUE', 5, saved]);
+  });
+
+  it('a reload that started before the save and answers after it does not bring back the older report', async () => {
+    fixClock();
+    const store = await createTestStore(token);
+    await store.dispatch.symptoms.fetchSymptoms();
+    await holdNext({ path: dailyPath(), method: 'GET' });
+    const reload = store.dispatch.symptoms.fetchSymptoms();
+    await store.dispatch.symptoms.trackSymptoms({ params: { symptoms: FATIGUE_ONLY } });
+    const afterSave = shown(store);
+    expect(afterSave.pills).toContainEqual(['FATIGUE', 5, expect.any(String)]);
+    await releaseWithOlderAnswer();
+    await reload;
+    expect(shown(store)).toEqual(afterSave);
+    expect(store.getState().symptoms.loadingSymptoms).toBe(false);
+  });
+
+  it('of two reloads the later one wins when the earlier answers last', async () => {
+    fixClock();
+    const store = await createTestStore(token);
+    await holdNext({ path: dailyPath(), method: 'GET' });
+    const first = store.dispatch.symptoms.fetchSymptoms();
+    // A save lands between the two reloads; only the second reload's answer holds it.
+    await axios.post(
+      `${apiBaseUrl()}/v1/patient/track-my-symptoms/`,
+      { symptoms: FATIGUE_ONLY },
+      { headers: { Authorization: `Bearer ${token}` } },
+    );
+    await store.dispatch.symptoms.fetchSymptoms();
+    const second = shown(store);
+    expect(second.pills).toContainEqual(['FATIGUE', 5, expect.any(String)]);
+    await releaseWithOlderAnswer();
+    await first;
+    expect(shown(store)).toEqual(second);
+  });
 });

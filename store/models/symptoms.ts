@@ -8,6 +8,7 @@ import { pathSegment } from '@/store/models/utils/pathSegment';
 import {
   deviceLongDateText,
   filterSymptomsLoggedToday,
+  loggedOnDeviceDay,
   mapSymptoms,
   reduceToLatestEntries,
   type LoggedSymptomGroup,
@@ -52,6 +53,10 @@ const initialState: SymptomsState = {
 
 const listOr = (body: unknown): SymptomEntry[] => (Array.isArray(body) ? body : []);
 
+// Each load or save takes a number; only the newest one's answer is shown, so an older answer
+// arriving late cannot bring back an older report.
+let latestRequest = 0;
+
 export const symptoms = createModel<RootModel>()({
   state: initialState,
   reducers: {
@@ -90,29 +95,39 @@ export const symptoms = createModel<RootModel>()({
   effects: () => ({
     async trackSymptoms(payload: { params: { symptoms: TrackedSymptom[] } }, rootState) {
       this.setLoadingSymptoms(true);
+      const request = ++latestRequest;
       try {
+        const now = new Date();
         const logged = await post(
           '/v1/patient/track-my-symptoms/',
           accessTokenOf(rootState),
           payload?.params,
         );
-        this.setLatestLoggedSymptoms(mapSymptoms(reduceToLatestEntries(logged), true));
+        // The answer holds every day; the card shows today's, as a reload does.
+        if (request === latestRequest) {
+          this.setLatestLoggedSymptoms(
+            mapSymptoms(reduceToLatestEntries(loggedOnDeviceDay(logged, now)), true),
+          );
+        }
         this.resetSymptoms();
       } catch (error) {
         genericErrorHandler(error);
       } finally {
-        this.setLoadingSymptoms(false);
+        // An older call ending leaves the flag to the newer one still running.
+        if (request === latestRequest) this.setLoadingSymptoms(false);
       }
     },
     async fetchSymptoms(_payload: void, rootState) {
       // The last values stay until the answer replaces them, and stay when the reload fails:
       // an empty card would say nothing was logged.
       this.setLoadingSymptoms(true);
+      const request = ++latestRequest;
       try {
         const now = new Date();
         const day = pathSegment(deviceLongDateText(now), 'date');
         const response = await get(`/v1/patient/symptoms/daily/${day}`, accessTokenOf(rootState));
         const logged = listOr(response?.data);
+        if (request !== latestRequest) return;
         this.setLatestLoggedSymptoms(mapSymptoms(reduceToLatestEntries(logged), false));
         this.setSymptomsLoggedTodayList(
           filterSymptomsLoggedToday(logged, now)
@@ -123,7 +138,8 @@ export const symptoms = createModel<RootModel>()({
       } catch (error) {
         genericErrorHandler(error);
       } finally {
-        this.setLoadingSymptoms(false);
+        // An older call ending leaves the flag to the newer one still running.
+        if (request === latestRequest) this.setLoadingSymptoms(false);
       }
     },
   }),

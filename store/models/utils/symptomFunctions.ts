@@ -56,6 +56,20 @@ const deviceDayOf = (time: number | Date, zone: string): string => {
   return `${local.getFullYear()}-${local.getMonth()}-${local.getDate()}`;
 };
 
+/** The entries logged on the device's current local day, in their order. */
+export function loggedOnDeviceDay(list: unknown, now: Date = new Date()): SymptomEntry[] {
+  if (!Array.isArray(list)) return [];
+  const zone = getDeviceTimeZone();
+  const today = deviceDayOf(now, zone);
+  return (list as SymptomEntry[]).filter((entry) => {
+    if (entry === null || typeof entry !== 'object' || typeof entry.createdAt !== 'string') {
+      return false;
+    }
+    const time = Date.parse(entry.createdAt);
+    return !Number.isNaN(time) && deviceDayOf(time, zone) === today;
+  });
+}
+
 /** Groups logged on the device's current local day (not the UTC day). */
 export function filterSymptomsLoggedToday(
   list: unknown,
