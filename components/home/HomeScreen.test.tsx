@@ -6,7 +6,14 @@ import { DEMO_CYCLE_ID, DEMO_PREVIOUS_CYCLE_ID } from '@/backend/src/seed/ids';
 import HomeScreen from '@/components/home/HomeScreen';
 import { isExpiredTokenError, settleAll } from '@/components/home/useHomeLoads';
 import { CustomApiError } from '@/store/api/CustomApiError';
-import { DEMO_PATIENT, failNext, resetBackend } from '@/test-utils/backend';
+import {
+  DEMO_PATIENT,
+  failNext,
+  heldCalls,
+  holdNext,
+  releaseHeld,
+  resetBackend,
+} from '@/test-utils/backend';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 import { logError } from '@/utils/logError';
 
@@ -233,6 +240,75 @@ describe('HomeScreen loads', () => {
     expect(calls.cycles).toHaveBeenCalledTimes(2);
     expect(calls.symptoms).toHaveBeenCalledTimes(2);
     expect(logError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeScreen ring while loading', () => {
+  const CYCLES = { path: `/v1/cycles-by-patient/${DEMO_PATIENT.uid}`, method: 'GET' };
+  const journeyOf = (cycleId: string) => ({
+    path: `/v1/patient/journey/${cycleId}`,
+    method: 'GET',
+  });
+  const arrived = (hold: { path: string }) =>
+    waitFor(async () => expect((await heldCalls()).map((call) => call.path)).toContain(hold.path));
+  const ringShown = () => screen.queryByTestId('ring-day');
+
+  it('shows the loader until the first cycles and journey answers arrive, then the real stage', async () => {
+    await holdNext(CYCLES);
+    await holdNext(journeyOf(DEMO_CYCLE_ID));
+    draw();
+    await arrived(CYCLES);
+    // The profile is there but no cycle yet: no stage guessed from the sign-up day.
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(ringShown()).toBeNull();
+    await releaseHeld(CYCLES);
+    await arrived(journeyOf(DEMO_CYCLE_ID));
+    await act(async () => {});
+    // The cycle is known, its journey is not: the empty journey gives no stage either.
+    expect(store.getState().patient.selectedCycle?.id).toBe(DEMO_CYCLE_ID);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(ringShown()).toBeNull();
+    await releaseHeld(journeyOf(DEMO_CYCLE_ID));
+    await settled();
+    expect(screen.getByTestId('ring-day')).toHaveTextContent('Day 1');
+    expect(screen.getByText('Embryo Culture')).toBeTruthy();
+  });
+
+  it('keeps the known stage while a later focus reload waits for its answers', async () => {
+    const view = draw();
+    await settled();
+    await holdNext(CYCLES);
+    await holdNext(journeyOf(DEMO_CYCLE_ID));
+    for (const focused of [false, true]) {
+      view.rerender(
+        <Provider store={store}>
+          <HomeScreen focused={focused} />
+        </Provider>,
+      );
+    }
+    await arrived(CYCLES);
+    await arrived(journeyOf(DEMO_CYCLE_ID));
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByTestId('ring-day')).toHaveTextContent('Day 1');
+    expect(screen.getByText('Embryo Culture')).toBeTruthy();
+    await releaseHeld(CYCLES);
+    await releaseHeld(journeyOf(DEMO_CYCLE_ID));
+    await settled();
+  });
+
+  it("shows the loader, not the previous cycle's stage, until another selected cycle's journey arrives", async () => {
+    draw();
+    await settled();
+    await holdNext(journeyOf(DEMO_PREVIOUS_CYCLE_ID));
+    await act(async () => {
+      store.dispatch.patient._setSelectedCycle({ id: DEMO_PREVIOUS_CYCLE_ID });
+    });
+    await arrived(journeyOf(DEMO_PREVIOUS_CYCLE_ID));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Embryo Culture')).toBeNull();
+    await releaseHeld(journeyOf(DEMO_PREVIOUS_CYCLE_ID));
+    await waitFor(() => expect(screen.getByTestId('ring-day')).toBeTruthy());
+    expect(store.getState().patient.stagesJourney?.currentCycle?.id).toBe(DEMO_PREVIOUS_CYCLE_ID);
   });
 });
 

@@ -80,7 +80,6 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
   const loadingUserProfile = useSelector(
     (state: RootState) => state.userAccount.loadingUserProfile,
   );
-  const selectedCycle = useSelector((state: RootState) => state.patient.selectedCycle);
   const loadingSelectedCycle = useSelector(
     (state: RootState) => state.patient.loadingSelectedCycle,
   );
@@ -93,7 +92,7 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
   const allText = getText(profile.currentLanguage || 'en');
   const texts = allText.PATIENT_APP_HOME;
 
-  const { firstLoad, journeyLoading, refreshing, onRefresh } = useHomeLoads({
+  const { ringPending, refreshing, onRefresh } = useHomeLoads({
     focused,
     onTokenExpired: logout,
   });
@@ -116,9 +115,8 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
     [stagesJourney, profile.createdAt, today],
   );
 
-  const showLoader =
-    Boolean(selectedCycle?.id) &&
-    Boolean(loadingSelectedCycle || loadingUserProfile || journeyLoading || firstLoad);
+  // No guessed stage: the loader until the cycles and the selected cycle's journey are known.
+  const showLoader = Boolean(loadingSelectedCycle || loadingUserProfile || ringPending);
 
   const handleArticleSelect = useCallback((article: Article) => {
     setSelectedArticle(article);

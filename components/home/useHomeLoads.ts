@@ -16,6 +16,11 @@ export type HomeLoadsOptions = {
 export type HomeLoads = {
   firstLoad: boolean;
   journeyLoading: boolean;
+  /**
+   * The ring has no stage to show yet: the cycles of this load have not answered, or the selected
+   * cycle's journey has not arrived (the one in the store may be empty or another cycle's).
+   */
+  ringPending: boolean;
   refreshing: boolean;
   onRefresh: () => Promise<void>;
 };
@@ -60,6 +65,8 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
   const [firstLoad, setFirstLoad] = useState(true);
   const [journeyLoads, setJourneyLoads] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const [cyclesAnswered, setCyclesAnswered] = useState(false);
+  const [journeyCycleId, setJourneyCycleId] = useState<string | null>(null);
   const loadedThisFocus = useRef(false);
   const signingOut = useRef(false);
   const onTokenExpiredRef = useRef(onTokenExpired);
@@ -86,6 +93,18 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
     );
   }, []);
 
+  // Only an answer for the cycle still selected makes the ring's journey known.
+  const loadJourneyOf = useCallback(
+    async (cycleId: string) => {
+      await dispatch.patient.getPhasesJourney({ cycleId });
+      const selected = store.getState().patient.selectedCycle?.id;
+      if (selected !== undefined && selected !== null && String(selected) === cycleId) {
+        setJourneyCycleId(cycleId);
+      }
+    },
+    [dispatch, store],
+  );
+
   const fetchImportantData = useCallback(async () => {
     // Read once: later loads must not pick up a cycle or clinic that arrives meanwhile.
     const state = store.getState();
@@ -96,7 +115,11 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
 
       const fetchCyclesAndClinic = async () => {
         try {
-          await dispatch.patient.getAllPatientCycles({ patientId });
+          try {
+            await dispatch.patient.getAllPatientCycles({ patientId });
+          } finally {
+            setCyclesAnswered(true);
+          }
           if (clinicWasEmpty) await dispatch.clinic.getClinic();
         } catch (error) {
           handleFetchError(error);
@@ -110,7 +133,7 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
               patientId,
               params: { cycleId: String(cycleId) },
             }),
-            dispatch.patient.getPhasesJourney({ cycleId: String(cycleId) }),
+            loadJourneyOf(String(cycleId)),
           ]);
         } catch (error) {
           handleFetchError(error);
@@ -130,7 +153,7 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
       await Promise.all([fetchCyclesAndClinic(), fetchCycleDetails(), fetchTasksAndAppointments()]);
     }
     setFirstLoad(false);
-  }, [dispatch, store, handleFetchError]);
+  }, [dispatch, store, handleFetchError, loadJourneyOf]);
 
   // The clinic as soon as a profile is there, when none is loaded yet.
   useEffect(() => {
@@ -160,7 +183,7 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
     const loadJourney = async () => {
       setJourneyLoads((count) => count + 1);
       try {
-        await dispatch.patient.getPhasesJourney({ cycleId: String(selectedCycleId) });
+        await loadJourneyOf(String(selectedCycleId));
       } catch (error) {
         handleFetchError(error);
       } finally {
@@ -168,7 +191,7 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
       }
     };
     void loadJourney();
-  }, [dispatch, selectedCycleId, handleFetchError]);
+  }, [selectedCycleId, handleFetchError, loadJourneyOf]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -179,5 +202,12 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
     }
   }, [fetchImportantData]);
 
-  return { firstLoad, journeyLoading: journeyLoads > 0, refreshing, onRefresh };
+  // Later reloads keep the known stage; only the first answers, or another cycle, are waited for.
+  const ringPending =
+    (Boolean(profileId) && !cyclesAnswered) ||
+    (selectedCycleId !== undefined &&
+      selectedCycleId !== null &&
+      journeyCycleId !== String(selectedCycleId));
+
+  return { firstLoad, journeyLoading: journeyLoads > 0, ringPending, refreshing, onRefresh };
 }
