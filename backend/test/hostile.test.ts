@@ -541,7 +541,8 @@ const HOSTILE: Hostile[] = [
   },
 ];
 
-describe('hostile requests', () => {
+/** A fresh back end for the block, and the demo patient's token for its calls. */
+function serveAsDemoPatient() {
   before(async () => {
     await ensureDemoAccounts();
     app = await buildServer({ testControl: true });
@@ -549,6 +550,10 @@ describe('hostile requests', () => {
     token = await signIn(DEMO_PATIENT.email, DEMO_PATIENT.password);
   });
   after(() => app.close());
+}
+
+describe('hostile requests', () => {
+  serveAsDemoPatient();
 
   test('each is refused with its status and errorCode, and the data stays as it was', async () => {
     // A write of her own first, so that a reset would show in the data too.
@@ -578,13 +583,7 @@ describe('hostile requests', () => {
 });
 
 describe('what the patient may still do', () => {
-  before(async () => {
-    await ensureDemoAccounts();
-    app = await buildServer({ testControl: true });
-    base = (await app.listen({ port: 0, host: '127.0.0.1' })).replace('localhost', '127.0.0.1');
-    token = await signIn(DEMO_PATIENT.email, DEMO_PATIENT.password);
-  });
-  after(() => app.close());
+  serveAsDemoPatient();
 
   test('values at their limits are accepted', async () => {
     const cases = [
