@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_INVITATION } from '../backend/src/seed/ids';
 import { makePng } from '../backend/src/seed/sampleFiles';
 
 import {
@@ -10,6 +9,7 @@ import {
   byId,
   DEMO_PATIENT,
   failNext,
+  invitationLink,
   open,
   signInAndOpenTab,
   signInThroughUi,
@@ -77,14 +77,7 @@ test('a symptoms save the back end refuses is reported and keeps the ticked seve
 });
 
 test('an identity-card upload that is never answered ends after the upload time-out in a usable step', async () => {
-  const query = new URLSearchParams({
-    token: DEMO_INVITATION.token,
-    email: DEMO_INVITATION.email,
-    firstName: DEMO_INVITATION.firstName,
-    lastName: DEMO_INVITATION.lastName,
-    role: DEMO_INVITATION.role,
-  });
-  await open(page(), `/pages/signup-user?${query.toString()}`);
+  await open(page(), invitationLink());
   await byId(page(), 'onboarding-step-continue').click();
   await byId(page(), 'onboarding-password').fill('Invited#2026');
   await byId(page(), 'onboarding-password-repeat').fill('Invited#2026');

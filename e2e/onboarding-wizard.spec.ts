@@ -11,6 +11,7 @@ import {
   browserSuite,
   byId,
   freshRun,
+  invitationLink,
   labelContrast,
   open,
   signInThroughUi,
@@ -19,17 +20,6 @@ import {
 const PASSWORD = 'Invited#2026';
 
 const { page, pageErrors } = browserSuite({ dismissDialogs: true });
-
-const invitationLink = () => {
-  const query = new URLSearchParams({
-    token: DEMO_INVITATION.token,
-    email: DEMO_INVITATION.email,
-    firstName: DEMO_INVITATION.firstName,
-    lastName: DEMO_INVITATION.lastName,
-    role: DEMO_INVITATION.role,
-  });
-  return `/pages/signup-user?${query.toString()}`;
-};
 
 const step = (name: string) => byId(page(), `onboarding-step-area-${name}`);
 

@@ -9,6 +9,7 @@ import {
   byId,
   dialogText,
   failNext,
+  invitationLink,
   open,
   toPasswordStep,
 } from './support';
@@ -16,17 +17,6 @@ import {
 const PASSWORD = 'Invited#2026';
 
 const { page, pageErrors } = browserSuite({ dismissDialogs: true });
-
-const invitationLink = (route: string) => {
-  const query = new URLSearchParams({
-    token: DEMO_INVITATION.token,
-    email: DEMO_INVITATION.email,
-    firstName: DEMO_INVITATION.firstName,
-    lastName: DEMO_INVITATION.lastName,
-    role: DEMO_INVITATION.role,
-  });
-  return `${route}?${query.toString()}`;
-};
 
 async function registerOverHttp() {
   const response = await fetch(`${BACKEND_URL}/tavi/v1/user/register-user`, {
@@ -68,7 +58,7 @@ for (const route of ['/pages/signup-user', '/(onboarding)']) {
 }
 
 test('a refused registration keeps the e-mail step usable', async () => {
-  await open(page(), invitationLink('/pages/signup-user'));
+  await open(page(), invitationLink());
   await byId(page(), 'onboarding-step-continue').click();
   // Strong enough for the app; the back end refuses this one registration.
   await failNext({

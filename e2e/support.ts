@@ -4,7 +4,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { DEMO_PATIENT } from '../backend/src/seed/ids';
+import { DEMO_INVITATION, DEMO_PATIENT } from '../backend/src/seed/ids';
 import { emulatorHost } from '../scripts/emulator';
 import type { PlannedFailure } from '../test-utils/backend';
 
@@ -25,6 +25,18 @@ export async function launch(): Promise<{ browser: Browser; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   return { browser, page };
+}
+
+/** The link of the demo invitation's e-mail, opening `route` of the app. */
+export function invitationLink(route = '/pages/signup-user'): string {
+  const query = new URLSearchParams({
+    token: DEMO_INVITATION.token,
+    email: DEMO_INVITATION.email,
+    firstName: DEMO_INVITATION.firstName,
+    lastName: DEMO_INVITATION.lastName,
+    role: DEMO_INVITATION.role,
+  });
+  return `${route}?${query.toString()}`;
 }
 
 /** Opens a path of the app and waits until the bundle has settled. */
