@@ -1,9 +1,10 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import SheetBackdrop from '@/components/SheetBackdrop';
 import type { DateTimePickerSheetProps } from '@/components/treatment/dateTimePickerSheetProps';
+import PickerActions from '@/components/treatment/PickerActions';
 import { AppColors } from '@/constants/Colors';
 import { IS_ANDROID } from '@/constants/platform';
 
@@ -70,17 +71,12 @@ function IosPicker({
           themeVariant="light"
           onValueChange={(_event, date) => setDraft(date)}
         />
-        <View style={styles.actions}>
-          <Pressable testID={testID ? `${testID}-cancel` : undefined} onPress={onCancel}>
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            testID={testID ? `${testID}-confirm` : undefined}
-            onPress={() => onConfirm(draft)}
-          >
-            <Text style={styles.confirm}>Confirm</Text>
-          </Pressable>
-        </View>
+        <PickerActions
+          testID={testID}
+          style={styles.actions}
+          onCancel={onCancel}
+          onConfirm={() => onConfirm(draft)}
+        />
       </View>
     </Modal>
   );
@@ -95,7 +91,5 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
     paddingTop: 8,
   },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24 },
-  cancel: { fontSize: 16, color: AppColors.lightText },
-  confirm: { fontSize: 16, fontWeight: '700', color: AppColors.primaryPurple },
+  actions: { paddingHorizontal: 24 },
 });

@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import SheetBackdrop from '@/components/SheetBackdrop';
 import type { DateTimePickerSheetProps } from '@/components/treatment/dateTimePickerSheetProps';
@@ -8,6 +8,7 @@ import {
   withCalendarDate,
   withClockTime,
 } from '@/components/treatment/pickedDateTime';
+import PickerActions from '@/components/treatment/PickerActions';
 import { AppColors } from '@/constants/Colors';
 import { utc_string_to_string_in_timezone } from '@/utils/dates';
 import { getDeviceTimeZone } from '@/utils/dates/deviceTimeZone';
@@ -69,18 +70,12 @@ export default function DateTimePickerSheet({
             borderRadius: 8,
           },
         })}
-        <View style={styles.actions}>
-          <Pressable testID={testID ? `${testID}-cancel` : undefined} onPress={onCancel}>
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            testID={testID ? `${testID}-confirm` : undefined}
-            disabled={!chosen}
-            onPress={() => chosen && onConfirm(chosen)}
-          >
-            <Text style={[styles.confirm, !chosen && styles.disabled]}>Confirm</Text>
-          </Pressable>
-        </View>
+        <PickerActions
+          testID={testID}
+          confirmDisabled={!chosen}
+          onCancel={onCancel}
+          onConfirm={() => chosen && onConfirm(chosen)}
+        />
       </View>
     </Modal>
   );
@@ -98,8 +93,4 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 16,
   },
-  actions: { flexDirection: 'row', justifyContent: 'space-between' },
-  cancel: { fontSize: 16, color: AppColors.lightText },
-  confirm: { fontSize: 16, fontWeight: '700', color: AppColors.primaryPurple },
-  disabled: { opacity: 0.4 },
 });
