@@ -25,17 +25,27 @@ const step = (name: string) => byId(page(), `onboarding-step-area-${name}`);
 
 /**
  * Waits for the step `name` (or any other target) after a step has finished. A step that
- * finishes within the wizard's advance lock (1.5 s after the last advance) stays put, and the
- * wizard's own Continue then takes over.
+ * finishes within the wizard's advance lock (1.5 s after the last advance) stays put, and its
+ * Continue (the wizard's own, or the step's) then takes over.
  */
 async function reach(name: string | Locator) {
   const target = typeof name === 'string' ? step(name) : name;
   const held = page()
-    .locator('[data-testid="onboarding-continue"]:not([aria-disabled="true"])')
+    .locator(
+      ['onboarding-continue', 'personal-data-continue', 'sex-step-continue']
+        .concat(['phone-step-continue', 'emergency-step-continue'])
+        .map((id) => `[data-testid="${id}"]:not([aria-disabled="true"]):not([aria-busy="true"])`)
+        .join(', '),
+    )
     .filter({ visible: true });
-  await Promise.race([target.waitFor({ timeout: 30_000 }), held.waitFor({ timeout: 30_000 })]);
-  if (!(await target.isVisible())) await held.click();
-  await target.waitFor({ timeout: 30_000 });
+  const until = Date.now() + 30_000;
+  while (!(await target.isVisible())) {
+    if (Date.now() > until) break;
+    // Longer than the advance lock: a step still shown after it needs its Continue again.
+    await target.waitFor({ timeout: 2_000 }).catch(() => undefined);
+    if (!(await target.isVisible()) && (await held.count()) > 0) await held.first().click();
+  }
+  await target.waitFor({ timeout: 1_000 });
 }
 
 /** Opens a picker with `button` and hands it a picture through the browser's file chooser. */

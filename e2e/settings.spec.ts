@@ -119,7 +119,11 @@ test('the patient changes her password, asks for a reset e-mail, switches notifi
   await byId(page(), 'settings-menu-notifications').click();
   assert.equal((await storedUser(account.uid)).pushNotificationsEnabled, false);
   await byId(page(), 'settings-notifications-switch').click();
-  assert.equal(await answerDialog(page(), 'ok'), 'Success\n\nPush notifications enabled.');
+  // The web has no push of its own: the message says what the setting does.
+  assert.equal(
+    await answerDialog(page(), 'ok'),
+    'Success\n\nPush notifications are on for the phone app. This browser shows none.',
+  );
   assert.equal((await storedUser(account.uid)).pushNotificationsEnabled, true);
 
   // "Cancel" keeps her signed in and closes the sheet.

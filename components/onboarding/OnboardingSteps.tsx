@@ -154,9 +154,12 @@ function Wizard({ deepLinkData, isResumed }: OnboardingStepsProps) {
   }, [stepCompleted, handleNextStep]);
 
   const handleCompletion = useCallback(() => {
-    setStepCompleted(true);
+    // Already complete (it finished within the advance lock): the change of state that would
+    // advance has happened, so this press advances by itself.
+    if (completedRef.current) handleNextStep();
+    else setStepCompleted(true);
     setContinueButtonElement(null);
-  }, [setStepCompleted]);
+  }, [handleNextStep, setStepCompleted]);
 
   // After the password step the e-mail step shows again under the registration's loader. The
   // move does not go through the locked advance, so a quick Continue never leaves it blank.
