@@ -1,6 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
@@ -19,6 +16,7 @@ import {
   releaseHeld,
   resetBackend,
 } from '@/test-utils/backend';
+import { startPdfServer } from '@/test-utils/pdfServer';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
@@ -58,10 +56,8 @@ jest.isolateModules(() => {
   });
 });
 
-const PDF_BYTES = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
-
 // The picked file, served the way the browser build reads a picked file: by its address.
-let fileServer: Server;
+let fileServer: Awaited<ReturnType<typeof startPdfServer>>;
 let fileBase: string;
 let token: string;
 let store: TestStore;
@@ -69,14 +65,10 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 beforeAll(async () => {
   token = await demoPatientToken();
-  fileServer = createServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'application/pdf' });
-    response.end(PDF_BYTES);
-  });
-  await new Promise<void>((ready) => fileServer.listen(0, '127.0.0.1', ready));
-  fileBase = `http://127.0.0.1:${(fileServer.address() as AddressInfo).port}`;
+  fileServer = await startPdfServer();
+  fileBase = fileServer.base;
 });
-afterAll(() => new Promise((done) => fileServer.close(done)));
+afterAll(() => fileServer.close());
 
 beforeEach(async () => {
   alert.mockClear();

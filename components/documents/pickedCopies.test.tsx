@@ -1,6 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { deleteAsync } from 'expo-file-system/legacy';
@@ -19,6 +16,7 @@ import {
   releaseHeld,
   resetBackend,
 } from '@/test-utils/backend';
+import { startPdfServer } from '@/test-utils/pdfServer';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 
 // The phone's file system cannot exist here. Its cache folder is served over HTTP, so the browser
@@ -53,11 +51,10 @@ jest.mock('react-native-pdf', () => {
   return { __esModule: true, default: View };
 });
 
-const PDF_BYTES = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 const UPLOAD = { path: '/v1/file-manager/upload', method: 'POST' };
 const SUCCESS = 'The file has been successfully uploaded';
 
-let fileServer: Server;
+let fileServer: Awaited<ReturnType<typeof startPdfServer>>;
 let fileBase: string;
 let token: string;
 let store: TestStore;
@@ -65,15 +62,11 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 beforeAll(async () => {
   token = await demoPatientToken();
-  fileServer = createServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'application/pdf' });
-    response.end(PDF_BYTES);
-  });
-  await new Promise<void>((ready) => fileServer.listen(0, '127.0.0.1', ready));
-  fileBase = `http://127.0.0.1:${(fileServer.address() as AddressInfo).port}`;
+  fileServer = await startPdfServer();
+  fileBase = fileServer.base;
   mockCacheFolder = `${fileBase}/cache/`;
 });
-afterAll(() => new Promise((done) => fileServer.close(done)));
+afterAll(() => fileServer.close());
 
 beforeEach(async () => {
   alert.mockClear();
