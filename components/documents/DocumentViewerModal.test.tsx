@@ -59,6 +59,15 @@ describe('DocumentViewerModal', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('views a PDF kept without an ending by its record type', async () => {
+    expect(pdfRecord.mimeType).toBe('application/pdf');
+    const bucketUrl = String(pdfRecord.bucketUrl).replace(/\.pdf$/, '');
+    draw({ ...pdfRecord, bucketUrl, fileName: 'Hormone panel' }, bucketUrl);
+    expect(screen.queryByTestId('viewer-unsupported')).toBeNull();
+    expect(await screen.findByTestId('document-pdf')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('says "Could not load document." when the download answers an error status', async () => {
     await failNext({ path: '/v1/file-manager/download', status: 500, body: { message: 'boom' } });
     draw(pdfRecord);
@@ -82,7 +91,9 @@ describe('DocumentViewerModal', () => {
     ['gs://b/p/LETTER.DOCX', 'document-word'],
   ])('%p shows %s without downloading', (bucketUrl, testID) => {
     const download = jest.spyOn(store.dispatch.fileManager, 'downloadFile');
-    draw({ ...pdfRecord, bucketUrl }, bucketUrl);
+    // A record that names neither its type nor its own file: the path decides.
+    const { mimeType: _type, fileName: _name, ...pathOnly } = pdfRecord;
+    draw({ ...pathOnly, bucketUrl }, bucketUrl);
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(download).not.toHaveBeenCalled();
   });

@@ -10,7 +10,7 @@ import { handleShare } from '@/components/documents/handleShare';
 import { releaseViewerCopy } from '@/components/documents/localFiles';
 import PdfView from '@/components/documents/PdfView';
 import RoundButton from '@/components/documents/RoundButton';
-import { FileType, getFileType, getSafeFileName } from '@/components/documents/viewerRules';
+import { documentKind, FileType, getSafeFileName } from '@/components/documents/viewerRules';
 import WordView from '@/components/documents/WordView';
 import SheetBackdrop from '@/components/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
@@ -23,6 +23,7 @@ export { FileType, getFileType, getSafeFileName } from '@/components/documents/v
 export type DocumentViewerModalProps = {
   visible: boolean;
   onClose: () => void;
+  /** The record's storage path; its ending decides the kind when the record names no type. */
   fileUrl?: string | null;
   selectedDocument?: FileRecord | null;
 };
@@ -37,7 +38,7 @@ export default function DocumentViewerModal({
   selectedDocument,
 }: DocumentViewerModalProps) {
   const dispatch = useDispatch<Dispatch>();
-  const kind = getFileType(fileUrl);
+  const kind = documentKind(selectedDocument, fileUrl);
   const hasRecord = selectedDocument != null;
   const signedUrl =
     typeof selectedDocument?.tmpSignedUrl === 'string' ? selectedDocument.tmpSignedUrl : '';

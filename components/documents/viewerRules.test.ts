@@ -1,6 +1,7 @@
 import { uploadAddressOf } from '@/components/documents/pickedFile';
 import { prettifyFileUri } from '@/components/documents/prettifyFileUri';
 import {
+  documentKind,
   documentViewerAddress,
   FileType,
   getFileType,
@@ -26,6 +27,44 @@ describe('getFileType', () => {
     [undefined, FileType.UNKNOWN],
   ])('%p is %s', (name, kind) => {
     expect(getFileType(name)).toBe(kind);
+  });
+});
+
+describe('documentKind', () => {
+  const path = 'gs://bucket/patient-1/doc-7';
+  it.each([
+    // The record's type decides first, whatever the name or the path say.
+    ['a PDF kept without an ending', { mimeType: 'application/pdf' }, path, FileType.PDF],
+    ['a type with parameters', { mimeType: 'Application/PDF; charset=binary' }, path, FileType.PDF],
+    [
+      'a Word type over a PDF name',
+      { mimeType: 'application/msword', fileName: 'a.pdf' },
+      path,
+      FileType.DOC,
+    ],
+    ['a picture type', { mimeType: 'image/webp' }, `${path}.pdf`, FileType.IMAGE],
+    [
+      'a named type the viewer cannot show',
+      { mimeType: 'text/html', fileName: 'Lab result.pdf' },
+      `${path}.pdf`,
+      FileType.UNKNOWN,
+    ],
+    // No usable type: the file's own name, then the path.
+    [
+      'a generic type',
+      { mimeType: 'application/octet-stream', fileName: 'Scan.PNG' },
+      path,
+      FileType.IMAGE,
+    ],
+    ['a malformed type', { mimeType: 'pdf', fileName: 'Letter.docx' }, path, FileType.DOC],
+    ['a type that is not text', { mimeType: 42, fileName: 'Report.pdf' }, path, FileType.PDF],
+    ['a name without an ending', { fileName: 'Report' }, `${path}.pdf`, FileType.PDF],
+    ['a name that is not text', { fileName: ['x.pdf'] }, `${path}.jpg`, FileType.IMAGE],
+    ['no record', null, `${path}.pdf`, FileType.PDF],
+    ['nothing to go by', {}, path, FileType.UNKNOWN],
+    ['no path either', undefined, undefined, FileType.UNKNOWN],
+  ])('%s', (_case, record, where, kind) => {
+    expect(documentKind(record as Parameters<typeof documentKind>[0], where)).toBe(kind);
   });
 });
 

@@ -25,6 +25,47 @@ export function getFileType(name?: string | null): FileType {
   return FileType.UNKNOWN;
 }
 
+// Types that say nothing of the content: the file's name and path decide instead.
+const GENERIC_TYPES = new Set(['application/octet-stream', 'binary/octet-stream']);
+
+const KIND_OF_TYPE: Record<string, FileType> = {
+  'application/pdf': FileType.PDF,
+  'application/msword': FileType.DOC,
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': FileType.DOC,
+  'image/jpeg': FileType.IMAGE,
+  'image/jpg': FileType.IMAGE,
+  'image/png': FileType.IMAGE,
+  'image/gif': FileType.IMAGE,
+  'image/bmp': FileType.IMAGE,
+  'image/webp': FileType.IMAGE,
+};
+
+/** The viewer kind of a content type ("type/subtype", parameters ignored); null when it says nothing. */
+export function kindOfContentType(type: unknown): FileType | null {
+  if (typeof type !== 'string') return null;
+  const bare = type.split(';')[0].trim().toLowerCase();
+  if (!/^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+$/.test(bare) || GENERIC_TYPES.has(bare)) {
+    return null;
+  }
+  // A named type that the viewer cannot show decides too: such bytes are never shown as a PDF.
+  return KIND_OF_TYPE[bare] ?? FileType.UNKNOWN;
+}
+
+/**
+ * The viewer kind of a document: its record's content type when it has one, else its own file
+ * name's ending, else the storage path's (a PDF kept without an ending is still a PDF).
+ */
+export function documentKind(
+  record: { mimeType?: unknown; fileName?: unknown } | null | undefined,
+  path?: string | null,
+): FileType {
+  const byType = kindOfContentType(record?.mimeType);
+  if (byType !== null) return byType;
+  const byName = getFileType(typeof record?.fileName === 'string' ? record.fileName : null);
+  if (byName !== FileType.UNKNOWN) return byName;
+  return getFileType(path);
+}
+
 /** An address without its query and fragment. */
 export const withoutQuery = (address: string): string => address.split(/[?#]/)[0];
 

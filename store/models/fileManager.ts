@@ -39,6 +39,8 @@ export type FileRecord = {
   imagePath?: string;
   /** The file's own name, where the back end keeps it. */
   fileName?: string;
+  /** The file's content type, where the back end keeps it. */
+  mimeType?: string;
   shareWithPatient?: boolean;
   [field: string]: unknown;
 };

@@ -65,6 +65,8 @@ export function signedUrl(request: FastifyRequest, fileId: string, validForMs = 
 
 const withSignedUrl = (request: FastifyRequest, stored: StoredDocument) => ({
   ...stored.record,
+  // The type it was stored as (checked against its bytes at upload).
+  mimeType: stored.mimeType,
   tmpSignedUrl: signedUrl(request, stored.record.id),
 });
 
