@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { answerDialog, browserSuite, byId, DEMO_PATIENT, open, signInThroughUi } from './support';
+import {
+  answerDialog,
+  BACKEND_URL,
+  browserSuite,
+  byId,
+  DEMO_PATIENT,
+  open,
+  signInThroughUi,
+} from './support';
 
 // Every test starts a new run of the app without a saved sign-in.
 const { page, pageErrors } = browserSuite();
@@ -65,6 +73,34 @@ test('after a sign-in the browser keeps no token and no profile beyond the tab; 
   assert.deepEqual(tracesIn(await tabSession(page())), []);
   const afterSignOut = await page().context().storageState({ indexedDB: true });
   assert.deepEqual(tracesIn(JSON.stringify(afterSignOut)), []);
+  assert.deepEqual(pageErrors(), []);
+});
+
+async function backendCalls(): Promise<{ method: string; path: string }[]> {
+  return (await fetch(`${BACKEND_URL}/__test/calls`)).json();
+}
+
+test("a reload starts a new run: the previous run's session is gone from the tab before the landing shows", async () => {
+  await open(page(), '/');
+  await signInThroughUi(page(), DEMO_PATIENT.email, DEMO_PATIENT.password);
+  assert.ok(tracesIn(await tabSession(page())).length > 0);
+  const callsBefore = (await backendCalls()).length;
+
+  await page().reload();
+  await byId(page(), 'landing-screen').waitFor({ timeout: 20_000 });
+  assert.deepEqual(tracesIn(await tabSession(page())), []);
+  await page().waitForLoadState('networkidle');
+  assert.deepEqual(tracesIn(await tabSession(page())), []);
+  // The old sign-in was not taken up again: no profile or patient record was fetched for it.
+  const since = (await backendCalls()).slice(callsBefore).map((call) => call.path);
+  assert.deepEqual(
+    since.filter((path) => path.includes(DEMO_PATIENT.uid)),
+    [],
+  );
+
+  // The new run signs in as any run does.
+  await signInThroughUi(page(), DEMO_PATIENT.email, DEMO_PATIENT.password);
+  assert.ok(tracesIn(await tabSession(page())).length > 0);
   assert.deepEqual(pageErrors(), []);
 });
 

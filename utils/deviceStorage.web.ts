@@ -1,3 +1,4 @@
+import { forgetPreviousRun } from '@/utils/auth/forgetPreviousRun';
 import { DEVICE_STORE_ID, deviceStoreOver } from '@/utils/deviceStoreOver';
 
 // Same key shape as the phone store's web fallback, so values of earlier builds can be found.
@@ -26,6 +27,8 @@ function forgetLegacyValues(): void {
   }
 }
 forgetLegacyValues();
+// Before the store reads its persisted state back.
+forgetPreviousRun();
 
 export const { deviceStorage, getAllKeys } = deviceStoreOver({
   set: (key, value) => session()?.setItem(PREFIX + key, value),
