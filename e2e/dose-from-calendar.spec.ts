@@ -36,10 +36,12 @@ test('a dose confirmed from the calendar shows taken in the day list and on the 
   await card.getByTestId('dose-taken').waitFor();
   await page().screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/calendar-dose-taken.png` });
 
-  // The taken dose opens no dialog from the calendar.
+  // The taken dose opens as taken from the calendar: its time, no second confirmation.
   await card.click();
-  await drawn();
+  await byId(page(), 'medication-modal-taken').waitFor();
   assert.equal(await byId(page(), 'medication-modal-confirm').count(), 0);
+  await byId(page(), 'medication-modal-taken-close').click();
+  await byId(page(), 'medication-modal-taken').waitFor({ state: 'detached' });
 
   // The home tab shows it taken, and its row opens no dialog either.
   await byId(page(), 'tab-index').click();

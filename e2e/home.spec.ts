@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, byId, DEMO_PATIENT, open, signInThroughUi } from './support';
+import { BACKEND_URL, browserSuite, byId, DEMO_PATIENT, open, signInThroughUi } from './support';
 
 // Today's planned dose of the demo patient (see the back end's seed ids).
 const DOSE_TODAY = 'dose-demo-0002';
@@ -171,5 +171,82 @@ test('a task cannot be marked done at a time still to come', async () => {
     await byId(page(), 'task-modal-confirm-time').getAttribute('aria-disabled'),
     'true',
   );
+  assert.deepEqual(pageErrors(), []);
+});
+
+test('a dose cannot be confirmed as taken at a time still to come', async () => {
+  await signIn();
+  await byId(page(), `reminder-dose-${DOSE_TODAY}-open`).waitFor({ timeout: 20_000 });
+  // The browser's clock stands at noon of today from here on (the profile's zone is Berlin).
+  const noon = await page().evaluate(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12, 0).getTime();
+  });
+  await page().clock.setFixedTime(noon);
+  const day = (offset: number) =>
+    page().evaluate(
+      ([at, days]) => {
+        const d = new Date(at + days * 86_400_000);
+        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      },
+      [noon, offset],
+    );
+  const storedDose = async () => {
+    const response = await fetch(`${BACKEND_URL}/__test/db`);
+    const db = (await response.json()) as {
+      medicationDoses: { id: string; patientConfirmedDateTime: string | null }[];
+    };
+    return db.medicationDoses.find((dose) => dose.id === DOSE_TODAY);
+  };
+
+  await byId(page(), `reminder-dose-${DOSE_TODAY}`).click();
+  await byId(page(), 'medication-modal-confirm').waitFor();
+
+  // The date picker ends at today: a later day cannot be confirmed.
+  await byId(page(), 'medication-modal-date').click();
+  const dateInput = byId(page(), 'medication-modal-date-picker');
+  assert.equal(await dateInput.getAttribute('max'), await day(0));
+  await dateInput.fill(await day(1));
+  assert.equal(
+    await byId(page(), 'medication-modal-date-picker-confirm').getAttribute('aria-disabled'),
+    'true',
+  );
+  await byId(page(), 'medication-modal-date-picker-cancel').click();
+
+  // Later today: said, and Confirm is off; a press sends nothing.
+  await byId(page(), 'medication-modal-time').click();
+  await byId(page(), 'medication-modal-time-picker').fill('20:00');
+  await byId(page(), 'medication-modal-time-picker-confirm').click();
+  await byId(page(), 'medication-modal-future').waitFor();
+  assert.equal(
+    await byId(page(), 'medication-modal-confirm').getAttribute('aria-disabled'),
+    'true',
+  );
+  await byId(page(), 'medication-modal-confirm').click({ force: true });
+  await page().screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/dose-future.png` });
+  assert.equal((await storedDose())?.patientConfirmedDateTime, null);
+
+  // Earlier today is taken, and stored as Berlin's 09:30.
+  await byId(page(), 'medication-modal-time').click();
+  await byId(page(), 'medication-modal-time-picker').fill('09:30');
+  await byId(page(), 'medication-modal-time-picker-confirm').click();
+  await byId(page(), 'medication-modal-future').waitFor({ state: 'detached' });
+  await byId(page(), 'medication-modal-confirm').click();
+  await byId(page(), `reminder-dose-${DOSE_TODAY}-taken`).waitFor({ timeout: 15_000 });
+  const expected = await page().evaluate(
+    (today) => {
+      // 09:30 on the wall clock in Berlin that day, as an instant.
+      const [y, m, d] = today.split('-').map(Number);
+      const guess = Date.UTC(y, m - 1, d, 9, 30);
+      const berlin = new Date(guess).toLocaleString('en-US', {
+        timeZone: 'Europe/Berlin',
+        hour12: false,
+      });
+      const shown = new Date(`${berlin} UTC`).getTime();
+      return new Date(guess - (shown - guess)).toISOString();
+    },
+    await day(0),
+  );
+  assert.equal((await storedDose())?.patientConfirmedDateTime, expected);
   assert.deepEqual(pageErrors(), []);
 });

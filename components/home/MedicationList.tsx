@@ -37,7 +37,12 @@ export default function MedicationList({ medications, handleCheckboxToggle }: Me
                 <Text style={styles.detail}>
                   {`${capitalizeFirstWord(dose.type ?? '')} - ${dose.dosage ?? ''}\u00A0${dose.unit ?? ''}`}
                 </Text>
-                <ReminderChip icon="ClockIcon" text={formatDoseTime(dose.medicationPlanDateTime)} />
+                <ReminderChip
+                  testID={`reminder-dose-${dose.id}-time`}
+                  icon="ClockIcon"
+                  text={formatDoseTime(dose.medicationPlanDateTime)}
+                  done={confirmed}
+                />
               </View>
               {confirmed ? (
                 <View testID={`reminder-dose-${dose.id}-taken`} style={styles.badge}>

@@ -8,11 +8,14 @@ export default function ReminderChip({
   icon,
   text,
   overdue = false,
+  done = false,
   testID,
 }: {
   icon: string;
   text: string;
   overdue?: boolean;
+  /** Struck through and light, like the row's name once it is done. */
+  done?: boolean;
   testID?: string;
 }) {
   return (
@@ -22,7 +25,7 @@ export default function ReminderChip({
         size={12}
         color={overdue ? AppColors.error500 : AppColors.lightText}
       />
-      <Text testID={testID} style={styles.text}>
+      <Text testID={testID} style={[styles.text, done && styles.done]}>
         {text}
       </Text>
     </View>
@@ -43,4 +46,5 @@ const styles = StyleSheet.create({
   },
   overdue: { backgroundColor: AppColors.error50 },
   text: { fontSize: 12, color: AppColors.appText },
+  done: { color: AppColors.lightText, textDecorationLine: 'line-through' },
 });

@@ -5,6 +5,8 @@ import { Alert } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
 import Reminders from '@/components/home/Reminders';
+import { pickInZone } from '@/components/treatment/pickedDateTime';
+import { AppColors } from '@/constants/Colors';
 import type { RootState } from '@/store/_store';
 import {
   backendCalls,
@@ -136,6 +138,11 @@ describe('dose confirmation', () => {
     expect(stored.patientConfirmedDateTime).toBe('2025-03-05T07:00:00.000Z');
     expect(journeyElement(DOSE_TODAY).patientConfirmedDateTime).toBe('2025-03-05T07:00:00.000Z');
     expect(screen.getByTestId(`reminder-dose-${DOSE_TODAY}-taken`)).toBeTruthy();
+    // Its time is struck through and light, like its name.
+    expect(screen.getByTestId(`reminder-dose-${DOSE_TODAY}-time`)).toHaveStyle({
+      textDecorationLine: 'line-through',
+      color: AppColors.lightText,
+    });
 
     // A confirmed dose does not open again.
     fireEvent.press(screen.getByTestId(`reminder-dose-${DOSE_TODAY}`));
@@ -179,6 +186,47 @@ describe('dose confirmation', () => {
       (call) => call.method === 'PUT' && call.path === `/v1/medication/${DOSE_TODAY}`,
     );
     expect(confirmations).toHaveLength(1);
+  });
+
+  it('offers no day after today and holds back an intake time still to come', async () => {
+    await showReminders();
+    fireEvent.press(screen.getByTestId(`reminder-dose-${DOSE_TODAY}`));
+    fireEvent.press(screen.getByTestId('medication-modal-date'));
+    // Today as the zone the pick is read in has it.
+    const latest = new Date(screen.getByTestId('medication-modal-date-picker').props.maximumDate);
+    const berlinNow = pickInZone(new Date(), 'Europe/Berlin');
+    expect(Math.abs(latest.getTime() - berlinNow.getTime())).toBeLessThan(60_000);
+    fireEvent.press(screen.getByTestId('medication-modal-date-picker-cancel'));
+
+    // Tomorrow (as a picker without the limit would give it): said, and Confirm is off.
+    pickValue('medication-modal', 'date', new Date(Date.now() + 24 * 60 * 60 * 1000));
+    expect(screen.getByTestId('medication-modal-future')).toHaveTextContent(
+      'A dose cannot be taken at a time still to come.',
+    );
+    expect(screen.getByTestId('medication-modal-confirm')).toBeDisabled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('medication-modal-confirm'));
+    });
+
+    pickValue('medication-modal', 'date', new Date(Date.now() - 24 * 60 * 60 * 1000));
+    expect(screen.queryByTestId('medication-modal-future')).toBeNull();
+    expect(screen.getByTestId('medication-modal-confirm')).toBeEnabled();
+
+    // Checked again on the press: a clock set back since the pick makes it one still to come.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now - 3 * 24 * 60 * 60 * 1000);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('medication-modal-confirm'));
+    });
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Error',
+      'A dose cannot be taken at a time still to come.',
+    );
+    expect(screen.getByTestId('medication-modal-confirm')).toBeTruthy();
+    const calls = (await backendCalls()).filter(
+      (call) => call.method === 'PUT' && call.path === `/v1/medication/${DOSE_TODAY}`,
+    );
+    expect(calls).toHaveLength(0);
   });
 
   it('"Skipped this dose?" closes without a request', async () => {
@@ -228,6 +276,11 @@ describe('task completion', () => {
     expect(store.getState().task.crrntTaskList.find((t) => t.id === TASK_LATER)?.completed).toBe(
       true,
     );
+    // Done shows a tick.
+    expect(screen.queryByTestId(`reminder-task-${TASK_LATER}-open`)).toBeNull();
+    expect(
+      within(screen.getByTestId(`reminder-task-${TASK_LATER}-done`)).getByText('✓'),
+    ).toBeTruthy();
     // A completed task does not open again.
     fireEvent.press(screen.getByTestId(`reminder-task-${TASK_LATER}`));
     expect(screen.queryByTestId('task-modal-confirm-time')).toBeNull();
@@ -278,9 +331,10 @@ describe('task completion', () => {
     await showReminders();
     fireEvent.press(screen.getByTestId(`reminder-task-${TASK_LATER}`));
     fireEvent.press(screen.getByTestId('task-modal-date'));
-    // The native picker takes the limit as a time stamp.
+    // The native picker takes the limit as a time stamp: today as the profile's zone has it.
     const latest = new Date(screen.getByTestId('task-modal-date-picker').props.maximumDate);
-    expect(Math.abs(latest.getTime() - Date.now())).toBeLessThan(60_000);
+    const berlinNow = pickInZone(new Date(), 'Europe/Berlin');
+    expect(Math.abs(latest.getTime() - berlinNow.getTime())).toBeLessThan(60_000);
     fireEvent.press(screen.getByTestId('task-modal-date-picker-cancel'));
 
     // Tomorrow (as a picker without the limit would give it): the sheet says why and the

@@ -47,7 +47,16 @@ export default function TaskList({
                   text={formatTaskChip(task.deadline, profileTimeZone)}
                 />
               </View>
-              <View style={[styles.mark, task.completed && styles.markDone]} />
+              {task.completed ? (
+                <View
+                  testID={`reminder-task-${task.id}-done`}
+                  style={[styles.mark, styles.markDone]}
+                >
+                  <Text style={styles.check}>✓</Text>
+                </View>
+              ) : (
+                <View testID={`reminder-task-${task.id}-open`} style={styles.mark} />
+              )}
             </View>
           </Pressable>
         );
@@ -73,6 +82,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: 2,
     borderColor: AppColors.primaryPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   markDone: { backgroundColor: AppColors.gray200, borderColor: AppColors.gray200 },
+  check: { fontSize: 14, lineHeight: 16, color: AppColors.gray700 },
 });

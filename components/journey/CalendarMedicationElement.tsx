@@ -36,7 +36,12 @@ export default function CalendarMedicationElement({
         </Text>
         <View className="mt-2 flex-row items-center gap-2">
           <SimpleLineIcons name="clock" size={16} color="#6B7280" />
-          <Text className={`font-dmsans text-lg ${taken ? 'text-gray-500' : 'text-neutral-900'}`}>
+          <Text
+            testID={`calendar-medication-${medication.id}-time`}
+            className={`font-dmsans text-lg ${taken ? 'text-slate-400' : 'text-neutral-900'}`}
+            // Like the name: a taken dose's time is struck through and light.
+            style={taken ? { textDecorationLine: 'line-through' } : undefined}
+          >
             {cardTime(medication.medicationPlanDateTime)}
           </Text>
         </View>

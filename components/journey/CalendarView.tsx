@@ -6,7 +6,6 @@ import CalendarAppointmentElement from '@/components/journey/CalendarAppointment
 import { buildDatedEntries, entriesOfDay, stageOfDay } from '@/components/journey/calendarDays';
 import CalendarMedicationElement from '@/components/journey/CalendarMedicationElement';
 import { stageLabelColors } from '@/components/journey/calendarStyles';
-import { isDoseTaken } from '@/components/journey/cardTime';
 import CustomCalendar, { type ChosenDay } from '@/components/journey/CustomCalendar';
 import { dayKeyOf, formatDayKey, relativeDay, type DayKey } from '@/components/journey/journeyDays';
 import TaskElement from '@/components/journey/TaskElement';
@@ -93,8 +92,7 @@ export default function CalendarView({ allText, refreshTrigger, clinic }: Calend
       return (
         <Pressable
           key={key}
-          // A taken dose is not offered for confirmation again.
-          disabled={isDoseTaken(elementData.patientConfirmedDateTime)}
+          // A taken dose opens as taken: its intake time, no second confirmation.
           onPress={() => setDialog({ kind: 'medication', entry: elementData, visible: true })}
         >
           <CalendarMedicationElement allText={allText} medication={elementData} />
@@ -167,7 +165,11 @@ export default function CalendarView({ allText, refreshTrigger, clinic }: Calend
           visible={dialog.visible}
           task={dialog.entry}
           handleModalClose={close}
-          handleTaskComplete={close}
+          handleTaskComplete={(taskId, completedAt) => {
+            close();
+            // Marked in the held journey, so the card opens as done from now on.
+            void dispatch.task.updateTaskInPhasesJourney({ taskId, completedAt });
+          }}
         />
       )}
     </View>

@@ -15,6 +15,7 @@ import {
   resetBackend,
 } from '@/test-utils/backend';
 import { createTestStore, type TestStore } from '@/test-utils/store';
+import { utc_string_to_string_in_timezone } from '@/utils/dates';
 
 // The seed's days are UTC days, so the device runs on UTC.
 jest.mock('@/utils/dates/deviceTimeZone', () => ({ getDeviceTimeZone: () => 'UTC' }));
@@ -143,6 +144,23 @@ describe('timeline', () => {
     fireEvent.press(screen.getByTestId(`stage-day-${utcDay(day)}-STIMULATION-header`));
     fireEvent.press(screen.getByTestId(element));
     await waitFor(() => expect(screen.getByTestId(dialog)).toBeTruthy());
+  });
+
+  it('a done task opens as done, with the time it was completed', async () => {
+    await openStage('STIMULATION');
+    fireEvent.press(screen.getByTestId(`stage-day-${utcDay(-5)}-STIMULATION-header`));
+    fireEvent.press(screen.getByTestId(`timeline-element-${TASK_DONE}`));
+    await waitFor(() => expect(screen.getByTestId('task-modal-done')).toBeTruthy());
+    expect(screen.queryByTestId('task-modal-confirm-time')).toBeNull();
+    const { completedAt } = (await backendDb()).tasks.find(
+      (task: { id: string }) => task.id === TASK_DONE,
+    );
+    expect(screen.getByTestId('task-modal-done-date')).toHaveTextContent(
+      utc_string_to_string_in_timezone(completedAt, 'Europe/Berlin', 'dd.MM.yyyy'),
+    );
+    expect(screen.getByTestId('task-modal-done-time')).toHaveTextContent(
+      utc_string_to_string_in_timezone(completedAt, 'Europe/Berlin', 'hh:mm a').toLowerCase(),
+    );
   });
 
   describe("the task card's check mark", () => {
@@ -278,14 +296,57 @@ describe('calendar', () => {
       timeout: 10_000,
     });
 
+    // A taken dose opens as taken: its intake time, and no way to confirm it again.
     fireEvent.press(card());
-    await act(async () => {});
+    await waitFor(() => expect(screen.getByTestId('medication-modal-taken')).toBeTruthy());
     expect(screen.queryByTestId('medication-modal-confirm')).toBeNull();
+    expect(screen.getByTestId('medication-modal-taken-time')).toHaveTextContent(
+      /^\d{2}:\d{2} [ap]m$/,
+    );
     expect(within(card()).getByTestId('dose-taken')).toBeTruthy();
+    expect(screen.getByTestId(`calendar-medication-${DOSE_TODAY}-time`)).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
     const confirmations = (await backendCalls()).filter(
       (call) => call.method === 'PUT' && call.path === `/v1/medication/${DOSE_TODAY}`,
     );
     expect(confirmations).toHaveLength(1);
+  });
+
+  it('a task completed from the chosen day opens as done, and is not completed twice', async () => {
+    const TASK_TODAY = 'task-demo-0001';
+    await signedInStore({ withCycles: true });
+    showJourney();
+    await waitFor(() => expect(store.getState().patient.stagesJourney).not.toBeNull());
+    fireEvent.press(screen.getByTestId('journey-view-calendar'));
+    await waitFor(() => expect(screen.getByTestId(`journey-task-${TASK_TODAY}`)).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId(`journey-task-${TASK_TODAY}`));
+    fireEvent.press(screen.getByTestId('task-modal-confirm-time'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('task-confirm-confirm'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('task-modal')).toBeNull());
+    const stored = async () =>
+      (await backendDb()).tasks.find((task: { id: string }) => task.id === TASK_TODAY);
+    const { completedAt } = await stored();
+    expect(completedAt).toEqual(expect.any(String));
+
+    fireEvent.press(screen.getByTestId(`journey-task-${TASK_TODAY}`));
+    await waitFor(() => expect(screen.getByTestId('task-modal-done')).toBeTruthy());
+    expect(screen.queryByTestId('task-modal-confirm-time')).toBeNull();
+    // The profile is in Berlin, the device on UTC: the recorded time as Berlin's clock shows it.
+    expect(screen.getByText('Time (Berlin)')).toBeTruthy();
+    expect(screen.getByTestId('task-modal-done-time')).toHaveTextContent(
+      utc_string_to_string_in_timezone(completedAt, 'Europe/Berlin', 'hh:mm a').toLowerCase(),
+    );
+    fireEvent.press(screen.getByTestId('task-modal-done-close'));
+    expect(screen.queryByTestId('task-modal')).toBeNull();
+    expect((await stored()).completedAt).toBe(completedAt);
+    const saves = (await backendCalls()).filter(
+      (call) => call.method === 'PUT' && call.path === '/v1/task',
+    );
+    expect(saves).toHaveLength(1);
   });
 
   it('lists the chosen day and follows the month buttons', async () => {

@@ -43,7 +43,11 @@ export default function MedicationElement({ allText, medication }: MedicationEle
       </Text>
       <View className="mt-2 flex-row items-center gap-2">
         <SimpleLineIcons name="clock" size={16} color="#282820" />
-        <Text className="font-dmsans-medium" style={{ color: detailColor }}>
+        <Text
+          testID={`journey-medication-${medication.id}-time`}
+          className="font-dmsans-medium"
+          style={[{ color: detailColor }, taken && { textDecorationLine: 'line-through' }]}
+        >
           {cardTime(medication.medicationPlanDateTime)}
         </Text>
       </View>

@@ -5,13 +5,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import Button from '@/components/Button';
 import { showAlert } from '@/components/dialogs';
 import DynamicIcon from '@/components/DynamicIcon';
+import { isDoseTaken } from '@/components/journey/cardTime';
 import BottomSheet from '@/components/treatment/BottomSheet';
 import { confirmationSheetStyles } from '@/components/treatment/confirmationSheetStyles';
 import {
   markMedicationIsTaken,
   type MedicationConfirmation,
 } from '@/components/treatment/markMedicationIsTaken';
-import { pickedDateTimeToUtc } from '@/components/treatment/pickedDateTime';
+import { isInFuture, pickedDateTimeToUtc, pickInZone } from '@/components/treatment/pickedDateTime';
 import PickedDateTimeFields from '@/components/treatment/PickedDateTimeFields';
 import SheetHeader from '@/components/treatment/SheetHeader';
 import { resolveConfirmationTimeZone } from '@/components/treatment/timeZoneSelection';
@@ -19,6 +20,7 @@ import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import type { MedicationDose } from '@/types/medication';
+import { readIsoDate } from '@/utils/dates';
 import { capitalizeFirstWord } from '@/utils/formatters';
 import { logError, LogType } from '@/utils/logError';
 
@@ -33,6 +35,9 @@ export type MedicationModalProps = {
 const METHOD = 'handleConfirmMedication';
 const TITLE = 'Confirm Medication';
 const CONFIRM_FAILED = 'Failed to confirm medication. Please try again.';
+export const TAKEN_IN_FUTURE = 'A dose cannot be taken at a time still to come.';
+export const DOSE_TAKEN = 'You have confirmed this dose as taken.';
+const CLOSE = 'Close';
 
 /** The sheet in which the patient confirms that, and when, she took a planned dose. */
 export default function MedicationModal(props: MedicationModalProps) {
@@ -60,15 +65,22 @@ function MedicationDialogContent({
   const profile = useSelector((state: RootState) => state.userAccount.userProfile);
   const selectedCycleId = useSelector((state: RootState) => state.patient.selectedCycle?.id);
   const texts = getText(profile?.currentLanguage || 'en');
-  const [pickedDate, setPickedDate] = useState(() => new Date());
-  const [pickedTime, setPickedTime] = useState(() => new Date());
+  const zone = resolveConfirmationTimeZone(profile?.currentTimeZone);
+  // The present moment on the zone's clock: the picks are read there, so the default is "now"
+  // also on a phone in another zone.
+  const [pickedDate, setPickedDate] = useState(() => pickInZone(new Date(), zone));
+  const [pickedTime, setPickedTime] = useState(() => pickInZone(new Date(), zone));
   const [running, setRunning] = useState(false);
   // Set before the first await: presses within one render batch all see it.
   const confirming = useRef(false);
 
+  const taken = isDoseTaken(dose?.patientConfirmedDateTime);
+  const takenAt = readIsoDate(dose?.patientConfirmedDateTime);
+  const inFuture = isInFuture(pickedDateTimeToUtc(pickedDate, pickedTime, zone));
+
   const handleConfirmMedication = async () => {
-    if (confirming.current) return;
-    const zone = resolveConfirmationTimeZone(profile?.currentTimeZone);
+    // A taken dose keeps the intake time it has.
+    if (confirming.current || taken) return;
     if (!pickedDate) {
       logError('No date selected', LogType.ERROR, { methodName: METHOD });
       return;
@@ -80,6 +92,11 @@ function MedicationDialogContent({
     const patientConfirmedDateTime = pickedDateTimeToUtc(pickedDate, pickedTime, zone);
     if (!patientConfirmedDateTime) {
       logError('No valid date and time selected', LogType.ERROR, { methodName: METHOD });
+      return;
+    }
+    // The clock may have been passed since the pick: checked again here.
+    if (isInFuture(patientConfirmedDateTime)) {
+      showAlert(texts.MISC.ERROR_ALERT, TAKEN_IN_FUTURE);
       return;
     }
     const cycleId = selectedCycleId || cycleIdProp || '';
@@ -150,27 +167,64 @@ function MedicationDialogContent({
         </View>
         <View style={styles.rule} />
       </View>
-      <Text style={styles.question}>{appointmentsTexts.TIME_SELECTOR_HINT}</Text>
-      <PickedDateTimeFields
-        testID="medication-modal"
-        dateLabel={appointmentsTexts.APPOINTMENT_DATE_HEADLINE}
-        timeLabel={appointmentsTexts.APPOINTMENT_TIME_HEADLINE}
-        date={pickedDate}
-        time={pickedTime}
-        onDateChange={setPickedDate}
-        onTimeChange={setPickedTime}
-      />
-      <Button
-        testID="medication-modal-confirm"
-        variant="secondary"
-        label={appointmentsTexts.CONFIRM_MEDICATION}
-        loading={running}
-        onPress={() => void handleConfirmMedication()}
-        style={styles.confirm}
-      />
-      <Pressable testID="medication-modal-skip" onPress={onClose} style={styles.skip}>
-        <Text style={styles.skipText}>{appointmentsTexts.SKIPPED_THIS_DOSE}</Text>
-      </Pressable>
+      {taken ? (
+        <View testID="medication-modal-taken">
+          <Text style={styles.question}>{DOSE_TAKEN}</Text>
+          {takenAt && (
+            <PickedDateTimeFields
+              testID="medication-modal-taken"
+              dateLabel={appointmentsTexts.APPOINTMENT_DATE_HEADLINE}
+              timeLabel={appointmentsTexts.APPOINTMENT_TIME_HEADLINE}
+              date={pickInZone(takenAt, zone)}
+              time={pickInZone(takenAt, zone)}
+              onDateChange={() => undefined}
+              onTimeChange={() => undefined}
+              zone={zone}
+              readOnly
+            />
+          )}
+          <Pressable
+            testID="medication-modal-taken-close"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.skip}
+          >
+            <Text style={styles.skipText}>{CLOSE}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <>
+          <Text style={styles.question}>{appointmentsTexts.TIME_SELECTOR_HINT}</Text>
+          <PickedDateTimeFields
+            testID="medication-modal"
+            dateLabel={appointmentsTexts.APPOINTMENT_DATE_HEADLINE}
+            timeLabel={appointmentsTexts.APPOINTMENT_TIME_HEADLINE}
+            date={pickedDate}
+            time={pickedTime}
+            onDateChange={setPickedDate}
+            onTimeChange={setPickedTime}
+            latestDate={pickInZone(new Date(), zone)}
+            zone={zone}
+          />
+          {inFuture && (
+            <Text testID="medication-modal-future" style={styles.future}>
+              {TAKEN_IN_FUTURE}
+            </Text>
+          )}
+          <Button
+            testID="medication-modal-confirm"
+            variant="secondary"
+            label={appointmentsTexts.CONFIRM_MEDICATION}
+            disabled={inFuture}
+            loading={running}
+            onPress={() => void handleConfirmMedication()}
+            style={styles.confirm}
+          />
+          <Pressable testID="medication-modal-skip" onPress={onClose} style={styles.skip}>
+            <Text style={styles.skipText}>{appointmentsTexts.SKIPPED_THIS_DOSE}</Text>
+          </Pressable>
+        </>
+      )}
     </View>
   );
 }
@@ -179,4 +233,5 @@ const styles = StyleSheet.create({
   ...confirmationSheetStyles,
   skip: confirmationSheetStyles.secondary,
   skipText: confirmationSheetStyles.secondaryText,
+  future: { marginTop: 12, fontSize: 14, color: AppColors.error600 },
 });

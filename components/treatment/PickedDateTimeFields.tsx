@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import DynamicIcon from '@/components/DynamicIcon';
 import DateTimePickerSheet from '@/components/treatment/DateTimePickerSheet';
-import { formatPickedDate, formatPickedTime } from '@/components/treatment/pickedDateTime';
+import {
+  formatPickedDate,
+  formatPickedTime,
+  zonedTimeLabel,
+} from '@/components/treatment/pickedDateTime';
 import { AppColors } from '@/constants/Colors';
 
 export type PickedDateTimeFieldsProps = {
@@ -17,6 +21,10 @@ export type PickedDateTimeFieldsProps = {
   testID: string;
   /** The latest day the date picker offers. */
   latestDate?: Date;
+  /** The zone the picks are read in; the time's label names it when the device is elsewhere. */
+  zone?: string;
+  /** Shows a recorded time: the fields cannot be changed. */
+  readOnly?: boolean;
 };
 
 /** The date and time fields of a dialog, each opening its modal picker. */
@@ -29,6 +37,8 @@ export default function PickedDateTimeFields({
   onTimeChange,
   testID,
   latestDate,
+  zone,
+  readOnly = false,
 }: PickedDateTimeFieldsProps) {
   const [openPicker, setOpenPicker] = useState<'date' | 'time' | null>(null);
   const close = () => setOpenPicker(null);
@@ -40,15 +50,15 @@ export default function PickedDateTimeFields({
         label={dateLabel}
         value={formatPickedDate(date)}
         icon="CalendarIcon"
-        onPress={() => setOpenPicker('date')}
+        onPress={readOnly ? undefined : () => setOpenPicker('date')}
       />
       <View style={styles.gap} />
       <Field
         testID={`${testID}-time`}
-        label={timeLabel}
+        label={zonedTimeLabel(timeLabel, zone)}
         value={formatPickedTime(time)}
         icon="ClockIcon"
-        onPress={() => setOpenPicker('time')}
+        onPress={readOnly ? undefined : () => setOpenPicker('time')}
       />
       {openPicker === 'date' && (
         <DateTimePickerSheet
@@ -92,15 +102,33 @@ function Field({
   label: string;
   value: string;
   icon: string;
-  onPress: () => void;
+  /** Without it the field only shows its value. */
+  onPress?: () => void;
 }) {
+  const content = (
+    <>
+      <Text style={styles.value}>{value}</Text>
+      <DynamicIcon name={icon} size={16} color={AppColors.lightText} />
+    </>
+  );
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{`${label}*`}</Text>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.input}>
-        <Text style={styles.value}>{value}</Text>
-        <DynamicIcon name={icon} size={16} color={AppColors.lightText} />
-      </Pressable>
+      <Text style={styles.label}>{onPress ? `${label}*` : label}</Text>
+      {onPress ? (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${value}`}
+          onPress={onPress}
+          style={styles.input}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View testID={testID} style={[styles.input, styles.shown]}>
+          {content}
+        </View>
+      )}
     </View>
   );
 }
@@ -120,5 +148,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
+  shown: { backgroundColor: AppColors.gray25 },
   value: { fontSize: 15, color: AppColors.appText },
 });

@@ -8,13 +8,16 @@ import DynamicIcon from '@/components/DynamicIcon';
 import SheetBackdrop from '@/components/SheetBackdrop';
 import BottomSheet from '@/components/treatment/BottomSheet';
 import { confirmationSheetStyles } from '@/components/treatment/confirmationSheetStyles';
+import { isInFuture, pickInZone } from '@/components/treatment/pickedDateTime';
 import PickedDateTimeFields from '@/components/treatment/PickedDateTimeFields';
 import SheetHeader from '@/components/treatment/SheetHeader';
 import { buildTaskCompletion } from '@/components/treatment/taskCompletion';
+import { resolveTaskTimeZone } from '@/components/treatment/timeZoneSelection';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import type { TaskRecord } from '@/types/task';
+import { readIsoDate } from '@/utils/dates';
 import { logError, LogType } from '@/utils/logError';
 
 export type TaskCompletionModalProps = {
@@ -27,12 +30,8 @@ export type TaskCompletionModalProps = {
 
 const COMPLETE_FAILED = 'Failed to complete the task. Please try again.';
 export const COMPLETED_IN_FUTURE = 'A task cannot be done at a time still to come.';
-
-/** Whether the completion instant of a pick lies after this moment. */
-export function isInFuture(completedAt: string | null | undefined, now = Date.now()): boolean {
-  const instant = completedAt ? Date.parse(completedAt) : NaN;
-  return Number.isFinite(instant) && instant > now;
-}
+export const TASK_DONE = 'You have marked this task as done.';
+const CLOSE = 'Close';
 
 /** The sheet in which the patient marks a task as done and says when. */
 export default function TaskCompletionModal(props: TaskCompletionModalProps) {
@@ -61,21 +60,23 @@ function TaskDialogContent({
   const profile = useSelector((state: RootState) => state.userAccount.userProfile);
   const texts = getText(profile?.currentLanguage || 'en');
   const taskTexts = texts.TASKS;
-  const [pickedDate, setPickedDate] = useState(() => new Date());
-  const [pickedTime, setPickedTime] = useState(() => new Date());
+  const zone = resolveTaskTimeZone(profile?.currentTimeZone);
+  // The present moment on the zone's clock: the picks are read there, so the default is "now"
+  // also on a phone in another zone.
+  const [pickedDate, setPickedDate] = useState(() => pickInZone(new Date(), zone));
+  const [pickedTime, setPickedTime] = useState(() => pickInZone(new Date(), zone));
   const [askingToConfirm, setAskingToConfirm] = useState(false);
   const [running, setRunning] = useState(false);
   // Set before the first await: presses within one render batch all see it.
   const completing = useRef(false);
 
-  const completion = task
-    ? buildTaskCompletion(task, pickedDate, pickedTime, profile?.currentTimeZone)
-    : null;
+  const completion = task ? buildTaskCompletion(task, pickedDate, pickedTime, zone) : null;
   const inFuture = isInFuture(completion?.completedAt);
 
   const handleComplete = async () => {
-    if (!task || completing.current) return;
-    const params = buildTaskCompletion(task, pickedDate, pickedTime, profile?.currentTimeZone);
+    // A done task keeps the completion time it has.
+    if (!task || task.completed || completing.current) return;
+    const params = buildTaskCompletion(task, pickedDate, pickedTime, zone);
     if (!params) {
       logError('No valid date and time selected', LogType.ERROR, { methodName: 'handleComplete' });
       return;
@@ -122,35 +123,41 @@ function TaskDialogContent({
         </View>
         <View style={styles.rule} />
       </View>
-      <Text style={styles.question}>{taskTexts.WHEN}</Text>
-      <PickedDateTimeFields
-        testID="task-modal"
-        dateLabel={taskTexts.DATE}
-        timeLabel={taskTexts.TIME}
-        date={pickedDate}
-        time={pickedTime}
-        onDateChange={setPickedDate}
-        onTimeChange={setPickedTime}
-        latestDate={new Date()}
-      />
-      {inFuture && (
-        <Text testID="task-modal-future" style={styles.future}>
-          {COMPLETED_IN_FUTURE}
-        </Text>
+      {task?.completed ? (
+        <DoneTask task={task} zone={zone} texts={taskTexts} onClose={handleModalClose} />
+      ) : (
+        <>
+          <Text style={styles.question}>{taskTexts.WHEN}</Text>
+          <PickedDateTimeFields
+            testID="task-modal"
+            dateLabel={taskTexts.DATE}
+            timeLabel={taskTexts.TIME}
+            date={pickedDate}
+            time={pickedTime}
+            onDateChange={setPickedDate}
+            onTimeChange={setPickedTime}
+            latestDate={pickInZone(new Date(), zone)}
+            zone={zone}
+          />
+          {inFuture && (
+            <Text testID="task-modal-future" style={styles.future}>
+              {COMPLETED_IN_FUTURE}
+            </Text>
+          )}
+          <Button
+            testID="task-modal-confirm-time"
+            variant="secondary"
+            label={taskTexts.CONFIRM_TIME}
+            disabled={inFuture}
+            loading={running}
+            onPress={() => setAskingToConfirm(true)}
+            style={styles.confirm}
+          />
+          <Pressable testID="task-modal-cancel" onPress={handleModalClose} style={styles.cancel}>
+            <Text style={styles.cancelText}>{taskTexts.CANCEL}</Text>
+          </Pressable>
+        </>
       )}
-      <Button
-        testID="task-modal-confirm-time"
-        variant="secondary"
-        label={taskTexts.CONFIRM_TIME}
-        disabled={inFuture}
-        loading={running}
-        onPress={() => setAskingToConfirm(true)}
-        style={styles.confirm}
-      />
-      <Pressable testID="task-modal-cancel" onPress={handleModalClose} style={styles.cancel}>
-        <Text style={styles.cancelText}>{taskTexts.CANCEL}</Text>
-      </Pressable>
-
       <Modal
         visible={askingToConfirm}
         aria-label={taskTexts.CONFIRM_ACTION}
@@ -190,6 +197,47 @@ function TaskDialogContent({
           </View>
         </View>
       </Modal>
+    </View>
+  );
+}
+
+/** A done task as it was recorded: when, and no way to complete it a second time. */
+function DoneTask({
+  task,
+  zone,
+  texts,
+  onClose,
+}: {
+  task: TaskRecord;
+  zone: string;
+  texts: ReturnType<typeof getText>['TASKS'];
+  onClose: () => void;
+}) {
+  const doneAt = readIsoDate(task.completedAt);
+  return (
+    <View testID="task-modal-done">
+      <Text style={styles.question}>{TASK_DONE}</Text>
+      {doneAt && (
+        <PickedDateTimeFields
+          testID="task-modal-done"
+          dateLabel={texts.DATE}
+          timeLabel={texts.TIME}
+          date={pickInZone(doneAt, zone)}
+          time={pickInZone(doneAt, zone)}
+          onDateChange={() => undefined}
+          onTimeChange={() => undefined}
+          zone={zone}
+          readOnly
+        />
+      )}
+      <Pressable
+        testID="task-modal-done-close"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>{CLOSE}</Text>
+      </Pressable>
     </View>
   );
 }

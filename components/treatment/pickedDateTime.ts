@@ -43,6 +43,46 @@ export function formatPickedTime(time: Date | null | undefined): string {
   return utc_string_to_string_in_timezone(time, getDeviceTimeZone(), 'hh:mm a').toLowerCase();
 }
 
+/**
+ * The instant's wall-clock time in the zone, held as the pickers hold a pick: a value whose
+ * calendar date and clock on the device read as that wall-clock time. Reading it back in the
+ * zone gives the instant again (to the minute), whatever zone the device is in.
+ */
+export function pickInZone(instant: Date, zone: string): Date {
+  const inZone = new TZDate(instant.getTime(), zone);
+  return new Date(
+    new TZDate(
+      inZone.getFullYear(),
+      inZone.getMonth(),
+      inZone.getDate(),
+      inZone.getHours(),
+      inZone.getMinutes(),
+      getDeviceTimeZone(),
+    ).getTime(),
+  );
+}
+
+/** Whether an instant (UTC ISO-8601 text) lies after this moment; false when unreadable. */
+export function isInFuture(instant: string | null | undefined, now = Date.now()): boolean {
+  const time = instant ? Date.parse(instant) : NaN;
+  return Number.isFinite(time) && time > now;
+}
+
+/** "Berlin" for "Europe/Berlin", "New York" for "America/New_York". */
+export function zonePlaceName(zone: string): string {
+  const place = zone.split('/').pop() ?? zone;
+  return place.replace(/_/g, ' ');
+}
+
+/**
+ * A time field's label: it names the zone its picks are read in whenever that is not the
+ * device's own, since the clock on the phone then shows another time.
+ */
+export function zonedTimeLabel(label: string, zone: string | null | undefined): string {
+  if (!zone || zone === getDeviceTimeZone()) return label;
+  return `${label} (${zonePlaceName(zone)})`;
+}
+
 /** The same instant moved to another calendar day (device zone), keeping its clock time. */
 export function withCalendarDate(base: Date, year: number, month: number, day: number): Date {
   const zone = getDeviceTimeZone();

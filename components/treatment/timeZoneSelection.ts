@@ -2,6 +2,7 @@ import type { TextTable } from '@/constants/texts';
 import { CLINIC_COUNTRY } from '@/types/clinic';
 import { TimeZoneIANA } from '@/types/timeZone';
 import { isValidTimeZone } from '@/utils/dates';
+import { getDeviceTimeZone } from '@/utils/dates/deviceTimeZone';
 
 export type TimeZoneSelection = {
   text: string;
@@ -50,6 +51,11 @@ export function getTimeZoneDropDownSelectionByTimeZone(
  */
 export function resolveConfirmationTimeZone(zone: string | null | undefined): string {
   return isValidTimeZone(zone) ? zone : TimeZoneIANA.EUROPE_BERLIN;
+}
+
+/** The zone a task's picked completion time is read in: the profile's, else the device's. */
+export function resolveTaskTimeZone(zone: string | null | undefined): string {
+  return isValidTimeZone(zone) ? zone : getDeviceTimeZone();
 }
 
 /** The four zone rows in the order London, Lisbon, New York, Berlin. */
