@@ -12,6 +12,7 @@ import DialogHost from '@/components/DialogHost';
 import { startCrashReports } from '@/components/shell/crashReports';
 import { KeyboardProvider } from '@/components/shell/KeyboardProvider';
 import RootLayout from '@/components/shell/Navigation';
+import { RootErrorBoundary } from '@/components/shell/RouteErrorBoundaries';
 import { StoreProvider } from '@/components/shell/StoreProvider';
 import * as Sentry from '@/utils/crashClient';
 
@@ -41,5 +42,8 @@ function App() {
     </>
   );
 }
+
+// A render failure anywhere below shows a calm screen with a way on, never a blank page.
+export const ErrorBoundary = RootErrorBoundary;
 
 export default Sentry.wrap(App);
