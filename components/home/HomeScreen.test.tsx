@@ -6,6 +6,7 @@ import { DEMO_CYCLE_ID, DEMO_PREVIOUS_CYCLE_ID } from '@/backend/src/seed/ids';
 import HomeScreen from '@/components/home/HomeScreen';
 import { isExpiredTokenError, settleAll } from '@/components/home/useHomeLoads';
 import { CustomApiError } from '@/store/api/CustomApiError';
+import { get } from '@/store/api/restClient';
 import {
   DEMO_PATIENT,
   failNext,
@@ -309,6 +310,37 @@ describe('HomeScreen ring while loading', () => {
     await releaseHeld(journeyOf(DEMO_PREVIOUS_CYCLE_ID));
     await waitFor(() => expect(screen.getByTestId('ring-day')).toBeTruthy());
     expect(store.getState().patient.stagesJourney?.currentCycle?.id).toBe(DEMO_PREVIOUS_CYCLE_ID);
+  });
+});
+
+describe('HomeScreen with odd records', () => {
+  it('shows the ring and the good reminders beside records it can only partly read', async () => {
+    const journeyPath = `/v1/patient/journey/${DEMO_CYCLE_ID}`;
+    const tasksPath = `/v1/patient-tasks/${DEMO_PATIENT.uid}`;
+    const journey = (await get(journeyPath, token)).data;
+    const culture = journey.stages.EMBRYO_CULTURE;
+    const today = culture.elements.find((e: { id: string }) => e.id === 'dose-demo-0002');
+    culture.elements = [
+      ...culture.elements,
+      { ...today, id: 'dose-odd', name: { brand: 'Cyclogest' }, dosage: { mg: 400 }, unit: 3 },
+      'entry',
+      null,
+    ];
+    const tasks = (await get(tasksPath, token)).data;
+    const oddTask = { ...tasks[3], id: 'task-odd', name: { en: 'Pay' }, description: ['x'] };
+    await failNext({ path: journeyPath, method: 'GET', status: 200, body: journey });
+    await failNext({ path: tasksPath, method: 'GET', status: 200, body: [oddTask, 5, ...tasks] });
+    await failNext({ path: '/v1/user-appointments', status: 200, body: { list: [] } });
+    draw();
+    await settled();
+    expect(screen.getByTestId('ring-day')).toHaveTextContent('Day 1');
+    expect(screen.getByTestId('reminder-dose-dose-demo-0002')).toBeTruthy();
+    expect(screen.getByTestId('reminder-dose-dose-odd')).toBeTruthy();
+    expect(screen.getByTestId('reminder-task-task-demo-0001')).toBeTruthy();
+    expect(screen.getByTestId('reminder-task-task-odd')).toBeTruthy();
+    expect(screen.getByTestId('symptoms-card')).toBeTruthy();
+    // The appointments of the journey still show, though the list answer was no list.
+    expect(screen.getByTestId('reminders-appointments')).toBeTruthy();
   });
 });
 

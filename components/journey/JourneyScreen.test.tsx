@@ -6,6 +6,7 @@ import EmbryoViewerModal from '@/components/journey/EmbryoViewerModal';
 import { dayKeyOf } from '@/components/journey/journeyDays';
 import JourneyScreen from '@/components/journey/JourneyScreen';
 import { en_data } from '@/constants/texts';
+import { get } from '@/store/api/restClient';
 import {
   backendCalls,
   backendDb,
@@ -251,6 +252,46 @@ describe('timeline', () => {
       fireEvent.press(screen.getByTestId('embryo-summary-card'));
       expect(screen.queryByTestId('stage-contents-EMBRYO_CULTURE')).toBeNull();
     });
+  });
+});
+
+describe('timeline with odd records', () => {
+  it('opens a stage onto its good cards beside entries it can only partly read', async () => {
+    await signedInStore({ withCycles: true });
+    const path = `/v1/patient/journey/${CYCLE}`;
+    const journey = (await get(path, token)).data;
+    const stimulation = journey.stages.STIMULATION;
+    const dose = stimulation.elements.find((e: { id: string }) => e.id === 'dose-demo-gonal-9');
+    const task = stimulation.elements.find((e: { id: string }) => e.id === TASK_DONE);
+    stimulation.elements = [
+      ...stimulation.elements,
+      { ...dose, id: 'dose-odd', name: ['GONAL_F'], dosage: { amount: 150 } },
+      {
+        ...task,
+        id: 'task-odd',
+        description: { en: 'Upload' },
+        deadline: dose.medicationPlanDateTime,
+      },
+      { ...dose, id: 'dose-undated', medicationPlanDateTime: 'the evening' },
+      42,
+    ];
+    journey.stages.TRIGGER_SHOT.elements = { first: dose };
+    journey.stages.LUTEAL_PHASE.startDate = 'after the transfer';
+    await failNext({ path, method: 'GET', status: 200, body: journey });
+    showJourney();
+    await waitFor(() => expect(screen.getByTestId('stage-dates-STIMULATION')).toBeTruthy());
+    expect(screen.getAllByTestId(/^stage-section-/)).toHaveLength(8);
+    expect(screen.queryByTestId('stage-dates-LUTEAL_PHASE')).toBeNull();
+
+    await openStage('STIMULATION');
+    fireEvent.press(screen.getByTestId(`stage-day-${utcDay(-6)}-STIMULATION-header`));
+    expect(screen.getByTestId('journey-medication-dose-demo-gonal-9')).toBeTruthy();
+    // Shown without what it could not read, never as "[object Object]".
+    const odd = screen.getByTestId('journey-medication-dose-odd');
+    expect(within(odd).queryByText(/object/)).toBeNull();
+    expect(screen.getByTestId('journey-task-task-odd-label')).toHaveTextContent('');
+    expect(screen.getByTestId(`journey-appointment-${APPOINTMENT_ULTRASOUND}`)).toBeTruthy();
+    expect(screen.queryByTestId('journey-medication-dose-undated')).toBeNull();
   });
 });
 

@@ -3,6 +3,8 @@ import { createModel } from '@rematch/core';
 import { get } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
 import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
+import { readRecords } from '@/store/models/utils/readAnswer';
+import { APPOINTMENT } from '@/store/models/utils/recordShapes';
 import type { AppointmentRecord } from '@/types/appointment';
 
 export type AppointmentState = { crrntAppointmentList: AppointmentRecord[]; loading: boolean };
@@ -25,7 +27,9 @@ export const appointment = createModel<RootModel>()({
           '/v1/user-appointments',
           rootState.userAccount.accessToken,
         );
-        this._setCurrentAppointmentList(response.data);
+        this._setCurrentAppointmentList(
+          readRecords<AppointmentRecord>(response.data, APPOINTMENT, { needsId: true }),
+        );
         this._setLoading(false);
       } catch (error) {
         genericErrorHandler(error);

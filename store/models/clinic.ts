@@ -5,6 +5,8 @@ import type { RootModel } from '@/store/models';
 import type { PatientBaseData } from '@/store/models/userAccount';
 import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
 import { pathSegment } from '@/store/models/utils/pathSegment';
+import { readRecord } from '@/store/models/utils/readAnswer';
+import { CLINIC, USER_PROFILE } from '@/store/models/utils/recordShapes';
 import type { DayAvailability, ClinicRoom } from '@/types/clinic';
 import { PatientRole, type PatientDataSection } from '@/types/user';
 
@@ -77,11 +79,17 @@ const initialState: ClinicState = {
 export const clinic = createModel<RootModel>()({
   state: initialState,
   reducers: {
+    // Read here: several effects hand in the back end's answer.
     _setSelectedPatient(state, payload: PatientRecord | undefined) {
-      return { ...state, selectedPatient: payload };
+      return {
+        ...state,
+        selectedPatient: readRecord<PatientRecord>(payload, USER_PROFILE) ?? undefined,
+      };
     },
     _setCrrntConnectedPatient(state, payload: PatientRecord | null | undefined) {
-      return { ...state, crrntConnectedPatient: payload };
+      const connected =
+        payload === null ? null : (readRecord<PatientRecord>(payload, USER_PROFILE) ?? undefined);
+      return { ...state, crrntConnectedPatient: connected };
     },
     _setClinic(state, payload: ClinicRecord | null) {
       return { ...state, clinic: payload };
@@ -171,7 +179,7 @@ export const clinic = createModel<RootModel>()({
           `/v1/clinic/${shortId}`,
           rootState.userAccount.accessToken,
         );
-        this._setClinic(response.data);
+        this._setClinic(readRecord<ClinicRecord>(response.data, CLINIC));
       } catch (error) {
         genericErrorHandler(error);
       }

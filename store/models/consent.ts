@@ -4,6 +4,8 @@ import { get, post } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
 import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
 import { pathSegment } from '@/store/models/utils/pathSegment';
+import { readRecords } from '@/store/models/utils/readAnswer';
+import { CONSENT } from '@/store/models/utils/recordShapes';
 import type { ConsentRecord } from '@/types/consent';
 
 export type ConsentState = { consents: ConsentRecord[] };
@@ -18,8 +20,9 @@ export type ConsentRequest = {
 export const consent = createModel<RootModel>()({
   state: { consents: [] } as ConsentState,
   reducers: {
+    // Read here: the consents page and the documents load both hand in the back end's answer.
     _setConsentList(state, payload: unknown) {
-      return { ...state, consents: Array.isArray(payload) ? (payload as ConsentRecord[]) : [] };
+      return { ...state, consents: readRecords<ConsentRecord>(payload, CONSENT) };
     },
     // An uploaded consent document (a file record) also lands here.
     _addConsent(state, payload: ConsentRecord | Record<string, unknown>) {

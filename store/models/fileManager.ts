@@ -8,6 +8,8 @@ import type { RootModel } from '@/store/models';
 import { accessTokenOf } from '@/store/models/utils/accessTokenOf';
 import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
 import { pathSegment } from '@/store/models/utils/pathSegment';
+import { readRecord, readRecords } from '@/store/models/utils/readAnswer';
+import { FILE } from '@/store/models/utils/recordShapes';
 
 // Document categories that uploads carry. ALL_DOCUMENTS is only the documents page's "every category".
 export enum FileType {
@@ -77,7 +79,7 @@ const isDocumentRecord = (record: Record<string, unknown>): boolean =>
 
 function listOf(body: unknown, what: string): FileRecord[] {
   if (!Array.isArray(body)) throw new Error(`The ${what} answer is not a list`);
-  return body;
+  return readRecords<FileRecord>(body, FILE);
 }
 
 export const fileManager = createModel<RootModel>()({
@@ -118,7 +120,7 @@ export const fileManager = createModel<RootModel>()({
           request.mimeType,
         );
         const answer = JSON.parse(result.body) as UploadAnswer;
-        const stored = isRecord(answer) ? answer.resultData : undefined;
+        const stored = isRecord(answer) ? readRecord<FileRecord>(answer.resultData, FILE) : null;
         // Only a stored document joins a list: a card reading answers the card's fields instead.
         if (isRecord(stored) && isDocumentRecord(stored)) {
           if (request.uploadType === FileType.CONSENT_DOCUMENT) {
@@ -190,8 +192,9 @@ export const fileManager = createModel<RootModel>()({
       this._setLoading_file(true);
       try {
         const response = await get(`/v1/file-manager/file/${fileId}`, accessTokenOf(rootState));
-        if (!isRecord(response.data)) throw new Error('The document answer is not a record');
-        this._setSelectedFile(response.data);
+        const file = readRecord<FileRecord>(response.data, FILE);
+        if (file === null) throw new Error('The document answer is not a record');
+        this._setSelectedFile(file);
       } catch (error) {
         this._setSelectedFile(null);
         genericErrorHandler(error);

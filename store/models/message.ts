@@ -6,6 +6,8 @@ import { accessTokenOf } from '@/store/models/utils/accessTokenOf';
 import { toCustomApiError } from '@/store/models/utils/genericErrorHandler';
 import { keepUnchanged } from '@/store/models/utils/keepUnchanged';
 import { pathSegment } from '@/store/models/utils/pathSegment';
+import { readRecord, readRecords, type Shape } from '@/store/models/utils/readAnswer';
+import { CHAT_MESSAGE } from '@/store/models/utils/recordShapes';
 import { logError, LogType } from '@/utils/logError';
 
 export type DisplayProfile = {
@@ -49,11 +51,14 @@ const initialState: MessageState = {
   sendingMessage: false,
 };
 
-// An answer of the wrong shape counts as a failed load, so the list is kept rather than emptied.
-function listOf<T>(body: unknown): T[] {
+// An answer of the wrong shape counts as a failed load, so the list is kept rather than emptied;
+// within a list, each entry is read as the record it should be.
+function listOf<T>(body: unknown, shape: Shape): T[] {
   if (!Array.isArray(body)) throw new Error('The chat answered without a list of messages');
-  return body as T[];
+  return readRecords<T>(body, shape);
 }
+
+const CHAT: Shape = { id: 'id', messages: { list: CHAT_MESSAGE } };
 
 // The mapped error only: an HTTP error object carries the request headers, bearer token included.
 const report = (error: unknown, methodName: string) =>
@@ -95,7 +100,7 @@ export const message = createModel<RootModel>()({
           accessTokenOf(rootState),
           payload?.params,
         );
-        this._setCurrentMessages(listOf<ChatMessageRecord>(response.data));
+        this._setCurrentMessages(listOf<ChatMessageRecord>(response.data, CHAT_MESSAGE));
       } catch (error) {
         report(error, 'getMyDefaultChatMessagesAsPatient');
         this._setLoadingMessages(false);
@@ -113,11 +118,9 @@ export const message = createModel<RootModel>()({
           accessTokenOf(rootState),
           payload.params,
         );
-        const details = response.data as ChatRecord | null;
-        if (details === null || typeof details !== 'object' || Array.isArray(details)) {
-          throw new Error('The chat answered without its record');
-        }
-        const messages = Array.isArray(details.messages) ? details.messages : [];
+        const details = readRecord<ChatRecord>(response.data, CHAT);
+        if (details === null) throw new Error('The chat answered without its record');
+        const messages = details.messages ?? [];
         this._setPatientChatDetails(details);
         this._setCurrentMessages(messages);
       } catch (error) {
@@ -130,14 +133,11 @@ export const message = createModel<RootModel>()({
       this._setSendingMessage(true);
       this._setLoadingMessages(true);
       try {
-        const sent = await post<ChatMessageRecord>(
-          '/v1/chat/message',
-          accessTokenOf(rootState),
-          payload?.params,
+        const sent = readRecord<ChatMessageRecord>(
+          await post('/v1/chat/message', accessTokenOf(rootState), payload?.params),
+          CHAT_MESSAGE,
         );
-        if (sent === null || typeof sent !== 'object' || Array.isArray(sent)) {
-          throw new Error('The chat answered without the stored message');
-        }
+        if (sent === null) throw new Error('The chat answered without the stored message');
         this._addMessageFirst(sent);
       } catch (error) {
         const mapped = toCustomApiError(error);
@@ -156,7 +156,7 @@ export const message = createModel<RootModel>()({
           accessTokenOf(rootState),
           payload?.params,
         );
-        this._setChats(listOf<ChatRecord>(response.data));
+        this._setChats(listOf<ChatRecord>(response.data, CHAT));
       } catch (error) {
         report(error, 'getMyDefaultChatMessagesAsStaff');
         this._setLoadingMessages(false);
@@ -169,7 +169,7 @@ export const message = createModel<RootModel>()({
           accessTokenOf(rootState),
           payload?.params,
         );
-        this._setCurrentMessages(listOf<ChatMessageRecord>(answer));
+        this._setCurrentMessages(listOf<ChatMessageRecord>(answer, CHAT_MESSAGE));
       } catch (error) {
         report(error, 'updateChatMessageSeenStatus');
         this._setLoadingMessages(false);

@@ -5,6 +5,8 @@ import { get, put } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
 import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
 import { pathSegment } from '@/store/models/utils/pathSegment';
+import { readRecords } from '@/store/models/utils/readAnswer';
+import { CYCLE, EMBRYO_CULTURE, readJourney } from '@/store/models/utils/recordShapes';
 import type { EmbryoCultureRecord, Journey } from '@/types/journey';
 
 export type PatientCycle = { id: string; [key: string]: unknown };
@@ -95,7 +97,7 @@ export const patient = createModel<RootModel>()({
           `/v1/cycles-by-patient/${patientId}`,
           rootState.userAccount.accessToken,
         );
-        const cycles = Array.isArray(response.data) ? response.data : [];
+        const cycles = readRecords<PatientCycle>(response.data, CYCLE);
         this._setCurrentCycleList(cycles);
         this._setSelectedCycle(cycles[0]);
         this._setLoadingCycleList(false);
@@ -114,7 +116,8 @@ export const patient = createModel<RootModel>()({
           rootState.userAccount.accessToken,
         );
         if (request !== latestJourneyRequest) return;
-        this._setStagesJourneyOfCycle({ cycleId: String(payload.cycleId), journey: response.data });
+        const journey = readJourney(response.data);
+        this._setStagesJourneyOfCycle({ cycleId: String(payload.cycleId), journey });
       } catch (error) {
         genericErrorHandler(error);
       }
@@ -152,7 +155,7 @@ export const patient = createModel<RootModel>()({
           `/v1/patient/warehouse/embryo-culture-data/${patientId}/${cycleId}`,
           rootState.userAccount.accessToken,
         );
-        this._setEmbryoCultureData(response.data);
+        this._setEmbryoCultureData(readRecords<EmbryoCultureRecord>(response.data, EMBRYO_CULTURE));
       } catch (error) {
         genericErrorHandler(error);
       }

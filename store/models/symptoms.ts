@@ -5,6 +5,8 @@ import type { RootModel } from '@/store/models';
 import { accessTokenOf } from '@/store/models/utils/accessTokenOf';
 import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
 import { pathSegment } from '@/store/models/utils/pathSegment';
+import { readRecords } from '@/store/models/utils/readAnswer';
+import { SYMPTOM } from '@/store/models/utils/recordShapes';
 import {
   deviceLongDateText,
   filterSymptomsLoggedToday,
@@ -51,7 +53,7 @@ const initialState: SymptomsState = {
   loadingSymptoms: false,
 };
 
-const listOr = (body: unknown): SymptomEntry[] => (Array.isArray(body) ? body : []);
+const listOr = (body: unknown): SymptomEntry[] => readRecords<SymptomEntry>(body, SYMPTOM);
 
 // Each load or save takes a number; only the newest one's answer is shown, so an older answer
 // arriving late cannot bring back an older report.
@@ -106,7 +108,7 @@ export const symptoms = createModel<RootModel>()({
         // The answer holds every day; the card shows today's, as a reload does.
         if (request === latestRequest) {
           this.setLatestLoggedSymptoms(
-            mapSymptoms(reduceToLatestEntries(loggedOnDeviceDay(logged, now)), true),
+            mapSymptoms(reduceToLatestEntries(loggedOnDeviceDay(listOr(logged), now)), true),
           );
         }
         this.resetSymptoms();

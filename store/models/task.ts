@@ -5,6 +5,8 @@ import type { RootModel } from '@/store/models';
 import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
 import { setTaskCompletionInJourney } from '@/store/models/utils/markTaskAsCompleted';
 import { pathSegment } from '@/store/models/utils/pathSegment';
+import { readRecord, readRecords } from '@/store/models/utils/readAnswer';
+import { TASK } from '@/store/models/utils/recordShapes';
 import type { Journey } from '@/types/journey';
 import type { TaskRecord } from '@/types/task';
 
@@ -21,6 +23,11 @@ const initialState: TaskState = {
   loading: false,
   loadingTask: false,
 };
+
+// A list of tasks is keyed and written by id: a task without one cannot be shown.
+const taskList = (body: unknown): TaskRecord[] =>
+  readRecords<TaskRecord>(body, TASK, { needsId: true });
+const taskOf = (body: unknown): TaskRecord | null => readRecord<TaskRecord>(body, TASK);
 
 const hasId = (task: Partial<TaskRecord> | undefined): boolean =>
   (typeof task?.id === 'string' && task.id.length > 0) || typeof task?.id === 'number';
@@ -67,7 +74,7 @@ export const task = createModel<RootModel>()({
           `/v1/patient-tasks/${patientId}`,
           rootState.userAccount.accessToken,
         );
-        this._setTaskList(response.data);
+        this._setTaskList(taskList(response.data));
         this._setLoading(false);
       } catch (error) {
         genericErrorHandler(error);
@@ -78,10 +85,13 @@ export const task = createModel<RootModel>()({
       try {
         const params = payload?.params;
         const token = rootState.userAccount.accessToken;
+        // A saved task whose answer is no task record leaves the list as it was.
         if (hasId(params)) {
-          this._updateTask(await put<TaskRecord>('/v1/task', token, params));
+          const saved = taskOf(await put<TaskRecord>('/v1/task', token, params));
+          if (saved) this._updateTask(saved);
         } else {
-          this._addTask(await post<TaskRecord>('/v1/task', token, params));
+          const created = taskOf(await post<TaskRecord>('/v1/task', token, params));
+          if (created) this._addTask(created);
         }
       } catch (error) {
         genericErrorHandler(error);
@@ -116,7 +126,7 @@ export const task = createModel<RootModel>()({
         this._setLoading(true);
         this._setTaskList([]);
         const response = await get<TaskRecord[]>('/v1/my-tasks', rootState.userAccount.accessToken);
-        this._setTaskList(response.data);
+        this._setTaskList(taskList(response.data));
         this._setLoading(false);
       } catch (error) {
         genericErrorHandler(error);
@@ -135,7 +145,7 @@ export const task = createModel<RootModel>()({
           rootState.userAccount.accessToken,
           payload?.params,
         );
-        this._setCurrentSelectedTask(response.data);
+        this._setCurrentSelectedTask(taskOf(response.data));
         this._setLoadingTask(false);
       } catch (error) {
         genericErrorHandler(error);
@@ -145,12 +155,10 @@ export const task = createModel<RootModel>()({
     async updateTask(payload: { params: Partial<TaskRecord> }, rootState): Promise<void> {
       try {
         this._setLoading(true);
-        const saved = await put<TaskRecord>(
-          '/v1/task',
-          rootState.userAccount.accessToken,
-          payload?.params,
+        const saved = taskOf(
+          await put<TaskRecord>('/v1/task', rootState.userAccount.accessToken, payload?.params),
         );
-        this._updateTask(saved);
+        if (saved) this._updateTask(saved);
         this._setLoading(false);
       } catch (error) {
         genericErrorHandler(error);

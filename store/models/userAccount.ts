@@ -4,6 +4,8 @@ import { get, post } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
 import { toCustomApiError } from '@/store/models/utils/genericErrorHandler';
 import { pathSegment } from '@/store/models/utils/pathSegment';
+import { readRecord, recordOrFail } from '@/store/models/utils/readAnswer';
+import { USER_PROFILE } from '@/store/models/utils/recordShapes';
 import { UserRole } from '@/types/user';
 import { logError, LogType } from '@/utils/logError';
 
@@ -118,7 +120,9 @@ export const userAccount = createModel<RootModel>()({
           rootState.userAccount.accessToken,
           payload?.params,
         );
-        this._setUserProfile(response.data);
+        this._setUserProfile(
+          readRecord<UserProfile>(recordOrFail(response.data, 'profile'), USER_PROFILE)!,
+        );
       } catch (error) {
         throw toCustomApiError(error);
       } finally {
