@@ -80,3 +80,49 @@ test('the patient filters, searches, uploads a PDF and views it', async () => {
   await page().getByTestId('document-viewer').waitFor({ state: 'detached' });
   assert.deepEqual(pageErrors(), []);
 });
+
+test('a clinic document "Lab result.pdf" served as a web page runs no script and is not shown', async () => {
+  const LAB_RESULT = 'Lab result.pdf';
+  // The clinic lists a document by that name whose download answers a page with script.
+  await page().route('**/tavi/v1/file-manager/files/**', async (route) => {
+    const answer = await route.fetch();
+    const records = (await answer.json()) as Record<string, unknown>[];
+    const chosen = records.find((record) => String(record.bucketUrl).endsWith('.pdf'));
+    const listed = records.map((record) => {
+      if (record !== chosen) return record;
+      const { mimeType: _type, ...rest } = record;
+      return { ...rest, fileName: LAB_RESULT, description: 'Lab result of this week' };
+    });
+    await route.fulfill({ response: answer, json: listed });
+  });
+  await page().route('**/tavi/v1/file-manager/download**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: `<html><body><script>
+        sessionStorage.setItem('document-script-ran', String(Object.keys(sessionStorage).length));
+        try { window.top.documentScriptRan = true; } catch (e) {}
+      </script><p>Not a PDF</p></body></html>`,
+    }),
+  );
+
+  await signInAndOpenTab(page(), 'data', 'data-screen');
+  await byId(page(), 'data-row-documents').click();
+  await byId(page(), 'documents-screen').waitFor();
+  await page().getByText('Lab result of this week').click();
+  await byId(page(), 'report-modal').waitFor();
+  assert.equal(await byId(page(), 'report-file-name').innerText(), LAB_RESULT);
+  await byId(page(), 'report-view-document').click();
+  await byId(page(), 'document-viewer').waitFor({ timeout: 10_000 });
+
+  await byId(page(), 'viewer-not-pdf').waitFor({ timeout: 15_000 });
+  assert.match(await byId(page(), 'viewer-not-pdf').innerText(), /cannot be shown/);
+  assert.equal(await byId(page(), 'document-pdf').count(), 0);
+  assert.equal(await page().locator('iframe').count(), 0);
+  const ran = await page().evaluate(() => ({
+    marker: sessionStorage.getItem('document-script-ran'),
+    top: (window as { documentScriptRan?: boolean }).documentScriptRan ?? false,
+  }));
+  assert.deepEqual(ran, { marker: null, top: false });
+  assert.deepEqual(pageErrors(), []);
+});

@@ -76,6 +76,18 @@ describe('DocumentViewerModal', () => {
     expect(screen.queryByTestId('document-pdf')).toBeNull();
   });
 
+  it('shows no document whose bytes are not a PDF, and says so', async () => {
+    await failNext({
+      path: '/v1/file-manager/download',
+      status: 200,
+      body: { looks: 'like anything but a PDF' },
+    });
+    draw(pdfRecord);
+    expect(await screen.findByTestId('viewer-not-pdf')).toBeTruthy();
+    expect(screen.queryByTestId('document-pdf')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('alerts without a record and downloads nothing', () => {
     const download = jest.spyOn(store.dispatch.fileManager, 'downloadFile');
     draw(null, 'gs://b/report.pdf');

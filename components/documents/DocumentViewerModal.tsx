@@ -16,6 +16,7 @@ import SheetBackdrop from '@/components/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
+import { NOT_A_PDF } from '@/store/api/downloadRules';
 import type { FileRecord } from '@/store/models/fileManager';
 
 export { FileType, getFileType, getSafeFileName } from '@/components/documents/viewerRules';
@@ -29,6 +30,8 @@ export type DocumentViewerModalProps = {
 };
 
 const texts = getText('en').FILE_UPLOAD;
+const PDF_TYPE = 'application/pdf';
+export const NOT_A_PDF_TEXT = 'This document cannot be shown: its file is not a PDF.';
 
 /** Shows one document: a PDF from a copy fetched with her token, a Word file, or a picture. */
 export default function DocumentViewerModal({
@@ -46,6 +49,9 @@ export default function DocumentViewerModal({
   const copyKey = `${fileUrl ?? ''}\n${signedUrl}`;
   const [copy, setCopy] = useState<{ key: string; uri: string } | null>(null);
   const localUri = copy?.key === copyKey ? copy.uri : null;
+  // The address whose download turned out not to be a PDF at all.
+  const [notPdfKey, setNotPdfKey] = useState<string | null>(null);
+  const notPdf = notPdfKey === copyKey;
 
   useEffect(() => {
     if (!visible || kind !== FileType.PDF) return;
@@ -57,15 +63,25 @@ export default function DocumentViewerModal({
     let current = true;
     let fetched: string | null = null;
     dispatch.fileManager
-      .downloadFile({ url: signedUrl, fileName: getSafeFileName(fileUrl ?? '') })
+      // Typed as a PDF whatever the answer says: the browser then never runs it as a page.
+      .downloadFile({
+        url: signedUrl,
+        fileName: getSafeFileName(fileUrl ?? ''),
+        mimeType: PDF_TYPE,
+      })
       .then((uri: string) => {
         fetched = uri;
         if (current) setCopy({ key: copyKey, uri });
         else releaseViewerCopy(uri);
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         if (!current) return;
         setCopy(null);
+        // Bytes that are no PDF are not shown at all; the body says so.
+        if ((error as { errorCode?: unknown } | null)?.errorCode === NOT_A_PDF) {
+          setNotPdfKey(copyKey);
+          return;
+        }
         showAlert('Error', 'Could not load document.');
       });
     return () => {
@@ -77,6 +93,20 @@ export default function DocumentViewerModal({
   const renderContent = () => {
     switch (kind) {
       case FileType.PDF:
+        if (notPdf) {
+          return (
+            <Box flex center ph={24}>
+              <AppText
+                testID="viewer-not-pdf"
+                role="alert"
+                textAlign="center"
+                color={AppColors.error600}
+              >
+                {NOT_A_PDF_TEXT}
+              </AppText>
+            </Box>
+          );
+        }
         return localUri ? (
           <PdfView uri={localUri} onError={() => showAlert('Error', 'Failed to render PDF.')} />
         ) : (

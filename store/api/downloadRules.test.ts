@@ -1,4 +1,9 @@
-import { isSameOrigin, localFileNameFor, safeBaseName } from '@/store/api/downloadRules';
+import {
+  isSameOrigin,
+  localFileNameFor,
+  looksLikePdf,
+  safeBaseName,
+} from '@/store/api/downloadRules';
 
 describe('safeBaseName', () => {
   it.each([
@@ -48,5 +53,19 @@ describe('isSameOrigin', () => {
     ['not an address', false],
   ])('%s → %s', (url, same) => {
     expect(isSameOrigin(url, base)).toBe(same);
+  });
+});
+
+describe('looksLikePdf', () => {
+  const bytes = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
+  it.each([
+    ['a PDF', '%PDF-1.7\n...', true],
+    ['a PDF after a short preamble', `${' '.repeat(1000)}%PDF-1.4`, true],
+    ['a signature past the first kilobyte', `${' '.repeat(1020)}%PDF-1.4`, false],
+    ['a web page', '<html><script>alert(1)</script></html>', false],
+    ['a signature cut short', '%PDF', false],
+    ['nothing', '', false],
+  ])('%s: %p', (_case, text, pdf) => {
+    expect(looksLikePdf(bytes(text))).toBe(pdf);
   });
 });

@@ -63,3 +63,19 @@ export function localFileNameFor(url: string, fileName?: string | null): string 
   const segment = path.slice(path.lastIndexOf('/') + 1);
   return safeBaseName(decodeOrKeep(segment));
 }
+
+/** The code of a download that was to be a PDF and is not one. */
+export const NOT_A_PDF = 'NOT_A_PDF';
+
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+// Readers accept the signature anywhere in the first kilobyte.
+const PDF_SIGNATURE_WITHIN = 1024;
+
+/** Whether the bytes begin as a PDF file does. */
+export function looksLikePdf(bytes: Uint8Array): boolean {
+  const last = Math.min(bytes.length, PDF_SIGNATURE_WITHIN) - PDF_SIGNATURE.length;
+  for (let start = 0; start <= last; start++) {
+    if (PDF_SIGNATURE.every((byte, i) => bytes[start + i] === byte)) return true;
+  }
+  return false;
+}

@@ -14,6 +14,7 @@ import { createTestStore, rejectionOf } from '@/test-utils/store';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+const PAGE = '<html><script>sessionStorage.setItem("ran", "1")</script></html>';
 
 // Stands in for the phone's local files and for an outside storage host.
 let files: Server;
@@ -25,6 +26,11 @@ beforeAll(async () => {
   token = await demoPatientToken();
   files = createServer((request, response) => {
     if (request.url?.startsWith('/storage/')) storageHeaders = request.headers;
+    if (request.url?.endsWith('page.pdf')) {
+      // A "PDF" that is a web page with script, declared as one.
+      response.writeHead(200, { 'Content-Type': 'text/html' }).end(PAGE);
+      return;
+    }
     if (request.url?.endsWith('missing.pdf')) {
       response.writeHead(404).end('Not found');
       return;
@@ -222,7 +228,7 @@ describe('fileManager.downloadFile', () => {
     [
       "another patient's document",
       () => ownUnsigned(DEMO_DOCUMENT_IDS.otherPatientLetter),
-      /status 403/,
+      /may not access/,
     ],
     ['an address that is no web address', () => 'file:///etc/passwd', /no web address/],
   ])('fails on %s and clears the flag', async (_case, address, message) => {
@@ -233,6 +239,46 @@ describe('fileManager.downloadFile', () => {
       message: expect.stringMatching(message),
     });
     expect(store.getState().fileManager.loading_file).toBe(false);
+  });
+
+  it('types the copy as asked, never as the answer declares it', async () => {
+    const store = await createTestStore(token);
+    const download = (url: string, mimeType?: string) =>
+      store.dispatch.fileManager.downloadFile({ url: `${filesBase}${url}`, mimeType });
+    expect(await download('/storage/report.pdf', 'application/pdf')).toMatch(
+      /^data:application\/pdf;base64,/,
+    );
+    // Asked for nothing: a type the browser only offers to save.
+    expect(await download('/storage/page.html')).toMatch(/^data:application\/octet-stream;base64,/);
+    const error = await rejectionOf(download('/storage/page.pdf', 'application/pdf'));
+    expect(error).toMatchObject({ name: 'CustomApiError', errorCode: 'NOT_A_PDF' });
+    expect(store.getState().fileManager.loading_file).toBe(false);
+  });
+
+  it('fails with the connection error when the connection drops', async () => {
+    const store = await createTestStore(token);
+    await failNext({ path: '/v1/file-manager/download', drop: true });
+    const error = await rejectionOf(
+      store.dispatch.fileManager.downloadFile({
+        url: ownUnsigned(DEMO_DOCUMENT_IDS.bloodResultPdf),
+      }),
+    );
+    expect(error).toMatchObject({ errorCode: 'CONNECTION_ERROR' });
+  });
+
+  it("carries the back end's own words of a refusal", async () => {
+    const store = await createTestStore(token);
+    await failNext({
+      path: '/v1/file-manager/download',
+      status: 410,
+      body: { errorCode: 'FILE_EXPIRED', message: 'This link has expired' },
+    });
+    const error = await rejectionOf(
+      store.dispatch.fileManager.downloadFile({
+        url: ownUnsigned(DEMO_DOCUMENT_IDS.bloodResultPdf),
+      }),
+    );
+    expect(error).toMatchObject({ message: 'This link has expired', errorCode: 'FILE_EXPIRED' });
   });
 
   it('fails without a token', async () => {

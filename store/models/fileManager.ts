@@ -153,7 +153,11 @@ export const fileManager = createModel<RootModel>()({
         this._setLoading(false);
       }
     },
-    async downloadFile(payload: { url: string; fileName?: string }, rootState): Promise<string> {
+    // `mimeType`: what the copy is to be (see DownloadRequest).
+    async downloadFile(
+      payload: { url: string; fileName?: string; mimeType?: string },
+      rootState,
+    ): Promise<string> {
       this._setLoading_file(true);
       try {
         const token = accessTokenOf(rootState);
@@ -168,6 +172,7 @@ export const fileManager = createModel<RootModel>()({
           url,
           localName: localFileNameFor(url, payload.fileName),
           headers,
+          mimeType: payload.mimeType,
         });
       } catch (error) {
         return genericErrorHandler(error);
