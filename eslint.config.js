@@ -37,6 +37,15 @@ module.exports = defineConfig([
               importNames: ['Alert'],
               message: "Use showAlert / askQuestion from '@/components/dialogs'.",
             },
+            {
+              // The package's index brings every icon set's glyph map into the bundle.
+              name: '@expo/vector-icons',
+              message: "Import the one set, e.g. '@expo/vector-icons/Ionicons'.",
+            },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'Its glyph map alone is 200 KB; Ionicons has the same icons.',
+            },
           ],
         },
       ],

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -156,11 +155,7 @@ export default function SignInWizard({
             testID="sign-in-biometric"
           >
             {fingerprint ? (
-              <MaterialCommunityIcons
-                name="fingerprint"
-                size={20}
-                color={AppColors.primaryPurple}
-              />
+              <Ionicons name="finger-print" size={20} color={AppColors.primaryPurple} />
             ) : (
               <Image
                 source={APP_PICTURES.FaceIdButton}

@@ -1,4 +1,4 @@
-import { SimpleLineIcons } from '@expo/vector-icons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Text, View } from 'react-native';
 
 import { cardTime, isDoseTaken } from '@/components/journey/cardTime';

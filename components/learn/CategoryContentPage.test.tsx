@@ -8,9 +8,6 @@ import { createTestStore, type TestStore } from '@/test-utils/store';
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/components/learn/testIconStub'),
 );
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('@/components/learn/testIconStub'),
-);
 
 const mockRouter = {
   back: jest.fn(),

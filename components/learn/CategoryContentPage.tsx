@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -63,7 +63,7 @@ export default function CategoryContentPage({ category }: CategoryContentPagePro
           accessibilityRole="button"
           accessibilityLabel="Back"
         >
-          <MaterialCommunityIcons name="chevron-left" size={20} color="#83837C" />
+          <Ionicons name="chevron-back" size={20} color="#83837C" />
         </Pressable>
         <Text style={styles.title} testID="category-title">
           {categoryTitle(category, texts)}
@@ -146,7 +146,7 @@ function SelectedArticle({
           accessibilityRole="button"
           accessibilityLabel="Close"
         >
-          <MaterialCommunityIcons name="window-close" size={24} color="#000000" />
+          <Ionicons name="close" size={24} color="#000000" />
         </Pressable>
       </View>
       <Text style={styles.articleTitle}>{article.title}</Text>
