@@ -78,15 +78,43 @@ export function webBuildEnv(backendPort: number): NodeJS.ProcessEnv {
   };
 }
 
+export type ExportOptions = {
+  platform?: 'web' | 'android' | 'ios';
+  /** The project to export; the app itself unless told. */
+  projectDir?: string;
+  /** Keeps only the bundler's errors on the console. */
+  quiet?: boolean;
+};
+
+/**
+ * Exports a project for one platform into `dist`, with the project's own bundler; a project in
+ * a sub-folder (the benchmark's reference app) runs the same command line from there.
+ */
+export function exportApp(
+  dist: string,
+  env: NodeJS.ProcessEnv,
+  { platform = 'web', projectDir = ROOT, quiet = false }: ExportOptions = {},
+): void {
+  const exported = spawnSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      resolve(projectDir, dist),
+      // --clear: the bundler's cache is shared on the machine and would keep another run's settings.
+      '--clear',
+    ],
+    { cwd: projectDir, env, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' },
+  );
+  if (exported.status !== 0) throw new Error(`${platform} export of ${projectDir} failed`);
+}
+
 /** Exports the web build into `dist`; `quiet` keeps only the bundler's errors on the console. */
 export function exportWeb(dist: string, env: NodeJS.ProcessEnv, quiet = false): void {
-  const exported = spawnSync(
-    'npx',
-    // --clear: the bundler's cache is shared on the machine and would keep another run's settings.
-    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-    { cwd: ROOT, env, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' },
-  );
-  if (exported.status !== 0) throw new Error('web export failed');
+  exportApp(dist, env, { quiet });
 }
 
 /**

@@ -1,21 +1,27 @@
-// Benchmark of the web build at two sizes of data: exports the web build into its own folder,
-// serves it, starts the local back end, and in Chromium measures cold runs with small and large
-// data taking turns. Prints a table of medians and ratios and writes it as JSON.
-//   npm run bench            (BENCH_RUNS, BENCH_APP_PORT, BENCH_BACKEND_PORT, BENCH_DIST,
-//                             BENCH_OUT, BENCH_SKIP_EXPORT=1 to reuse the last export)
+// Benchmark of the web build at two sizes of data, and of its start against a reference app:
+// exports the web build and the one-screen reference app (scripts/bench-reference, the project's
+// own node_modules and bundler) in the same run, serves both, starts the local back end, and in
+// Chromium measures cold runs: reference and app landings taking turns, and each screen with
+// small and large data taking turns. The phone bundles of both are exported and weighed too.
+// Prints a table of medians and ratios and writes it as JSON.
+//   npm run bench   (BENCH_RUNS, BENCH_LANDING_PAIRS, BENCH_APP_PORT, BENCH_BACKEND_PORT,
+//                    BENCH_DIST, BENCH_OUT, BENCH_ONLY=chat,journey,documents,
+//                    BENCH_SKIP_EXPORT=1 to reuse the last exports, BENCH_SKIP_PHONE=1 to leave
+//                    the phone bundles out, BENCH_SHOTS=folder for pictures of each screen)
 import { type ChildProcess } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { type Server } from 'node:http';
+import { type AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { DEMO_CHAT_ID, DEMO_PATIENT } from '../backend/src/seed/ids';
 import {
   CHROMIUM_ARGS,
   chromiumPath,
-  exportWeb,
+  exportApp,
   serveDist,
   startBackend,
   stopChildren,
@@ -23,25 +29,39 @@ import {
 } from '../e2e/webBuild';
 
 const ROOT = resolve(__dirname, '..');
+const REFERENCE_APP = resolve(__dirname, 'bench-reference');
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8390);
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4390);
 const DIST = resolve(ROOT, process.env.BENCH_DIST ?? 'dist-bench');
+const REFERENCE_DIST = `${DIST}-reference`;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const LANDING_PAIRS = Math.max(1, Number(process.env.BENCH_LANDING_PAIRS ?? 4));
 const OUT = resolve(ROOT, process.env.BENCH_OUT ?? 'bench-results.json');
-// BENCH_SHOTS=folder keeps a picture of each screen at its last step, to look at.
 const SHOTS = process.env.BENCH_SHOTS ? resolve(ROOT, process.env.BENCH_SHOTS) : '';
+const WITH_PHONE = process.env.BENCH_SKIP_PHONE !== '1';
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
-// The empty Expo app (default template, web output "single") as measured beside this app.
-const EMPTY_APP_JS_GZIP = 508 * 1024;
 
 type Size = 'small' | 'large';
-type Plan = { journeyElements: number; chatMessages: number; documents: number };
-const SMALL: Plan = { journeyElements: 15, chatMessages: 10, documents: 10 };
-const LARGE: Plan = { journeyElements: 1000, chatMessages: 2000, documents: 1000 };
+type Plan = {
+  journeyElements: number;
+  journeyDayElements: number;
+  chatMessages: number;
+  documents: number;
+};
+const SMALL: Plan = { journeyElements: 15, journeyDayElements: 1, chatMessages: 10, documents: 10 };
+const LARGE: Plan = {
+  journeyElements: 1000,
+  journeyDayElements: 24,
+  chatMessages: 2000,
+  documents: 1000,
+};
+// A wheel step as one notch of a fast scroll: 2,000 px.
+const WHEEL_STEP_PX = 2000;
+const DOCUMENT_WHEEL_STEPS = 12;
+const CHAT_MAX_WHEEL_STEPS = 400;
 
 type Scenario = 'chat' | 'journey' | 'documents';
-// BENCH_ONLY=chat,documents measures only those screens.
 const SCENARIOS = (process.env.BENCH_ONLY ?? 'chat,journey,documents')
   .split(',')
   .map((name) => name.trim())
@@ -51,26 +71,32 @@ const children: ChildProcess[] = [];
 
 // ---------------------------------------------------------------- services
 
-// The export's own page shell with its scripts taken out and one line of text: what a browser
-// needs to show any text from this server.
-function emptyPage(): string {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  return html
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(
-      /<div id="root">[\s\S]*?<\/div>/,
-      '<div id="root"><div id="empty-text">Tavi</div></div>',
-    );
+function exportAll(env: NodeJS.ProcessEnv) {
+  console.log(`exporting the web build into ${DIST} and the reference app beside it ...`);
+  exportApp(DIST, env, { quiet: true });
+  exportApp(REFERENCE_DIST, env, { projectDir: REFERENCE_APP, quiet: true });
+  if (!WITH_PHONE) return;
+  for (const platform of ['android', 'ios'] as const) {
+    console.log(`exporting the ${platform} bundles ...`);
+    exportApp(`${DIST}-${platform}`, env, { platform, quiet: true });
+    exportApp(`${REFERENCE_DIST}-${platform}`, env, {
+      platform,
+      projectDir: REFERENCE_APP,
+      quiet: true,
+    });
+  }
 }
 
-async function startServices(): Promise<Server> {
+const portOf = (server: Server) => (server.address() as AddressInfo).port;
+
+async function startServices(): Promise<{ app: Server; reference: Server }> {
   const env = webBuildEnv(BACKEND_PORT);
-  if (process.env.BENCH_SKIP_EXPORT !== '1') {
-    console.log(`exporting the web build into ${DIST} ...`);
-    exportWeb(DIST, env, true);
-  }
+  if (process.env.BENCH_SKIP_EXPORT !== '1') exportAll(env);
   await startBackend(env, { appPort: APP_PORT, backendPort: BACKEND_PORT }, children);
-  return serveDist(DIST, APP_PORT, { '/__bench/empty': emptyPage() });
+  const app = await serveDist(DIST, APP_PORT);
+  // Any free port: the reference talks to nothing.
+  const reference = await serveDist(REFERENCE_DIST, 0);
+  return { app, reference };
 }
 
 async function control(path: string, body: unknown) {
@@ -89,27 +115,51 @@ async function seed(plan: Plan) {
 
 // ---------------------------------------------------------------- in the page
 
-// Watches, once per frame, for the targets a step names and notes when each first holds; the
-// last press on the page is the start of a step. Plain text, so no compiled helper leaks in.
+// Plain text, so no compiled helper leaks in. Once per frame it checks the targets a step names
+// and notes when each first holds; the last press and the wheel events are the starts of steps.
+// `settle` answers once nothing under a node has changed for a while, with the time the last
+// change reached the screen: the end of the first frame drawn after it.
 const WATCHER = `(() => {
-  const state = { marks: {}, targets: [], lastPress: 0 };
+  const state = { marks: {}, targets: [], lastPress: 0, wheels: [], frames: [] };
   window.__bench = state;
   document.addEventListener('pointerdown', () => { state.lastPress = performance.now(); }, true);
+  window.addEventListener('wheel', (event) => { state.wheels.push(event.timeStamp); },
+    { capture: true, passive: true });
+  const shown = (element) =>
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const inView = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+  };
   const holds = (target) => {
     if (target.onTop) {
       // The screen the patient sees: the one under the middle of the window.
       const middle = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
       return !!middle && !!middle.closest(target.selector);
     }
+    let count = 0;
     for (const element of document.querySelectorAll(target.selector)) {
-      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-      if (!target.inView) return true;
-      const box = element.getBoundingClientRect();
-      if (box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight) return true;
+      if (!shown(element)) continue;
+      if (target.inView && !inView(element)) continue;
+      count += 1;
+      if (count >= target.count) return true;
     }
     return false;
   };
-  const tick = () => {
+  // After each frame is drawn: a message posted from the frame's callback runs once it is.
+  const channel = new MessageChannel();
+  let pending = [];
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    for (const frame of pending) frame.drawn = now;
+    pending = [];
+  };
+  const tick = (at) => {
+    const frame = { at, drawn: 0 };
+    state.frames.push(frame);
+    if (state.frames.length > 600) state.frames.shift();
+    pending.push(frame);
+    channel.port2.postMessage(0);
     for (const target of state.targets) {
       if (target.name in state.marks) continue;
       if (target.gone ? !holds(target) : holds(target)) state.marks[target.name] = performance.now();
@@ -117,43 +167,68 @@ const WATCHER = `(() => {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  // Changes under the tracked node: only the time of the last one is kept.
+  state.root = null;
+  state.lastChange = 0;
+  new MutationObserver((records) => {
+    const root = state.root;
+    if (!root) return;
+    for (const record of records) {
+      if (root.contains(record.target)) {
+        state.lastChange = performance.now();
+        return;
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  state.track = (selector) => {
+    state.root = selector ? document.querySelector(selector) : document.documentElement;
+    state.lastChange = 0;
+  };
+  // The end of the first frame drawn after 'after'.
+  const drawnAfter = (after) => {
+    const frame = state.frames.find((entry) => entry.at > after && entry.drawn > 0);
+    return frame ? frame.drawn : 0;
+  };
+  state.settle = (since, quietMs, maxMs) =>
+    new Promise((done) => {
+      const check = () => {
+        const last = state.lastChange;
+        const quietSince = Math.max(last, since);
+        const now = performance.now();
+        const drawn = drawnAfter(quietSince);
+        if ((now - quietSince >= quietMs && drawn > 0) || now - since > maxMs) {
+          state.root = null;
+          done({ last, drawn: drawn || now });
+        } else setTimeout(check, 20);
+      };
+      check();
+    });
 })();`;
 
-// Scrolls the shown documents list to its end, again each frame as it grows, until the last
-// card is in view; answers when it started.
-const SCROLL_TO_END = `(() => {
-  const list = [...document.querySelectorAll('[data-testid="documents-list"]')].find((element) =>
-    element.checkVisibility({ visibilityProperty: true }),
-  );
-  const at = performance.now();
-  const step = () => {
-    if (!list || 'docsLast' in window.__bench.marks) return;
-    list.scrollTop = list.scrollHeight;
-    requestAnimationFrame(step);
-  };
-  step();
-  return at;
-})()`;
+type Bench = {
+  marks: Record<string, number>;
+  targets: unknown[];
+  lastPress: number;
+  wheels: number[];
+  track: (selector: string | null) => void;
+  settle: (
+    since: number,
+    quietMs: number,
+    maxMs: number,
+  ) => Promise<{ last: number; drawn: number }>;
+};
 
-type Bench = { marks: Record<string, number>; targets: unknown[]; lastPress: number };
+type WatchOptions = { inView?: boolean; onTop?: boolean; gone?: boolean; count?: number };
 
 /**
  * Notes when `selector` first shows: in the viewport with `inView`, under the middle of the
- * window with `onTop`; with `gone`, when it stops showing.
+ * window with `onTop`, `count` of them at least; with `gone`, when it stops showing.
  */
-async function watch(
-  page: Page,
-  name: string,
-  selector: string,
-  {
-    inView = false,
-    onTop = false,
-    gone = false,
-  }: { inView?: boolean; onTop?: boolean; gone?: boolean } = {},
-) {
+async function watch(page: Page, name: string, selector: string, options: WatchOptions = {}) {
+  const { inView = false, onTop = false, gone = false, count = 1 } = options;
   await page.evaluate(
     (target) => (window as unknown as { __bench: Bench }).__bench.targets.push(target),
-    { name, selector, inView, onTop, gone },
+    { name, selector, inView, onTop, gone, count },
   );
 }
 
@@ -166,12 +241,34 @@ async function markOf(page: Page, name: string, timeout = 60_000): Promise<numbe
   return page.evaluate((key) => (window as unknown as { __bench: Bench }).__bench.marks[key], name);
 }
 
+const now = (page: Page) => page.evaluate(() => performance.now());
 const lastPress = (page: Page) =>
   page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.lastPress);
+const wheelsSince = (page: Page, since: number) =>
+  page.evaluate(
+    (after) => (window as unknown as { __bench: Bench }).__bench.wheels.filter((at) => at >= after),
+    since,
+  );
+
+/** From now on, notes changes under `selector` (the whole page without one), for `settle`. */
+const track = (page: Page, selector: string | null) =>
+  page.evaluate((root) => (window as unknown as { __bench: Bench }).__bench.track(root), selector);
+
+/** Waits until nothing under the tracked node has changed since `since` for `quietMs`. */
+function settle(page: Page, since: number, quietMs = 150, maxMs = 10_000) {
+  return page.evaluate(
+    ([after, quiet, max]) =>
+      (window as unknown as { __bench: Bench }).__bench.settle(after, quiet, max),
+    [since, quietMs, maxMs] as const,
+  );
+}
 
 const testId = (id: string) => `[data-testid="${id}"]`;
 
+/** The heap after a collection and the page's element count, once the page has settled. */
 async function heapAndNodes(page: Page): Promise<{ heapMB: number; domNodes: number }> {
+  await track(page, null);
+  await settle(page, await now(page), 500, 15_000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -181,6 +278,53 @@ async function heapAndNodes(page: Page): Promise<{ heapMB: number; domNodes: num
 }
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** The mouse over the middle of the shown element with `id`, for the wheel to scroll it. */
+async function pointAt(page: Page, id: string) {
+  const box = await byTestId(page, id).first().boundingBox();
+  if (!box) throw new Error(`${id} is not on the screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The end of the next frame the page draws. */
+const nextFrameDrawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((done) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          channel.port2.postMessage(0);
+        }),
+      ),
+  );
+
+type Step = { ms: number; busyMs: number };
+
+/**
+ * One wheel notch over the list under the mouse, once the page is quiet: `ms` from the wheel
+ * event to the end of the frame that shows the last change it caused under `selector` (the
+ * first frame after it, when it changed nothing); `busyMs` the page's main-thread time meanwhile.
+ */
+async function wheelStep(
+  page: Page,
+  selector: string,
+  deltaY: number,
+  metrics: CDPSession,
+): Promise<Step> {
+  const busy = async () => {
+    const { metrics: values } = await metrics.send('Performance.getMetrics');
+    return (values.find((entry) => entry.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  await track(page, selector);
+  const before = await now(page);
+  const busyBefore = await busy();
+  await page.mouse.wheel(0, deltaY);
+  const [wheel] = await wheelsSince(page, before);
+  const start = wheel ?? before;
+  const { drawn } = await settle(page, start, 150, 5_000);
+  return { ms: drawn - start, busyMs: (await busy()) - busyBefore };
+}
 
 // ---------------------------------------------------------------- runs
 
@@ -192,20 +336,34 @@ async function newPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-async function emptyPageRun(browser: Browser): Promise<number> {
+type Landing = { textMs: number; js: string[] };
+
+/** Opens `url` cold and notes when `selector` shows, and the JS files asked for until then. */
+async function landingRun(browser: Browser, url: string, selector: string): Promise<Landing> {
   const page = await newPage(browser);
-  await page.goto(`${APP_URL}/__bench/empty`);
-  await watch(page, 'text', '#empty-text');
-  const at = await markOf(page, 'text');
-  await page.context().close();
-  return at;
+  try {
+    await page.goto(url);
+    await watch(page, 'text', selector);
+    const textMs = await markOf(page, 'text');
+    const js = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= until)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      textMs,
+    );
+    return { textMs, js };
+  } finally {
+    await page.context().close();
+  }
 }
 
-/** Opens the app cold and signs the demo patient in; notes the landing and the home tab. */
+/** Opens the app cold and signs the demo patient in; notes when the home tab's stage day shows. */
 async function signIn(page: Page, sample: Sample) {
   await page.goto(`${APP_URL}/`);
-  await watch(page, 'landing', testId('landing-screen'));
-  sample.landingFirstTextMs = await markOf(page, 'landing');
+  await byTestId(page, 'landing-welcome').waitFor();
   await page.waitForLoadState('networkidle');
   await byTestId(page, 'landing-continue').click();
   await byTestId(page, 'landing-sign-in').click();
@@ -220,10 +378,17 @@ async function signIn(page: Page, sample: Sample) {
   await page.waitForLoadState('networkidle');
 }
 
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
 async function chatRun(page: Page, size: Size, sample: Sample) {
-  const total = size === 'small' ? SMALL.chatMessages : LARGE.chatMessages;
-  // The seeded messages stay the newest; the fourth is the last.
+  // The seeded messages stay the newest, the fourth is the last; the first scaled one is the
+  // oldest of all.
   const newest = `chat-message-${DEMO_CHAT_ID}-msg-004`;
+  const oldest = `chat-message-${DEMO_CHAT_ID}-scaled-00000`;
   const bubble = '[data-testid^="chat-message-"]:not([data-testid="chat-message-list"])';
   await watch(page, 'chatFirst', bubble, { inView: true });
   await watch(page, 'chatNewest', testId(newest), { inView: true });
@@ -233,17 +398,33 @@ async function chatRun(page: Page, size: Size, sample: Sample) {
   sample.chatNewestInViewMs = (await markOf(page, 'chatNewest')) - pressed;
   await page.waitForLoadState('networkidle');
   Object.assign(sample, prefix('chat', await heapAndNodes(page)));
-  sample.chatMessages = total;
-  if (SHOTS) {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `chat-open-${total}.png`) });
+  await shot(page, `chat-open-${size}`);
+
+  // Back to the oldest loaded message with the wheel, over the middle of the chat screen; the
+  // list under it decides how it scrolls.
+  await pointAt(page, 'chat-screen');
+  await watch(page, 'chatOldest', testId(oldest), { inView: true });
+  const started = await now(page);
+  let steps = 0;
+  const reached = () =>
+    page.evaluate(() => 'chatOldest' in (window as unknown as { __bench: Bench }).__bench.marks);
+  while (steps < CHAT_MAX_WHEEL_STEPS && !(await reached())) {
+    await page.mouse.wheel(0, -WHEEL_STEP_PX);
+    await nextFrameDrawn(page);
+    steps += 1;
   }
+  const [firstWheel] = await wheelsSince(page, started);
+  sample.chatScrollToOldestMs = (await markOf(page, 'chatOldest', 5_000)) - (firstWheel ?? started);
+  sample.chatScrollSteps = steps;
+  await shot(page, `chat-oldest-${size}`);
+
   await watch(page, 'leftChat', testId('home-screen'), { onTop: true });
   await byTestId(page, 'tab-index').click();
   sample.chatLeaveMs = (await markOf(page, 'leftChat')) - (await lastPress(page));
 }
 
-async function journeyRun(page: Page, sample: Sample) {
+async function journeyRun(page: Page, size: Size, sample: Sample) {
+  const onDay = size === 'small' ? SMALL.journeyDayElements : LARGE.journeyDayElements;
   await watch(page, 'journeyFirst', testId('stage-dates-CYCLE_PREP'), { inView: true });
   await watch(page, 'journeyLast', testId('stage-dates-PREGNANCY_TEST'));
   await byTestId(page, 'tab-journey').click();
@@ -252,16 +433,32 @@ async function journeyRun(page: Page, sample: Sample) {
   sample.journeyTabAllStagesMs = (await markOf(page, 'journeyLast')) - pressed;
   await page.waitForLoadState('networkidle');
   // Opening a stage waits a fixed second before its days show, in both sizes.
-  await watch(page, 'stageDays', '[data-testid$="-STIMULATION-header"]');
+  const section = testId('stage-section-STIMULATION');
+  const dayHeader = `${section} [data-testid^="stage-day-"][data-testid$="-header"]`;
+  await watch(page, 'stageDays', dayHeader);
   await byTestId(page, 'stage-header-STIMULATION').click();
   sample.journeyOpenStageMs = (await markOf(page, 'stageDays')) - (await lastPress(page));
+  await track(page, section);
+  await settle(page, await now(page), 300);
+
+  // The stage's first day holds the planned number of elements; its cards are the cost.
+  const header = page.locator(dayHeader).first();
+  const headerId = await header.getAttribute('data-testid');
+  const body = testId(String(headerId).replace(/-header$/, '-body'));
+  await watch(page, 'dayOpen', `${body} [data-testid^="timeline-element-"]`, { count: onDay });
+  await header.scrollIntoViewIfNeeded();
+  await track(page, section);
+  await header.click();
+  const dayPressed = await lastPress(page);
+  await markOf(page, 'dayOpen');
+  // Until the day's cards and the stage around them (its height, its guide line) are drawn.
+  const { drawn } = await settle(page, dayPressed, 150);
+  sample.journeyOpenDayMs = drawn - dayPressed;
+  sample.journeyDayCards = await page.locator(`${body} [data-testid^="timeline-element-"]`).count();
   Object.assign(sample, prefix('journey', await heapAndNodes(page)));
 }
 
 async function documentsRun(page: Page, size: Size, sample: Sample) {
-  const total = size === 'small' ? SMALL.documents : LARGE.documents;
-  // Five seeded files are the newest; the scaled ones follow, the last being the oldest.
-  const last = `document-card-doc-scaled-${String(total - 5 - 1).padStart(5, '0')}`;
   await byTestId(page, 'tab-data').click();
   await byTestId(page, 'data-row-documents').waitFor();
   await watch(page, 'docsFirst', '[data-testid^="document-card-"]', { inView: true });
@@ -269,11 +466,20 @@ async function documentsRun(page: Page, size: Size, sample: Sample) {
   const pressed = await lastPress(page);
   sample.documentsFirstCardMs = (await markOf(page, 'docsFirst')) - pressed;
   await page.waitForLoadState('networkidle');
-  // Scrolled to the end, again each frame as the list grows, until the last card is in view.
-  await watch(page, 'docsLast', testId(last), { inView: true });
-  const started = (await page.evaluate(SCROLL_TO_END)) as number;
-  sample.documentsLastInViewMs = (await markOf(page, 'docsLast')) - started;
   Object.assign(sample, prefix('documents', await heapAndNodes(page)));
+
+  // Wheel notches down the list, one at a time.
+  await pointAt(page, 'documents-list');
+  const metrics = await page.context().newCDPSession(page);
+  await metrics.send('Performance.enable');
+  const steps: Step[] = [];
+  for (let step = 0; step < DOCUMENT_WHEEL_STEPS; step += 1) {
+    steps.push(await wheelStep(page, testId('documents-list'), WHEEL_STEP_PX, metrics));
+  }
+  await metrics.detach();
+  sample.documentsWheelStepMs = median(steps.map((step) => step.ms));
+  sample.documentsWheelStepBusyMs = median(steps.map((step) => step.busyMs));
+  await shot(page, `documents-${size}`);
 }
 
 function prefix(name: string, values: { heapMB: number; domNodes: number }): Sample {
@@ -283,10 +489,12 @@ function prefix(name: string, values: { heapMB: number; domNodes: number }): Sam
 async function coldRun(browser: Browser, scenario: Scenario, size: Size): Promise<Sample> {
   const plan: Plan = { ...SMALL };
   if (size === 'large') {
-    const key = (
-      { chat: 'chatMessages', journey: 'journeyElements', documents: 'documents' } as const
-    )[scenario];
-    plan[key] = LARGE[key];
+    if (scenario === 'chat') plan.chatMessages = LARGE.chatMessages;
+    if (scenario === 'documents') plan.documents = LARGE.documents;
+    if (scenario === 'journey') {
+      plan.journeyElements = LARGE.journeyElements;
+      plan.journeyDayElements = LARGE.journeyDayElements;
+    }
   }
   await seed(plan);
   const page = await newPage(browser);
@@ -294,12 +502,9 @@ async function coldRun(browser: Browser, scenario: Scenario, size: Size): Promis
   try {
     await signIn(page, sample);
     if (scenario === 'chat') await chatRun(page, size, sample);
-    if (scenario === 'journey') await journeyRun(page, sample);
+    if (scenario === 'journey') await journeyRun(page, size, sample);
     if (scenario === 'documents') await documentsRun(page, size, sample);
-    if (SHOTS) {
-      mkdirSync(SHOTS, { recursive: true });
-      await page.screenshot({ path: join(SHOTS, `${scenario}-${size}.png`) });
-    }
+    await shot(page, `${scenario}-${size}`);
   } finally {
     await page.context().close();
   }
@@ -314,23 +519,34 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-// All the web build's JS, and the part the page loads before the first screen (its script
-// tags); the rest is fetched later, as the app asks for it.
-function webJsSizes() {
-  const folder = join(DIST, '_expo', 'static', 'js', 'web');
-  const page = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const sizes = { raw: 0, gzip: 0, startRaw: 0, startGzip: 0 };
+const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** Gzip bytes of the files a page asked for, found in its export. */
+function jsGzip(dist: string, paths: string[]): number {
+  return [...new Set(paths)]
+    .map((path) => join(dist, path))
+    .filter((file) => existsSync(file))
+    .reduce((sum, file) => sum + gzipOf(file), 0);
+}
+
+/** Every JS file of a web export, raw and gzip. */
+function allWebJs(dist: string) {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  const sizes = { raw: 0, gzip: 0 };
   for (const name of readdirSync(folder).filter((file) => file.endsWith('.js'))) {
-    const bytes = readFileSync(join(folder, name));
-    const gzip = gzipSync(bytes, { level: 9 }).length;
-    sizes.raw += bytes.length;
-    sizes.gzip += gzip;
-    if (page.includes(name)) {
-      sizes.startRaw += bytes.length;
-      sizes.startGzip += gzip;
-    }
+    sizes.raw += statSync(join(folder, name)).size;
+    sizes.gzip += gzipOf(join(folder, name));
   }
   return sizes;
+}
+
+/** The phone bundle of an export (Hermes bytecode), raw bytes; 0 when it was not exported. */
+function phoneBundle(dist: string, platform: 'android' | 'ios'): number {
+  const folder = join(dist, '_expo', 'static', 'js', platform);
+  if (!existsSync(folder)) return 0;
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.hbc') || file.endsWith('.js'))
+    .reduce((sum, file) => sum + statSync(join(folder, file)).size, 0);
 }
 
 type Row = {
@@ -348,23 +564,35 @@ const TARGETS: Record<string, { ratio?: number; largeAtMost?: number; label: str
   chatHeapMB: { ratio: 2, label: '<= 2x' },
   journeyTabFirstMs: { ratio: 1.5, label: '<= 1.5x' },
   journeyTabAllStagesMs: { ratio: 1.5, label: '<= 1.5x' },
+  journeyOpenDayMs: { ratio: 2, label: '<= 2x' },
   journeyHeapMB: { ratio: 1.5, label: '<= 1.5x' },
-  documentsLastInViewMs: { largeAtMost: 1500, label: 'large <= 1500 ms' },
+  documentsWheelStepMs: { ratio: 1.5, label: '<= 1.5x' },
 };
 
 const SCENARIO_METRICS: Record<Scenario, string[]> = {
-  chat: ['chatFirstMessageMs', 'chatNewestInViewMs', 'chatLeaveMs', 'chatHeapMB', 'chatDomNodes'],
+  chat: [
+    'chatFirstMessageMs',
+    'chatNewestInViewMs',
+    'chatScrollToOldestMs',
+    'chatScrollSteps',
+    'chatLeaveMs',
+    'chatHeapMB',
+    'chatDomNodes',
+  ],
   journey: [
     'journeyTabFirstMs',
     'journeyTabAllStagesMs',
     'journeyOpenStageMs',
+    'journeyOpenDayMs',
+    'journeyDayCards',
     'signInToStageDayMs',
     'journeyHeapMB',
     'journeyDomNodes',
   ],
   documents: [
     'documentsFirstCardMs',
-    'documentsLastInViewMs',
+    'documentsWheelStepMs',
+    'documentsWheelStepBusyMs',
     'documentsHeapMB',
     'documentsDomNodes',
   ],
@@ -390,22 +618,34 @@ function rowsOf(samples: Record<Scenario, Record<Size, Sample[]>>): Row[] {
   return rows;
 }
 
-const fixed = (value: number) =>
-  Math.abs(value) >= 100
-    ? value.toFixed(0)
-    : Math.abs(value) >= 10
-      ? value.toFixed(1)
-      : value.toFixed(2);
+/** A row of the reference ("small") against the app ("large"), with a ratio target. */
+function versus(metric: string, reference: number, app: number, atMost?: number): Row {
+  const ratio = app / reference;
+  const row: Row = { metric, small: reference, large: app, ratio };
+  if (atMost !== undefined) {
+    row.target = `<= ${atMost}x`;
+    row.met = ratio <= atMost;
+  }
+  return row;
+}
 
-function printTable(rows: Row[], extra: Row[]) {
-  const lines = [...rows, ...extra].map((row) => [
+const fixed = (value: number) =>
+  !Number.isFinite(value)
+    ? String(value)
+    : Math.abs(value) >= 100
+      ? value.toFixed(0)
+      : Math.abs(value) >= 10
+        ? value.toFixed(1)
+        : value.toFixed(2);
+
+function printTable(head: string[], rows: Row[]) {
+  const lines = rows.map((row) => [
     row.metric,
     fixed(row.small),
     fixed(row.large),
     `${row.ratio.toFixed(2)}x`,
     row.target ? `${row.target} ${row.met ? 'met' : 'MISSED'}` : '',
   ]);
-  const head = ['metric', 'small', 'large', 'ratio', 'target'];
   const widths = head.map((title, column) =>
     Math.max(title.length, ...lines.map((line) => line[column].length)),
   );
@@ -421,20 +661,34 @@ function printTable(rows: Row[], extra: Row[]) {
 }
 
 async function main() {
-  const server = await startServices();
+  const servers = await startServices();
+  const referenceUrl = `http://127.0.0.1:${portOf(servers.reference)}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
+    // Each wheel notch scrolls at once, as a trackpad's would, not in an animation.
+    args: [...CHROMIUM_ARGS, '--disable-smooth-scrolling'],
   });
   const samples: Record<Scenario, Record<Size, Sample[]>> = {
     chat: { small: [], large: [] },
     journey: { small: [], large: [] },
     documents: { small: [], large: [] },
   };
-  const emptyTexts: number[] = [];
+  const landings: { reference: Landing[]; app: Landing[] } = { reference: [], app: [] };
   try {
     for (let run = 0; run < RUNS; run++) {
-      emptyTexts.push(await emptyPageRun(browser));
+      for (let pair = 0; pair < LANDING_PAIRS; pair++) {
+        // The reference and the app take turns, and which goes first alternates.
+        const referenceFirst = (run * LANDING_PAIRS + pair) % 2 === 0;
+        for (const which of referenceFirst ? ['reference', 'app'] : ['app', 'reference']) {
+          if (which === 'reference') {
+            landings.reference.push(
+              await landingRun(browser, referenceUrl, testId('reference-text')),
+            );
+          } else {
+            landings.app.push(await landingRun(browser, `${APP_URL}/`, testId('landing-welcome')));
+          }
+        }
+      }
       for (const scenario of SCENARIOS) {
         // Small and large take turns, and which goes first alternates between runs.
         const order: Size[] = run % 2 === 0 ? ['small', 'large'] : ['large', 'small'];
@@ -446,65 +700,74 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.close();
+    servers.app.close();
+    servers.reference.close();
   }
 
   const rows = rowsOf(samples);
-  const landing = median(
-    Object.values(samples).flatMap((bySize) =>
-      [...bySize.small, ...bySize.large].map((sample) => sample.landingFirstTextMs),
-    ),
-  );
-  const emptyText = median(emptyTexts);
-  const js = webJsSizes();
-  const extra: Row[] = [
-    // "small" is the reference, "large" this app.
-    {
-      metric: 'landingFirstTextMs (vs empty page)',
-      small: emptyText,
-      large: landing,
-      ratio: landing / emptyText,
-    },
-    {
-      metric: 'webJsStartGzipKB (vs empty Expo app)',
-      small: EMPTY_APP_JS_GZIP / 1024,
-      large: js.startGzip / 1024,
-      ratio: js.startGzip / EMPTY_APP_JS_GZIP,
-    },
-    {
-      // Every file counts, also those loaded after the first screen.
-      metric: 'webJsAllGzipKB (vs empty Expo app)',
-      small: EMPTY_APP_JS_GZIP / 1024,
-      large: js.gzip / 1024,
-      ratio: js.gzip / EMPTY_APP_JS_GZIP,
-      target: 'large <= 1000 KB',
-      met: js.gzip <= 1000 * 1024,
-    },
+  const textMs = {
+    reference: median(landings.reference.map((landing) => landing.textMs)),
+    app: median(landings.app.map((landing) => landing.textMs)),
+  };
+  const beforeText = {
+    reference: median(landings.reference.map((landing) => jsGzip(REFERENCE_DIST, landing.js))),
+    app: median(landings.app.map((landing) => jsGzip(DIST, landing.js))),
+  };
+  const appJs = allWebJs(DIST);
+  const referenceJs = allWebJs(REFERENCE_DIST);
+  const KB = 1024;
+  const startRows: Row[] = [
+    versus('landingTextMs', textMs.reference, textMs.app, 1.25),
+    versus('webJsBeforeTextGzipKB', beforeText.reference / KB, beforeText.app / KB, 1.5),
+    versus('webJsAllGzipKB', referenceJs.gzip / KB, appJs.gzip / KB),
   ];
+  const phone = WITH_PHONE
+    ? {
+        android: {
+          reference: phoneBundle(`${REFERENCE_DIST}-android`, 'android'),
+          app: phoneBundle(`${DIST}-android`, 'android'),
+        },
+        ios: {
+          reference: phoneBundle(`${REFERENCE_DIST}-ios`, 'ios'),
+          app: phoneBundle(`${DIST}-ios`, 'ios'),
+        },
+      }
+    : null;
+  if (phone) {
+    startRows.push(versus('androidBundleKB', phone.android.reference / KB, phone.android.app / KB));
+    startRows.push(versus('iosBundleKB', phone.ios.reference / KB, phone.ios.app / KB));
+  }
+  const appFiles = [...new Set(landings.app.flatMap((landing) => landing.js))];
+
   console.log('');
   console.log(
-    `medians of ${RUNS} cold runs; small = ${JSON.stringify(SMALL)}, large = ${JSON.stringify(LARGE)}`,
+    `start: medians of ${landings.app.length} cold landings of each, taking turns; ` +
+      'small = the reference app, large = this app',
   );
-  printTable(rows, extra);
+  printTable(['metric', 'reference', 'app', 'ratio', 'target'], startRows);
+  console.log(`JS asked for before the landing's text: ${appFiles.join(', ')}`);
+  console.log('');
   console.log(
-    `web JS: ${(js.raw / 1024).toFixed(0)} KB raw, ${(js.gzip / 1024).toFixed(0)} KB gzip; ` +
-      `before the first screen ${(js.startRaw / 1024).toFixed(0)} KB raw, ` +
-      `${(js.startGzip / 1024).toFixed(0)} KB gzip`,
+    `screens: medians of ${RUNS} cold runs; small = ${JSON.stringify(SMALL)}, ` +
+      `large = ${JSON.stringify(LARGE)}`,
   );
+  printTable(['metric', 'small', 'large', 'ratio', 'target'], rows);
+  const missed = [...startRows, ...rows].filter((row) => row.met === false);
+  console.log('');
+  console.log(missed.length ? `targets missed: ${missed.length}` : 'every target met');
   writeFileSync(
     OUT,
     JSON.stringify(
       {
         runs: RUNS,
+        landingPairs: landings.app.length,
         small: SMALL,
         large: LARGE,
+        start: startRows,
         rows,
-        landing: {
-          firstTextMs: landing,
-          emptyPageFirstTextMs: emptyText,
-          ratio: landing / emptyText,
-        },
-        webJs: { ...js, emptyAppGzipBytes: EMPTY_APP_JS_GZIP },
+        webJs: { app: appJs, reference: referenceJs, beforeText, appFilesBeforeText: appFiles },
+        phone,
+        landings,
         samples,
       },
       null,

@@ -7,9 +7,14 @@ import { makePdf, withBytes } from './seed/sampleFiles';
 /** How much data the demo patient holds; each count is a total, a missing one leaves the area. */
 export type ScalePlan = {
   journeyElements?: number;
+  /** Of the journey's doses, how many fall on the first day of the stimulation stage. */
+  journeyDayElements?: number;
   chatMessages?: number;
   documents?: number;
 };
+
+/** The stage whose first day holds `journeyDayElements` doses. */
+export const SCALED_DAY_STAGE = 'STIMULATION';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_COUNT = 20_000;
@@ -32,7 +37,12 @@ const FILE_TYPES = [
 export function readScalePlan(body: unknown): ScalePlan | string {
   if (typeof body !== 'object' || body === null) return 'The plan is an object of counts';
   const plan: ScalePlan = {};
-  for (const key of ['journeyElements', 'chatMessages', 'documents'] as const) {
+  for (const key of [
+    'journeyElements',
+    'journeyDayElements',
+    'chatMessages',
+    'documents',
+  ] as const) {
     const value = (body as Record<string, unknown>)[key];
     if (value === undefined) continue;
     if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_COUNT) {
@@ -43,8 +53,9 @@ export function readScalePlan(body: unknown): ScalePlan | string {
   return plan;
 }
 
-// The cycle's doses are replaced so that, with its other entries, the journey holds `total`.
-function scaleJourney(db: Db, total: number, now: number): void {
+// The cycle's doses are replaced so that, with its other entries, the journey holds `total`;
+// `onDay` of them (when given) on the first day of the stimulation stage and none else there.
+function scaleJourney(db: Db, total: number, now: number, onDay?: number): void {
   const cycle = db.cycles?.[DEMO_CYCLE_ID];
   if (!cycle) return;
   const inCycle = (entry: Record<string, any>) => entry.cycleId === DEMO_CYCLE_ID;
@@ -62,14 +73,15 @@ function scaleJourney(db: Db, total: number, now: number): void {
     }
   }
   if (days.length === 0) return;
-  const doses: Record<string, any>[] = [];
-  for (let n = 0; n < count; n += 1) {
-    // Round the days, a few minutes apart within each day, between 07:00 and 21:00.
-    const day = days[n % days.length];
-    const slot = Math.floor(n / days.length);
+  const dayIndex =
+    onDay === undefined ? -1 : days.findIndex((day) => day.stage === SCALED_DAY_STAGE);
+  const measuredDay = dayIndex >= 0 ? days.splice(dayIndex, 1)[0] : undefined;
+  const onMeasuredDay = measuredDay ? Math.min(onDay ?? 0, count) : 0;
+  const dose = (n: number, day: { stage: string; start: number }, slot: number) => {
+    // A few minutes apart within each day, between 07:00 and 21:00.
     const planned = day.start + (7 * 60 + ((slot * 7) % (14 * 60))) * 60_000;
     const medication = MEDICATIONS[n % MEDICATIONS.length];
-    doses.push({
+    return {
       id: `dose-scaled-${String(n).padStart(5, '0')}`,
       ...medication,
       medicationPlanDateTime: new Date(planned).toISOString(),
@@ -78,10 +90,16 @@ function scaleJourney(db: Db, total: number, now: number): void {
       patientId: DEMO_PATIENT.uid,
       cycleId: DEMO_CYCLE_ID,
       patientStage: day.stage,
-    });
+    };
+  };
+  const doses: Record<string, any>[] = [];
+  for (let n = 0; n < onMeasuredDay; n += 1) doses.push(dose(n, measuredDay!, n));
+  for (let n = 0; n < count - onMeasuredDay && days.length > 0; n += 1) {
+    // Round the other days.
+    doses.push(dose(onMeasuredDay + n, days[n % days.length], Math.floor(n / days.length)));
   }
   db.medicationDoses = [
-    ...((db.medicationDoses ?? []) as Record<string, any>[]).filter((dose) => !inCycle(dose)),
+    ...((db.medicationDoses ?? []) as Record<string, any>[]).filter((entry) => !inCycle(entry)),
     ...doses,
   ];
 }
@@ -156,7 +174,9 @@ function scaleDocuments(db: Db, total: number, now: number): void {
 
 /** Grows (or trims) the demo patient's data to the planned totals. */
 export function applyScalePlan(db: Db, plan: ScalePlan, now: number = Date.now()): void {
-  if (plan.journeyElements !== undefined) scaleJourney(db, plan.journeyElements, now);
+  if (plan.journeyElements !== undefined) {
+    scaleJourney(db, plan.journeyElements, now, plan.journeyDayElements);
+  }
   if (plan.chatMessages !== undefined) scaleChat(db, plan.chatMessages, now);
   if (plan.documents !== undefined) scaleDocuments(db, plan.documents, now);
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { buildJourney } from '../src/routes/treatment';
-import { applyScalePlan, readScalePlan } from '../src/scalePlan';
+import { applyScalePlan, readScalePlan, SCALED_DAY_STAGE } from '../src/scalePlan';
 import { seedDb } from '../src/seed';
 import { DEMO_CHAT_ID, DEMO_CYCLE_ID, DEMO_PATIENT, OTHER_PATIENT } from '../src/seed/ids';
 import { buildServer } from '../src/server';
@@ -27,6 +27,28 @@ test('the plan brings the demo patient to the planned totals, small and large', 
     assert.equal(db.chats[DEMO_CHAT_ID].messages.length, total);
     assert.equal(documentsOf(db, DEMO_PATIENT.uid).length, total);
     assert.equal(documentsOf(db, OTHER_PATIENT.uid).length, otherDocuments);
+  }
+});
+
+// The journey's elements of one UTC day of a stage, by the time the app sorts them by.
+const elementsOnDay = (db: ReturnType<typeof seedDb>, stage: string, day: string) => {
+  const stages = buildJourney({ db }, db.cycles![DEMO_CYCLE_ID]).stages as Record<string, any>;
+  return stages[stage].elements.filter((element: Record<string, unknown>) => {
+    const time = element.start ?? element.medicationPlanDateTime ?? element.deadline;
+    return typeof time === 'string' && time.startsWith(day);
+  });
+};
+
+test('the first stimulation day holds the planned number of elements within the same total', () => {
+  for (const [total, onDay] of [
+    [15, 1],
+    [1000, 24],
+  ]) {
+    const db = seedDb();
+    applyScalePlan(db, { journeyElements: total, journeyDayElements: onDay });
+    const day = db.cycles![DEMO_CYCLE_ID].stages[SCALED_DAY_STAGE].startDate.slice(0, 10);
+    assert.equal(elementsOnDay(db, SCALED_DAY_STAGE, day).length, onDay, `${total}/${onDay}`);
+    assert.equal(journeyCount(db), total);
   }
 });
 

@@ -83,7 +83,9 @@ export default function AuthIndex() {
           <TaviLogo />
         </View>
         <View>
-          <Text style={[styles.display, styles.welcome]}>{TEXTS.WELCOME_TEXT}.</Text>
+          <Text style={[styles.display, styles.welcome]} testID="landing-welcome">
+            {TEXTS.WELCOME_TEXT}.
+          </Text>
           <Text style={[styles.display, styles.journey]}>{TEXTS.PERSONALIZED_JOURNEY_START}</Text>
           <Pressable
             style={styles.continue}
