@@ -51,7 +51,8 @@ test('the home tab shows the stage, today, symptoms, articles and clinic; a symp
   assert.ok(box);
   await page().mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
   await page().waitForFunction(
-    () => document.querySelector('[data-testid="symptom-severity-3"]')?.textContent !== '0',
+    // Ticked, it starts at 1; the click moves it on.
+    () => document.querySelector('[data-testid="symptom-severity-3"]')?.textContent !== '1',
   );
   await byId(page(), 'symptoms-save').click();
   await page().getByTestId('symptoms-modal').waitFor({ state: 'detached', timeout: 15_000 });

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type KeyboardEvent } from 'react';
+import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { AppColors } from '@/constants/Colors';
 import { SCREEN_WIDTH } from '@/constants/sizes';
@@ -37,6 +37,54 @@ export function thumbColorFor(
   return fallback;
 }
 
+/**
+ * Each segment's share of the drawn track when the thumb runs from `min` to `max`: the segments
+ * lie on the scale from 0 to `max` (so a value keeps its colour whatever the lowest pick), and
+ * the part below `min` is not drawn.
+ */
+export function visibleSegmentFlexes(
+  segments: readonly SliderSegment[],
+  min: number,
+  max: number,
+): number[] {
+  const total = segments.reduce((sum, segment) => sum + segment.flex, 0);
+  if (total <= 0 || max <= 0) return segments.map((segment) => segment.flex);
+  let start = 0;
+  return segments.map((segment) => {
+    const end = start + (segment.flex / total) * max;
+    const shown = Math.max(0, Math.min(end, max) - Math.max(start, min));
+    start = end;
+    return shown;
+  });
+}
+
+/** The value a key moves the slider to; null for a key the slider does not take. */
+export function valueAfterKey(
+  key: string,
+  value: number,
+  { min, max, step }: { min: number; max: number; step: number },
+): number | null {
+  const clamp = (next: number) => Math.min(max, Math.max(min, next));
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return clamp(value + step);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return clamp(value - step);
+    case 'PageUp':
+      return clamp(value + step * 2);
+    case 'PageDown':
+      return clamp(value - step * 2);
+    case 'Home':
+      return min;
+    case 'End':
+      return max;
+    default:
+      return null;
+  }
+}
+
 export type MultiColorSliderProps = {
   value?: number;
   onChange?: (value: number) => void;
@@ -47,6 +95,8 @@ export type MultiColorSliderProps = {
   thumbColor?: string;
   thumbBorderColor?: string;
   isDisabled?: boolean;
+  /** The slider's name for screen readers: its visible question. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -64,24 +114,68 @@ export default function MultiColorSlider({
   thumbColor = AppColors.success500,
   thumbBorderColor = AppColors.white,
   isDisabled = false,
+  accessibilityLabel,
   testID,
 }: MultiColorSliderProps) {
   // The slider keeps its own value; later changes of `value` do not move the thumb.
   const [current, setCurrent] = useState(() => (value ? value : min));
-  const fill = thumbColorFor(current, min, max, segments, thumbColor);
+  // Keys can follow each other faster than the screen redraws: each one moves from the last.
+  const latest = useRef(current);
+  // Coloured on the scale from 0, like the severity pills: 4 is amber also when 1 is the lowest.
+  const fill = thumbColorFor(current, 0, max, segments, thumbColor);
+  const flexes = visibleSegmentFlexes(segments, min, max);
 
   const handleChange = (next: number) => {
+    if (next === latest.current) return;
+    latest.current = next;
     setCurrent(next);
     onChange?.(next);
   };
 
+  // Screen readers on phones adjust it with their swipe actions.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (isDisabled) return;
+    const key = event.nativeEvent.actionName === 'increment' ? 'ArrowUp' : 'ArrowDown';
+    const next = valueAfterKey(key, latest.current, { min, max, step });
+    if (next !== null) handleChange(next);
+  };
+
+  // The platform slider takes no keys on the web: this wrapper is the control there.
+  const webKeys =
+    Platform.OS === 'web'
+      ? {
+          tabIndex: isDisabled ? -1 : 0,
+          onKeyDown: (event: KeyboardEvent) => {
+            if (isDisabled) return;
+            const next = valueAfterKey(event.key, latest.current, { min, max, step });
+            if (next === null) return;
+            event.preventDefault();
+            handleChange(next);
+          },
+        }
+      : {};
+
   return (
-    <View style={styles.container} testID={testID}>
+    <View
+      style={styles.container}
+      testID={testID}
+      accessible
+      role="slider"
+      aria-label={accessibilityLabel}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={current}
+      aria-valuetext={`${current} of ${max}`}
+      aria-disabled={isDisabled}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      {...(webKeys as object)}
+    >
       <View style={styles.track}>
         {segments.map((segment, index) => (
           <View
             key={`${segment.color}-${index}`}
-            style={{ flex: segment.flex, backgroundColor: segment.color }}
+            style={{ flex: flexes[index], backgroundColor: segment.color }}
           />
         ))}
       </View>
@@ -95,6 +189,10 @@ export default function MultiColorSlider({
         step={step}
         disabled={isDisabled}
         onValueChange={handleChange}
+        // The wrapper is the one control screen readers and the keyboard meet.
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
         minimumTrackTintColor="transparent"
         maximumTrackTintColor="transparent"
         thumbTintColor={fill}

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type KeyboardEvent } from 'react';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,7 +14,12 @@ import { AppColors } from '@/constants/Colors';
 import { responsiveHeight, SCREEN_WIDTH } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
-import type { LoggedSymptomGroup, SymptomEntry, TrackedSymptom } from '@/store/models/symptoms';
+import {
+  LOWEST_SEVERITY,
+  type LoggedSymptomGroup,
+  type SymptomEntry,
+  type TrackedSymptom,
+} from '@/store/models/symptoms';
 import { formatReadableDate } from '@/utils/formatters';
 import { logError, LogType } from '@/utils/logError';
 
@@ -30,6 +35,18 @@ const SAVE_FAILED_TITLE = 'Symptoms not saved';
 const SAVE_FAILED_MESSAGE = 'Your symptoms could not be saved. Please try again.';
 export const RELOAD_FAILED_MESSAGE =
   "Today's symptoms could not be loaded. What you see may not be up to date.";
+
+// Space ticks a box as Enter does; on the web only buttons answer Space by themselves.
+const spaceTicks = (toggle: () => void): object =>
+  Platform.OS === 'web'
+    ? {
+        onKeyDown: (event: KeyboardEvent) => {
+          if (event.key !== ' ' || event.repeat) return;
+          event.preventDefault();
+          toggle();
+        },
+      }
+    : {};
 
 /** Save is possible once at least one ticked row has a severity. */
 export function canSaveSymptoms(rows: SymptomEntry[]): boolean {
@@ -109,12 +126,14 @@ export default function SymptomsModal({
     }
   };
 
+  const question = (row: SymptomEntry) => `${texts.HOW_BAD} ${labelOf(String(row.symptom))}?`;
+
   const severityBlock = (row: SymptomEntry, disabled: boolean) => (
     <>
       <View style={styles.divider} />
       {!disabled && (
         <AppText textAlign="center" mt={12}>
-          {`${texts.HOW_BAD} ${labelOf(String(row.symptom))}?`}
+          {question(row)}
         </AppText>
       )}
       <AppText secondary size={24} textAlign="center" mt={8} testID={`symptom-severity-${row.id}`}>
@@ -122,8 +141,10 @@ export default function SymptomsModal({
       </AppText>
       <MultiColorSlider
         testID={`symptom-slider-${row.id}`}
+        accessibilityLabel={question(row)}
         value={row.severity}
-        min={0}
+        // The scale starts at "1 - Mild": 0 would mean the symptom is not logged.
+        min={LOWEST_SEVERITY}
         max={10}
         step={1}
         isDisabled={disabled}
@@ -145,6 +166,7 @@ export default function SymptomsModal({
       <Pressable
         style={styles.rowTop}
         onPress={() => dispatch.symptoms.toggleSymptom(item.id)}
+        {...spaceTicks(() => dispatch.symptoms.toggleSymptom(item.id))}
         testID={`symptom-toggle-${item.id}`}
         accessibilityRole="checkbox"
         aria-checked={item.opened}

@@ -7,6 +7,8 @@ import { getSeverityColors } from '@/components/home/getSeverityColors';
 import MultiColorSlider, {
   DEFAULT_SLIDER_SEGMENTS,
   thumbColorFor,
+  valueAfterKey,
+  visibleSegmentFlexes,
 } from '@/components/home/MultiColorSlider';
 import SymptomsCard, { symptomsCardSubtitle } from '@/components/home/SymptomsCard';
 import SymptomsModal, {
@@ -69,13 +71,77 @@ describe('slider thumb colour', () => {
   it('keeps its own value and recolours the thumb as it moves', () => {
     const onChange = jest.fn();
     const view = render(<MultiColorSlider testID="s" value={2} onChange={onChange} />);
-    const thumb = () => screen.getByTestId('s-thumb');
+    const thumb = () => screen.getByTestId('s-thumb', { includeHiddenElements: true });
     expect(thumb()).toHaveStyle({ backgroundColor: AppColors.success500 });
-    fireEvent(screen.getByTestId('s-control'), 'valueChange', 8);
+    // The platform control under the wrapper takes the touches; screen readers meet the wrapper.
+    fireEvent(screen.getByTestId('s-control', { includeHiddenElements: true }), 'valueChange', 8);
     expect(onChange).toHaveBeenCalledWith(8);
     expect(thumb()).toHaveStyle({ backgroundColor: AppColors.error500 });
     view.rerender(<MultiColorSlider testID="s" value={1} onChange={onChange} />);
     expect(thumb()).toHaveStyle({ backgroundColor: AppColors.error500 });
+  });
+});
+
+describe('slider scale from 1', () => {
+  it('draws only the part of the track from the lowest pick, keeping where each colour starts', () => {
+    // On the 0-10 scale green ends at 3.64 and amber at 6.36; from 1 on, 2.64 : 2.73 : 3.64.
+    const [low, middle, high] = visibleSegmentFlexes(DEFAULT_SLIDER_SEGMENTS, 1, 10);
+    expect(low).toBeCloseTo(2.636, 2);
+    expect(middle).toBeCloseTo(2.727, 2);
+    expect(high).toBeCloseTo(3.636, 2);
+    // From 0 the shares are the segments' own (4 : 3 : 4).
+    const whole = visibleSegmentFlexes(DEFAULT_SLIDER_SEGMENTS, 0, 10);
+    expect(whole[0] / whole[1]).toBeCloseTo(4 / 3, 5);
+  });
+
+  it.each([
+    [1, AppColors.success500],
+    [3, AppColors.success500],
+    [4, AppColors.warning500],
+    [6, AppColors.warning500],
+    [7, AppColors.error500],
+  ])('at %i from 1 to 10 the thumb is %s, as the pill colours go', (value, colour) => {
+    render(<MultiColorSlider testID="s" value={value} min={1} max={10} />);
+    expect(screen.getByTestId('s-thumb', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: colour,
+    });
+  });
+
+  it.each([
+    ['ArrowRight', 5, 6],
+    ['ArrowUp', 5, 6],
+    ['ArrowLeft', 5, 4],
+    ['ArrowDown', 5, 4],
+    ['PageUp', 5, 7],
+    ['PageDown', 5, 3],
+    ['Home', 5, 1],
+    ['End', 5, 10],
+    ['ArrowRight', 10, 10],
+    ['ArrowLeft', 1, 1],
+    ['Enter', 5, null],
+  ])('%s at %i moves to %p', (key, value, expected) => {
+    expect(valueAfterKey(key, value, { min: 1, max: 10, step: 1 })).toBe(expected);
+  });
+
+  it('is one named slider for screen readers, moved by their increment and decrement', () => {
+    const onChange = jest.fn();
+    render(
+      <MultiColorSlider
+        testID="s"
+        accessibilityLabel="How bad is your Fatigue?"
+        value={1}
+        min={1}
+        onChange={onChange}
+      />,
+    );
+    const slider = screen.getByRole('slider', { name: 'How bad is your Fatigue?' });
+    expect(slider).toHaveAccessibilityValue({ min: 1, max: 10, now: 1 });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(onChange).toHaveBeenLastCalledWith(3);
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onChange).toHaveBeenLastCalledWith(2);
+    expect(screen.getByRole('slider')).toHaveAccessibilityValue({ now: 2 });
   });
 });
 
@@ -159,21 +225,62 @@ describe('SymptomsModal against the local back end', () => {
   const save = () => screen.getByTestId('symptoms-save');
   const isDisabled = () => save().props.accessibilityState?.disabled === true;
   const rate = (id: string, severity: number) =>
-    fireEvent(screen.getByTestId(`symptom-slider-${id}-control`), 'valueChange', severity);
+    fireEvent(
+      screen.getByTestId(`symptom-slider-${id}-control`, { includeHiddenElements: true }),
+      'valueChange',
+      severity,
+    );
   const storedSymptoms = async () =>
     (await axios.get(`${apiBaseUrl().replace(/\/tavi$/, '')}/__test/db`)).data.symptoms as {
+      id: string;
       symptom: string;
       severity: number;
     }[];
 
-  it('enables Save only once a ticked row has a severity', () => {
+  it('a ticked row starts at 1, where the scale starts, and is saved and shown as it is', async () => {
+    const before = (await storedSymptoms()).length;
     open();
     expect(isDisabled()).toBe(true);
     fireEvent.press(screen.getByTestId('symptom-toggle-3'));
     expect(screen.getByText('How bad is your Fatigue?')).toBeTruthy();
-    expect(isDisabled()).toBe(true);
-    rate('3', 4);
+    expect(screen.getByTestId('symptom-severity-3')).toHaveTextContent('1');
+    expect(
+      screen.getByRole('slider', { name: 'How bad is your Fatigue?' }),
+    ).toHaveAccessibilityValue({ min: 1, max: 10, now: 1 });
     expect(isDisabled()).toBe(false);
+    // Another symptom moved on; Fatigue stays at its start value.
+    fireEvent.press(screen.getByTestId('symptom-toggle-6'));
+    rate('6', 5);
+    fireEvent.press(save());
+    await waitFor(() => expect(setVisible).toHaveBeenCalledWith(false));
+    const added = (await storedSymptoms()).slice(before);
+    expect(added).toEqual([
+      expect.objectContaining({ symptom: 'FATIGUE', severity: 1 }),
+      expect.objectContaining({ symptom: 'HEADACHE', severity: 5 }),
+    ]);
+    // On the card and in the details.
+    screen.unmount();
+    const card = render(
+      <SymptomsCard
+        symptoms={store.getState().symptoms.latestLoggedSymptoms}
+        onAddSymptoms={jest.fn()}
+        onViewDetails={jest.fn()}
+      />,
+    );
+    expect(card.getByTestId('symptom-pill-FATIGUE')).toHaveTextContent(/Fatigue\s*1$/);
+    card.unmount();
+    open(SymptomsModalMode.VIEW);
+    expect(await screen.findByTestId(`symptom-severity-${added[0].id}`)).toHaveTextContent('1');
+    expect(screen.getByTestId(`symptom-severity-${added[1].id}`)).toHaveTextContent('5');
+  });
+
+  it('unticking and ticking again keeps the value set', () => {
+    open();
+    fireEvent.press(screen.getByTestId('symptom-toggle-2'));
+    rate('2', 7);
+    fireEvent.press(screen.getByTestId('symptom-toggle-2'));
+    fireEvent.press(screen.getByTestId('symptom-toggle-2'));
+    expect(screen.getByTestId('symptom-severity-2')).toHaveTextContent('7');
   });
 
   it('sends all six rows, 0 for an unticked one, waits for the answer and then closes', async () => {

@@ -53,6 +53,16 @@ const initialState: SymptomsState = {
   loadingSymptoms: false,
 };
 
+/** The scale's lowest severity: a ticked symptom always has one, since 0 means not logged. */
+export const LOWEST_SEVERITY = 1;
+
+// A row ticked at 0 starts at the scale's first value, so what is ticked is saved and shown.
+const ticked = (entry: SymptomEntry, opened: boolean): SymptomEntry => ({
+  ...entry,
+  opened,
+  severity: opened && !(entry.severity >= LOWEST_SEVERITY) ? LOWEST_SEVERITY : entry.severity,
+});
+
 const listOr = (body: unknown): SymptomEntry[] => readRecords<SymptomEntry>(body, SYMPTOM);
 
 // Each load or save takes a number; only the newest one's answer is shown, so an older answer
@@ -66,7 +76,7 @@ export const symptoms = createModel<RootModel>()({
       return {
         ...state,
         symptoms: state.symptoms.map((entry) =>
-          entry.id === id ? { ...entry, opened: !entry.opened } : entry,
+          entry.id === id ? ticked(entry, !entry.opened) : entry,
         ),
       };
     },
