@@ -32,6 +32,7 @@ import { Fonts } from '@/constants/Fonts';
 import { IS_ANDROID } from '@/constants/platform';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
+import { failureText } from '@/store/api/failures';
 import type { ChatMessageRecord } from '@/store/models/message';
 import { logError, LogType } from '@/utils/logError';
 
@@ -137,19 +138,22 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userProfile]);
 
-  const loadFailed = useCallback(() => {
-    // A rejected load may never have raised the model's flag, so nothing else would end the spinner.
-    setRefreshing(false);
-    setReloading(false);
-    showAlert(ERROR_TITLE, texts.FAILED_RELOADING_CHAT_ERROR_MESSAGE);
-  }, [texts]);
+  const loadFailed = useCallback(
+    (error: unknown) => {
+      // A rejected load may never have raised the model's flag, so nothing else would end the spinner.
+      setRefreshing(false);
+      setReloading(false);
+      showAlert(ERROR_TITLE, failureText(texts.FAILED_RELOADING_CHAT_ERROR_MESSAGE, error));
+    },
+    [texts],
+  );
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await dispatch.message.getMyDefaultChatMessagesAsPatient(undefined);
-    } catch {
-      loadFailed();
+    } catch (error) {
+      loadFailed(error);
     }
   }, [dispatch, loadFailed]);
 
@@ -158,8 +162,8 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
     try {
       await dispatch.message.getMyDefaultChatMessagesAsPatient(undefined);
       scrollToEnd();
-    } catch {
-      loadFailed();
+    } catch (error) {
+      loadFailed(error);
     }
   }, [dispatch, loadFailed, scrollToEnd]);
 
@@ -206,7 +210,7 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
       scrollToEnd();
     } catch (error) {
       logError(error, LogType.ERROR, { methodName: 'handleSendMessage' });
-      showAlert(ERROR_TITLE, SEND_FAILED_MESSAGE);
+      showAlert(ERROR_TITLE, failureText(SEND_FAILED_MESSAGE, error));
     } finally {
       setSending(false);
     }

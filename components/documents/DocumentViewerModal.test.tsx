@@ -71,7 +71,9 @@ describe('DocumentViewerModal', () => {
   it('says "Could not load document." when the download answers an error status', async () => {
     await failNext({ path: '/v1/file-manager/download', status: 500, body: { message: 'boom' } });
     draw(pdfRecord);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Could not load document.'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Error', 'Could not load document.\n\nboom'),
+    );
     expect(screen.getByText('Unable to load PDF.')).toBeTruthy();
     expect(screen.queryByTestId('document-pdf')).toBeNull();
   });

@@ -17,6 +17,7 @@ import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
 import { NOT_A_PDF } from '@/store/api/downloadRules';
+import { failureText } from '@/store/api/failures';
 import type { FileRecord } from '@/store/models/fileManager';
 
 export { FileType, getFileType, getSafeFileName } from '@/components/documents/viewerRules';
@@ -82,7 +83,7 @@ export default function DocumentViewerModal({
           setNotPdfKey(copyKey);
           return;
         }
-        showAlert('Error', 'Could not load document.');
+        showAlert('Error', failureText('Could not load document.', error));
       });
     return () => {
       current = false;

@@ -15,6 +15,7 @@ import { discardLocalFile } from '@/components/documents/localFiles';
 import { uploadAddressOf, withFileScheme } from '@/components/documents/pickedFile';
 import { getText } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
+import { failureText } from '@/store/api/failures';
 import { FileTypes } from '@/types/documents';
 import { logError, LogType } from '@/utils/logError';
 
@@ -241,7 +242,7 @@ export function useDocumentUpload({
     } catch (error) {
       busy.current = false;
       if (mounted.current) setUploading(false);
-      showAlert(texts.UPLOAD_FILE_FAILURE, '');
+      showAlert(texts.UPLOAD_FILE_FAILURE, failureText('', error));
       logError(error, LogType.ERROR, { methodName: 'handleUpload' });
     }
   };

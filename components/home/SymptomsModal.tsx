@@ -14,6 +14,7 @@ import { AppColors } from '@/constants/Colors';
 import { responsiveHeight, SCREEN_WIDTH } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
+import { failureText } from '@/store/api/failures';
 import {
   LOWEST_SEVERITY,
   type LoggedSymptomGroup,
@@ -122,7 +123,7 @@ export default function SymptomsModal({
         methodName: 'trackSymptoms',
         additionalInfo: 'Error saving symptoms',
       });
-      showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE);
+      showAlert(SAVE_FAILED_TITLE, failureText(SAVE_FAILED_MESSAGE, error));
     }
   };
 

@@ -213,7 +213,7 @@ describe('timeline', () => {
       // Presses while the save runs are ignored.
       fireEvent.press(screen.getByTestId(`journey-task-${TASK_DONE}-check`));
       await waitFor(() =>
-        expect(Alert.alert).toHaveBeenCalledWith('Error', 'Failed to update task status'),
+        expect(Alert.alert).toHaveBeenCalledWith('Error', 'Failed to update task status\n\ndown'),
       );
       expect(Alert.alert).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId(`journey-task-${TASK_DONE}-check`)).toBeChecked();

@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { showAlert } from '@/components/dialogs';
 import { lookupText, type TextTable } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
+import { failureText } from '@/store/api/failures';
 import type { TaskRecord } from '@/types/task';
 
 export type TaskElementProps = { allText: TextTable; task: TaskRecord };
@@ -49,9 +50,9 @@ export default function TaskElement({ allText, task }: TaskElementProps) {
         completedAt: params.completedAt ?? null,
       });
       showAlert('Success', `Task marked as ${next ? 'completed' : 'incomplete'}`);
-    } catch {
+    } catch (error) {
       setCompleted(!next);
-      showAlert('Error', 'Failed to update task status');
+      showAlert('Error', failureText('Failed to update task status', error));
     } finally {
       saving.current = false;
     }

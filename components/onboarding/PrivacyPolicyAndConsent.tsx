@@ -15,6 +15,7 @@ import { Fonts } from '@/constants/Fonts';
 import { DATA_PROCESSING, PRIVACY_POLICY } from '@/constants/routes';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
+import { failureText } from '@/store/api/failures';
 import { logError, LogType } from '@/utils/logError';
 
 const TEXTS = getText('en');
@@ -60,6 +61,8 @@ export default function PrivacyPolicyAndConsent({
   const setProcessingChecked = tick('processing');
   const [termsVisible, setTermsVisible] = useState(false);
   const save = useRef<SaveState>(null);
+  // The newest failed save, for its words in the failure dialog.
+  const lastFailure = useRef<unknown>(null);
 
   const handleMultipleFieldUpdates = useCallback((): Promise<boolean> => {
     const promise = saveConsents(dispatch, store.getState)
@@ -69,6 +72,7 @@ export default function PrivacyPolicyAndConsent({
           methodName: 'handleMultipleFieldUpdates',
           additionalInfo: 'Error updating consent fields',
         });
+        lastFailure.current = error;
         return false;
       });
     save.current = { promise };
@@ -81,7 +85,7 @@ export default function PrivacyPolicyAndConsent({
     let saved = await current.promise;
     if (!saved) saved = await handleMultipleFieldUpdates();
     if (saved) handleNextStepN?.();
-    else showAlert('Error', CONSENT_SAVE_FAILED);
+    else showAlert('Error', failureText(CONSENT_SAVE_FAILED, lastFailure.current));
   }, [handleMultipleFieldUpdates, handleNextStepN]);
 
   useEffect(() => {

@@ -140,8 +140,8 @@ describe('handleRegisterUser', () => {
     ['a server failure without a body', { status: 500 }, 'Sorry, an unknown error occurred'],
     [
       'an answer with an unknown code',
-      { status: 200, body: { errorCode: 'SOMETHING_NEW', message: 'x' } },
-      'Sorry, an unknown error occurred',
+      { status: 200, body: { errorCode: 'SOMETHING_NEW', message: 'Invitations are paused' } },
+      'Sorry, an unknown error occurred\n\nInvitations are paused',
     ],
   ])('falls back to the general text for %s', async (_case, failure, text) => {
     await failNext({ path: '/v1/user/register-user', ...failure });

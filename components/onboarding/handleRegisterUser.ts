@@ -3,6 +3,7 @@ import { showAlert } from '@/components/dialogs';
 import type { OnboardingUserDetails } from '@/components/onboarding/types';
 import { lookupText, getText } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
+import { failureText } from '@/store/api/failures';
 import { TimeZoneIANA } from '@/types/timeZone';
 import { logError, LogType } from '@/utils/logError';
 
@@ -52,11 +53,16 @@ const FALLBACK_CODES = new Set(['UNDEFINED_ERROR_CODE', 'UNDEFINED_ERROR_MESSAGE
 const codeText = (code: string): string | undefined =>
   FALLBACK_CODES.has(code) ? undefined : lookupText(TEXTS, code);
 
-/** The text for a refused registration: the code's own text, else a general one. */
+/**
+ * The text for a refused registration: the code's own text, else a general one with the back
+ * end's words or the connection text.
+ */
 export function registrationFailureText(error: unknown): string {
   const failure = (error ?? {}) as { message?: unknown; errorCode?: unknown };
   return (
-    codeText(textOf(failure.errorCode)) ?? codeText(textOf(failure.message)) ?? TEXTS.UNKNOWN_ERROR
+    codeText(textOf(failure.errorCode)) ??
+    codeText(textOf(failure.message)) ??
+    failureText(TEXTS.UNKNOWN_ERROR, error)
   );
 }
 
@@ -71,7 +77,8 @@ export function signInFailureText(result: LoginResult): string {
   if (result.errorCode && INVALID_CREDENTIAL_CODES.includes(result.errorCode)) {
     return TEXTS.LOGIN_AUTHENTICATION_ERROR;
   }
-  return TEXTS.LOGIN_ERROR;
+  // The sign-in's own message is the identity service's, so only a lost connection is added.
+  return failureText(TEXTS.LOGIN_ERROR, { code: result.errorCode });
 }
 
 type Login = (email: string, password: string) => Promise<LoginResult>;
@@ -93,7 +100,7 @@ export async function attemptSignIn(
       methodName: 'attemptSignIn',
       additionalInfo: 'Error signing in after registration failure',
     });
-    showAlert('Error', TEXTS.LOGIN_ERROR);
+    showAlert('Error', failureText(TEXTS.LOGIN_ERROR, error));
     return false;
   }
 }

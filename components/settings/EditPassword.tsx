@@ -18,6 +18,7 @@ import { SettingsScreen, type SetCurrentScreen } from '@/components/settings/set
 import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
+import { failureText } from '@/store/api/failures';
 import { auth } from '@/utils/auth/firebase';
 import { logError, LogType } from '@/utils/logError';
 
@@ -104,7 +105,10 @@ export function EditPassword({ setCurrentScreen, allText }: EditPasswordProps) {
         additionalInfo: messageOf(error),
       });
       setBusy(false);
-      showAlert(allText.MISC.ERROR_ALERT, allText.SETTINGS.PASSWORD_CHANGED_FAILED);
+      showAlert(
+        allText.MISC.ERROR_ALERT,
+        failureText(allText.SETTINGS.PASSWORD_CHANGED_FAILED, error),
+      );
     }
   };
 

@@ -7,6 +7,7 @@ import { showAlert } from '@/components/dialogs';
 import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
+import { failureText } from '@/store/api/failures';
 import type { FieldUpdate, PatientRecord } from '@/store/models/clinic';
 import { logError, LogType } from '@/utils/logError';
 
@@ -55,7 +56,7 @@ export function Notifications({ userProfile, i18n_settings }: NotificationsProps
       logError(error, LogType.ERROR, { methodName: 'toggleSwitch' });
       // Only the newest change decides where the switch rests.
       if (attempt === latest.current) setEnabled(saved.current);
-      showAlert('Error', NOTIFICATION_UPDATE_FAILED);
+      showAlert('Error', failureText(NOTIFICATION_UPDATE_FAILED, error));
     }
   };
 

@@ -19,6 +19,7 @@ import { resolveConfirmationTimeZone } from '@/components/treatment/timeZoneSele
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
+import { failureText } from '@/store/api/failures';
 import type { MedicationDose } from '@/types/medication';
 import { readIsoDate } from '@/utils/dates';
 import { capitalizeFirstWord } from '@/utils/formatters';
@@ -117,7 +118,7 @@ function MedicationDialogContent({
         methodName: METHOD,
         additionalInfo: 'Error during medication confirmation',
       });
-      showAlert(texts.MISC.ERROR_ALERT, CONFIRM_FAILED);
+      showAlert(texts.MISC.ERROR_ALERT, failureText(CONFIRM_FAILED, error));
       confirming.current = false;
       setRunning(false);
       return;

@@ -16,6 +16,7 @@ import { resolveTaskTimeZone } from '@/components/treatment/timeZoneSelection';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
+import { failureText } from '@/store/api/failures';
 import type { TaskRecord } from '@/types/task';
 import { readIsoDate } from '@/utils/dates';
 import { logError, LogType } from '@/utils/logError';
@@ -94,7 +95,7 @@ function TaskDialogContent({
       logError(error, LogType.ERROR, { methodName: 'handleComplete' });
       completing.current = false;
       setRunning(false);
-      showAlert(texts.MISC.ERROR_ALERT, COMPLETE_FAILED);
+      showAlert(texts.MISC.ERROR_ALERT, failureText(COMPLETE_FAILED, error));
       return;
     }
     setRunning(false);

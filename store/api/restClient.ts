@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { API_BASE_URL, API_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/constants/config';
 import { GenericErrorCodes } from '@/constants/errorCodes';
-import { CustomApiError } from '@/store/api/CustomApiError';
+import { backEndFailure, CustomApiError } from '@/store/api/CustomApiError';
 import { connectionError, failureFromBody, withDeadline } from '@/store/api/failures';
 import { sendMultipart, type UploadResult } from '@/store/api/fileUpload';
 
@@ -57,6 +57,9 @@ function failIfErrorBody<T>(body: T): T {
   if (body !== null && typeof body === 'object') {
     const { errorCode, message } = body as { errorCode?: unknown; message?: unknown };
     if (typeof errorCode === 'string' && errorCode.length > 0) {
+      if (typeof message === 'string' && message.trim() !== '') {
+        throw backEndFailure(message, errorCode);
+      }
       throw new CustomApiError(typeof message === 'string' ? message : '', errorCode);
     }
   }

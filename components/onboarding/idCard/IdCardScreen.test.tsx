@@ -155,23 +155,24 @@ describe('identity card, wizard mode', () => {
     expect((await storedPatient()).patientBaseData).toEqual(before);
   });
 
+  const UPLOAD_FAILED = 'An error occurred while uploading the image. Please try again.';
   it.each([
     [
       'an unexpected message',
       { status: 200, body: { message: 'SOMETHING_ELSE', resultData: { firstName: 'X' } } },
+      UPLOAD_FAILED,
     ],
-    ['a failed upload', { status: 500, body: { errorCode: 'UNKNOWN_ERROR', message: 'down' } }],
-  ])('%s: says so, writes nothing and keeps the preview', async (_case, answer) => {
+    [
+      'a failed upload',
+      { status: 500, body: { errorCode: 'UNKNOWN_ERROR', message: 'down' } },
+      `${UPLOAD_FAILED}\n\ndown`,
+    ],
+  ])('%s: says so, writes nothing and keeps the preview', async (_case, answer, text) => {
     await failNext({ path: UPLOAD, ...answer });
     const { setStepCompleted, onNext } = draw(VerifyID);
     await captureWithCamera();
     fireEvent.press(screen.getByTestId('card-submit'));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Upload failed',
-        'An error occurred while uploading the image. Please try again.',
-      ),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Upload failed', text));
     expect(setStepCompleted).not.toHaveBeenCalled();
     expect(onNext).not.toHaveBeenCalled();
     expect(screen.getByTestId('card-sheet-preview')).toBeTruthy();

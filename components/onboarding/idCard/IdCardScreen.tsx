@@ -29,7 +29,7 @@ import { APP_PICTURES } from '@/constants/images';
 import { PRIVACY_POLICY } from '@/constants/routes';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
-import { CONNECTION_ERROR_MESSAGE, isConnectionError } from '@/store/api/failures';
+import { CONNECTION_ERROR_MESSAGE, failureText, isConnectionError } from '@/store/api/failures';
 import { FileType } from '@/store/models/fileManager';
 import { logError, LogType } from '@/utils/logError';
 
@@ -158,11 +158,12 @@ export default function IdCardScreen({
           methodName: 'handleUpload',
           additionalInfo: 'Error uploading image',
         });
+        // A lost connection says so alone: the fixed text would only repeat "try again".
         showAlert(
           'Upload failed',
           isConnectionError(error)
             ? CONNECTION_ERROR_MESSAGE
-            : 'An error occurred while uploading the image. Please try again.',
+            : failureText('An error occurred while uploading the image. Please try again.', error),
         );
         return;
       }
@@ -180,7 +181,10 @@ export default function IdCardScreen({
           // The step only completes once the card's details are saved.
           showAlert(
             'Error',
-            'Your card was read, but your details could not be saved. Please try again.',
+            failureText(
+              'Your card was read, but your details could not be saved. Please try again.',
+              error,
+            ),
           );
           return;
         }

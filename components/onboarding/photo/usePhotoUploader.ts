@@ -7,6 +7,7 @@ import { showAlert } from '@/components/dialogs';
 import { discardLocalPicture } from '@/components/onboarding/photo/discardLocalPicture';
 import { loadPlaceholderPicture } from '@/components/onboarding/photo/placeholderPicture';
 import type { Dispatch } from '@/store/_store';
+import { failureText } from '@/store/api/failures';
 import type { UploadResult } from '@/store/api/restClient';
 import { logError, LogType } from '@/utils/logError';
 
@@ -101,7 +102,7 @@ export function usePhotoUploader({
         onUploadDoneRef.current?.(shown);
         setImageUri(shown);
       } catch (error) {
-        showAlert('Upload failed', 'Please try again.');
+        showAlert('Upload failed', failureText('Please try again.', error));
         logError(error, LogType.ERROR, { methodName: 'upload' });
       } finally {
         if (mounted.current) setRunningUploads((count) => count - 1);

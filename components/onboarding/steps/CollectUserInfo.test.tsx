@@ -102,7 +102,10 @@ describe('CollectUserInfo', () => {
     const { spies } = renderStep(CollectUserInfo, store);
     fireEvent.changeText(screen.getByTestId('personal-data-city'), 'Hamburg');
     fireEvent.press(screen.getByTestId('personal-data-continue'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to update patient data.', ''));
+    // The back end's own words come with the step's title.
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Failed to update patient data.', 'down'),
+    );
     expect(spies.handleNextStepN).not.toHaveBeenCalled();
     expect(spies.onUpdateUserDetails).not.toHaveBeenCalled();
     expect(store.getState().userAccount.userProfile.patientBaseData?.city).toBe('Berlin');

@@ -6,6 +6,7 @@ import EmergencyContact, {
 } from '@/components/onboarding/steps/EmergencyContact';
 import { invitation, renderStep } from '@/components/onboarding/steps/stepHarness';
 import { platformCountries } from '@/constants/phone';
+import { CONNECTION_ERROR_MESSAGE } from '@/store/api/failures';
 import {
   backendDb,
   DEMO_PATIENT,
@@ -154,7 +155,12 @@ describe('EmergencyContact', () => {
     fireEvent.press(screen.getByTestId('emergency-step-continue'));
     // The reset drops the held save; a second press would have planned nothing and gone through.
     await resetBackend();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to update patient data.', ''));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Failed to update patient data.',
+        CONNECTION_ERROR_MESSAGE,
+      ),
+    );
     expect(alert).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId('emergency-step-continue-busy')).toBeNull());
     expect(spies.handleNextStepN).not.toHaveBeenCalled();

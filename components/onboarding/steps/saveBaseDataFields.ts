@@ -3,6 +3,7 @@ import type { Store } from 'redux';
 
 import { showAlert } from '@/components/dialogs';
 import type { Dispatch, RootState } from '@/store/_store';
+import { failureText } from '@/store/api/failures';
 import type { FieldUpdate } from '@/store/models/clinic';
 import type { PatientBaseData, UserProfile } from '@/store/models/userAccount';
 import { logError, LogType } from '@/utils/logError';
@@ -28,7 +29,7 @@ export async function saveBaseDataFields(
     return true;
   } catch (error) {
     logError(error, LogType.ERROR, { methodName, additionalInfo });
-    showAlert('Failed to update patient data.', '');
+    showAlert('Failed to update patient data.', failureText('', error));
     return false;
   }
 }

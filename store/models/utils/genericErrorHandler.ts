@@ -23,7 +23,12 @@ export function toCustomApiError(failure: unknown): CustomApiError {
     nonEmptyText(data.errorCode) ??
     GenericErrorCodes.UNDEFINED_ERROR_CODE;
   const status = (failure as { status?: unknown } | null | undefined)?.status;
-  return new CustomApiError(message, code, typeof status === 'number' ? status : undefined);
+  const mapped = new CustomApiError(message, code, typeof status === 'number' ? status : undefined);
+  // The back end's own words stay marked as such while the message is still theirs.
+  if ((failure as { fromBackEnd?: unknown } | null)?.fromBackEnd === true) {
+    if (message === nonEmptyText(own.message)) mapped.fromBackEnd = true;
+  }
+  return mapped;
 }
 
 export function genericErrorHandler(failure: unknown): never {
