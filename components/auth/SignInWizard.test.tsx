@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import SignInWizard, { type SignInWizardProps } from '@/components/auth/SignInWizard';
 import { getThemeColor } from '@/constants/themeColors';
@@ -177,7 +177,8 @@ describe('biometric button', () => {
     ['no kind known yet', [], 'Use Face ID', true],
   ])('labels itself for %s', (_case, kinds, label, facePicture) => {
     show({ biometricType: kinds });
-    expect(screen.getByTestId('sign-in-biometric')).toHaveTextContent(label);
+    // The label is the button's text; the icon's glyph beside it is decoration.
+    expect(within(screen.getByTestId('sign-in-biometric')).getByText(label)).toBeTruthy();
     expect(!!screen.queryByTestId('sign-in-biometric-face-picture')).toBe(facePicture);
   });
 
