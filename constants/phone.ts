@@ -1,5 +1,5 @@
 import { countries as countryList, getEmojiFlag, type TCountryCode } from 'countries-list';
-import type { Mask } from 'react-native-mask-input';
+import type { MaskArray } from 'react-native-mask-input';
 
 /** One entry of a dial-code sheet. `code` keys the mask table. */
 export type DialingCountry = {
@@ -276,7 +276,7 @@ const MASK_KEY_ALIASES: Readonly<Record<string, string>> = { GB: 'UK' };
 const DIGIT = /\d/;
 
 /** The mask of a region for the masked input; undefined when the table has none. */
-export function phoneMaskFor(code: string | null | undefined): Mask | undefined {
+export function phoneMaskFor(code: string | null | undefined): MaskArray | undefined {
   if (typeof code !== 'string') return undefined;
   const key = MASK_KEY_ALIASES[code] ?? code;
   if (!Object.prototype.hasOwnProperty.call(countries, key)) return undefined;

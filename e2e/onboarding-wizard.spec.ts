@@ -146,11 +146,14 @@ test('an invited patient goes through the whole wizard, back and forth, and land
   // Phone numbers, then a step back and forward again.
   await reach('SetPhoneNumber');
   assert.match(await byId(page(), 'phone-primary-dial-code').innerText(), /\+49/);
-  await byId(page(), 'phone-primary').fill('1512345678');
-  await byId(page(), 'phone-secondary').fill('301234567');
+  // Typed key by key at machine speed, as Germans write them, with the trunk 0: no digit is lost.
+  await byId(page(), 'phone-primary').pressSequentially('015112345678', { delay: 0 });
+  await byId(page(), 'phone-secondary').pressSequentially('030 1234567', { delay: 0 });
   await byId(page(), 'phone-step-continue').waitFor();
   const primaryShown = await value('phone-primary');
   const secondaryShown = await value('phone-secondary');
+  assert.equal(primaryShown, '0151 12345678');
+  assert.equal(secondaryShown.replace(/\D/g, ''), '0301234567');
   // Two steps back to the personal data and forward again: the typed numbers are still there.
   await byId(page(), 'onboarding-back').click();
   await step('GenderAndSexualOrientation').waitFor();
@@ -171,9 +174,12 @@ test('an invited patient goes through the whole wizard, back and forth, and land
   await reach('EmergencyContact');
   await byId(page(), 'emergency-full-name').fill('Jonas Vogel');
   await byId(page(), 'emergency-relation').fill('Partner');
-  await byId(page(), 'emergency-phone').fill('1701234567');
+  // Starts on Germany, like her own numbers.
+  assert.match(await byId(page(), 'emergency-phone-dial-code').innerText(), /\+49/);
+  await byId(page(), 'emergency-phone').pressSequentially('01701234567', { delay: 0 });
   await byId(page(), 'emergency-step-continue').waitFor();
   const contactPhoneShown = await value('emergency-phone');
+  assert.equal(contactPhoneShown, '0170 1234567');
   await byId(page(), 'onboarding-back').click();
   await step('SetPhoneNumber').waitFor();
   assert.equal(await value('phone-primary'), primaryShown);
@@ -212,7 +218,7 @@ test('an invited patient goes through the whole wizard, back and forth, and land
   assert.equal(base.country, 'GERMANY');
   assert.equal(base.idCardNumber, 'L01X00T47');
   assert.equal(base.sex, 'OTHER');
-  assert.equal(base.phoneNumber, '+491512345678');
+  assert.equal(base.phoneNumber, '+4915112345678');
   assert.equal(base.secondaryPhoneNumber, '+49301234567');
   assert.deepEqual(
     {
@@ -221,7 +227,7 @@ test('an invited patient goes through the whole wizard, back and forth, and land
     },
     { fullName: 'Jonas Vogel', relation: 'Partner' },
   );
-  assert.match(base.emergencyContact?.phoneNumber ?? '', /^\+\d+1701234567$/);
+  assert.equal(base.emergencyContact?.phoneNumber, '+491701234567');
 
   // With both consents stored, a new run signs in straight to the home tab.
   await freshRun(page());

@@ -1,3 +1,5 @@
+import { formatWithMask } from 'react-native-mask-input';
+
 import { platformCountries } from '@/constants/phone';
 import {
   extractPhoneNumber,
@@ -6,6 +8,7 @@ import {
   phoneProblemText,
   readPhoneNumber,
   splitPhoneNumber,
+  typingMaskFor,
 } from '@/utils/phone';
 
 const entry = (code: string) => {
@@ -123,5 +126,52 @@ describe('internationalFormOf', () => {
     ['nothing', '', 'DE', ''],
   ])('a stored number %s', (_case, stored, region, expected) => {
     expect(internationalFormOf(stored, region)).toBe(expected);
+  });
+});
+
+describe('typingMaskFor', () => {
+  /** Types one key at a time, as the field does: each key goes after what the field shows. */
+  const typeInto = (code: string, keys: string) => {
+    const mask = typingMaskFor(code);
+    let shown = '';
+    let digits = '';
+    for (const key of keys) {
+      ({ masked: shown, unmasked: digits } = formatWithMask({ text: shown + key, mask }));
+    }
+    return { shown, digits };
+  };
+
+  it.each([
+    ['DE', '015112345678', '0151 12345678'],
+    ['DE', '15112345678', '151 12345678'],
+    ['GB', '07700900123', '0 (770) 0900 123'],
+    ['GB', '7700900123', '(770) 0900 123'],
+    // Italy has no trunk prefix: a fixed line's 0 is part of the number.
+    ['IT', '0612345678', '(061)2345-678'],
+    ['IT', '3123456789', '(312)3456-789'],
+    ['US', '12125550109', '1 (212)555-0109'],
+    ['US', '2125550109', '(212)555-0109'],
+  ])('%s: %s shows as %s and keeps every digit', (code, keys, shown) => {
+    expect(typeInto(code, keys)).toEqual({ shown, digits: keys });
+  });
+
+  it('keeps digits beyond the mask for the number rules to refuse, never cuts them', () => {
+    const { digits } = typeInto('DE', '01511234567890123');
+    expect(digits).toBe('01511234567890123');
+    expect(readPhoneNumber(entry('DE'), digits)).toEqual({ ok: false, problem: 'TOO_LONG' });
+  });
+
+  it('deleting the last digit gives back the shorter number', () => {
+    const mask = typingMaskFor('DE');
+    expect(formatWithMask({ text: '0151 1234567', mask })).toMatchObject({
+      masked: '0151 1234567',
+      unmasked: '01511234567',
+    });
+    expect(formatWithMask({ text: '0', mask }).masked).toBe('0');
+  });
+
+  it('a region without a mask types freely', () => {
+    expect(typingMaskFor('XX')).toBeUndefined();
+    expect(typingMaskFor(undefined)).toBeUndefined();
   });
 });

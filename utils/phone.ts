@@ -1,7 +1,11 @@
 // Phone numbers are stored as one text: the dial code followed directly by the digits (E.164).
+import type { MaskArray, MaskItem } from 'react-native-mask-input';
+
+import { phoneMaskFor } from '@/constants/phone';
 import {
   getCountryCallingCode,
   isSupportedCountry,
+  nationalPrefixOf,
   parsePhoneNumberFromString,
   validatePhoneNumberLength,
   type CountryCode,
@@ -123,4 +127,38 @@ export function internationalFormOf(stored: string, region: string): string {
   if (text === '' || text.startsWith('+') || !isSupportedCountry(region)) return text;
   const parsed = parsePhoneNumberFromString(text, region as CountryCode);
   return parsed?.isPossible() ? parsed.number : text;
+}
+
+const DIGIT_SLOT = /\d/;
+const isSlot = (element: MaskItem | undefined) =>
+  element !== undefined && typeof element !== 'string';
+
+/**
+ * The mask of a phone field as the patient types: the region's mask, with a slot in front for
+ * each digit of the trunk prefix when she starts with it ("0151 12345678" in Germany), and a
+ * slot behind for every further digit. No digit she types is ever dropped; whether the digits
+ * make a number is for the number rules to say. Undefined where the region has no mask.
+ */
+export function typingMaskFor(
+  code: string | null | undefined,
+): ((text?: string) => MaskArray) | undefined {
+  const base = phoneMaskFor(code);
+  if (!base || typeof code !== 'string') return undefined;
+  const trunk = nationalPrefixOf(code);
+  const slots = base.filter(isSlot).length;
+  return (text = '') => {
+    const digits = text.replace(/\D/g, '');
+    const lead: MaskArray = [];
+    if (trunk !== '' && digits.startsWith(trunk)) {
+      lead.push(...[...trunk].map(() => DIGIT_SLOT));
+      // "0 (770) 0900 123": a mask that opens with a bracket keeps it after the prefix.
+      if (!isSlot(base[0])) lead.push(' ');
+    }
+    const taken = slots + (lead.length > 0 ? trunk.length : 0);
+    const extra: MaskArray = Array.from(
+      { length: Math.max(0, digits.length - taken) },
+      () => DIGIT_SLOT,
+    );
+    return [...lead, ...base, ...extra];
+  };
 }

@@ -2,7 +2,7 @@
 // bring its as-you-type formatter and its number finder, which nothing here uses, so each
 // function comes from its own module.
 import type { CountryCode } from 'libphonenumber-js/core';
-import {
+import Metadata, {
   getCountryCallingCode as callingCodeIn,
   isSupportedCountry as supportedIn,
 } from 'libphonenumber-js/es6/metadata.js';
@@ -24,3 +24,20 @@ export const parsePhoneNumberFromString = (text: string, rules?: Rules) =>
 
 export const validatePhoneNumberLength = (text: string, rules?: Rules) =>
   rules === undefined ? validateLengthIn(text, metadata) : validateLengthIn(text, rules, metadata);
+
+const trunkPrefixes = new Map<string, string>();
+
+/** The prefix a country's national numbers are dialled with at home ("0" in Germany), or "". */
+export function nationalPrefixOf(code: string): string {
+  const known = trunkPrefixes.get(code);
+  if (known !== undefined) return known;
+  let prefix = '';
+  if (isSupportedCountry(code)) {
+    const rules = new Metadata(metadata);
+    rules.selectNumberingPlan(code);
+    const found = rules.numberingPlan?.nationalPrefix();
+    prefix = typeof found === 'string' && /^\d+$/.test(found) ? found : '';
+  }
+  trunkPrefixes.set(code, prefix);
+  return prefix;
+}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import EmergencyContact, {
@@ -47,18 +47,18 @@ describe('searchDialingCountries', () => {
 });
 
 describe('EmergencyContact', () => {
-  it('a fresh record: the United Kingdom with the UK mask; Continue only with all three filled', async () => {
+  it('a fresh record: Germany, as on her own phone step; Continue only with all three filled', async () => {
     const { spies } = renderStep(EmergencyContact, store, invitation({}));
-    expect(screen.getByTestId('emergency-phone-dial-code')).toHaveTextContent(/\+44/);
+    expect(screen.getByTestId('emergency-phone-dial-code')).toHaveTextContent(/\+49/);
     expect(screen.queryByTestId('emergency-step-continue')).toBeNull();
-    fill(' Eva Berg ', 'Sister', '07700 900123');
-    expect(screen.getByTestId('emergency-phone').props.value).toBe('(077) 0090 0123');
+    fill(' Eva Berg ', 'Sister', '0151 12345678');
+    expect(screen.getByTestId('emergency-phone').props.value).toBe('0151 12345678');
     fireEvent.press(screen.getByTestId('emergency-step-continue'));
     await waitFor(() => expect(spies.handleNextStepN).toHaveBeenCalledTimes(1));
     expect(await storedContact()).toEqual({
       fullName: 'Eva Berg',
       relationToPatient: 'Sister',
-      phoneNumber: '+447700900123',
+      phoneNumber: '+4915112345678',
     });
   });
 
@@ -100,7 +100,7 @@ describe('EmergencyContact', () => {
     fireEvent.press(screen.getByTestId('emergency-phone-dial-code'));
     fireEvent.press(screen.getByTestId('dial-code-row-1'));
     fireEvent.press(screen.getByTestId('emergency-dial-code-sheet-close'));
-    expect(screen.getByTestId('emergency-phone-dial-code')).toHaveTextContent(/\+44/);
+    expect(screen.getByTestId('emergency-phone-dial-code')).toHaveTextContent(/\+49/);
     fireEvent.press(screen.getByTestId('emergency-phone-dial-code'));
     fireEvent.press(screen.getByTestId('dial-code-row-1'));
     fireEvent.press(screen.getByTestId('emergency-dial-code-save'));
@@ -114,10 +114,10 @@ describe('EmergencyContact', () => {
   it('refuses a number that is no possible number of the chosen country, and saves nothing', async () => {
     const before = await storedContact();
     const { spies } = renderStep(EmergencyContact, store, invitation({}));
-    fill('Jonas', 'Partner', '0770');
+    fill('Jonas', 'Partner', '015');
     fireEvent.press(screen.getByTestId('emergency-step-continue'));
     expect(await screen.findByTestId('emergency-phone-error')).toHaveTextContent(
-      'This number is too short for a phone number in United Kingdom.',
+      'This number is too short for a phone number in Germany.',
     );
     expect(spies.handleNextStepN).not.toHaveBeenCalled();
     expect(await storedContact()).toEqual(before);
@@ -164,5 +164,65 @@ describe('EmergencyContact', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId('emergency-step-continue-busy')).toBeNull());
     expect(spies.handleNextStepN).not.toHaveBeenCalled();
+  });
+});
+
+describe('typing into the masked field', () => {
+  const choose = (search: string) => {
+    fireEvent.press(screen.getByTestId('emergency-phone-dial-code'));
+    fireEvent.changeText(screen.getByTestId('emergency-dial-code-search'), search);
+    fireEvent.press(screen.getByTestId('dial-code-row-0'));
+    fireEvent.press(screen.getByTestId('emergency-dial-code-save'));
+  };
+
+  it.each<[string, string | null, string, string, string]>([
+    ['Germany, with the trunk 0', null, '015112345678', '0151 12345678', '+4915112345678'],
+    ['Germany, without it', null, '15112345678', '151 12345678', '+4915112345678'],
+    [
+      'the United Kingdom, with the trunk 0',
+      'Kingdom',
+      '07700900123',
+      '0 (770) 0900 123',
+      '+447700900123',
+    ],
+    ['the United Kingdom, without it', 'Kingdom', '7700900123', '(770) 0900 123', '+447700900123'],
+    ['Italy, a fixed line keeping its 0', 'Italy', '0612345678', '(061)2345-678', '+390612345678'],
+    [
+      'the United States, with the trunk 1',
+      'United States',
+      '12125550109',
+      '1 (212)555-0109',
+      '+12125550109',
+    ],
+    [
+      'the United States, without it',
+      'United States',
+      '2125550109',
+      '(212)555-0109',
+      '+12125550109',
+    ],
+  ])('%s: every digit typed is kept and stored', async (_case, search, keys, shown, stored) => {
+    const { spies } = renderStep(EmergencyContact, store, invitation({}));
+    if (search) choose(search);
+    fireEvent.changeText(screen.getByTestId('emergency-full-name'), 'Eva Berg');
+    fireEvent.changeText(screen.getByTestId('emergency-relation'), 'Sister');
+    await userEvent.setup().type(screen.getByTestId('emergency-phone'), keys);
+    expect(screen.getByTestId('emergency-phone').props.value).toBe(shown);
+    fireEvent.press(screen.getByTestId('emergency-step-continue'));
+    await waitFor(() => expect(spies.handleNextStepN).toHaveBeenCalledTimes(1));
+    expect((await storedContact()).phoneNumber).toBe(stored);
+  });
+
+  it('a number longer than the country has is refused with the step text, not cut', async () => {
+    const before = await storedContact();
+    const { spies } = renderStep(EmergencyContact, store, invitation({}));
+    fill('Eva Berg', 'Sister', '');
+    await userEvent.setup().type(screen.getByTestId('emergency-phone'), '01511234567890123');
+    fireEvent.press(screen.getByTestId('emergency-step-continue'));
+    expect(await screen.findByTestId('emergency-phone-error')).toHaveTextContent(
+      'This number is too long for a phone number in Germany.',
+    );
+    expect(spies.handleNextStepN).not.toHaveBeenCalled();
+    expect(await storedContact()).toEqual(before);
   });
 });

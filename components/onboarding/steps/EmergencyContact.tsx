@@ -8,7 +8,11 @@ import DynamicIcon from '@/components/DynamicIcon';
 import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import BottomSheet from '@/components/onboarding/country/BottomSheet';
 import DialCodeRows from '@/components/onboarding/country/DialCodeRows';
-import { ALL_DIAL_CODES, entryForDialCode } from '@/components/onboarding/steps/phoneDefaults';
+import {
+  ALL_DIAL_CODES,
+  entryForDialCode,
+  PHONE_DEFAULT_ENTRY,
+} from '@/components/onboarding/steps/phoneDefaults';
 import PhoneLine from '@/components/onboarding/steps/PhoneLine';
 import {
   patchCachedBaseData,
@@ -56,15 +60,16 @@ export function searchDialingCountries(search: string): readonly DialingCountry[
 
 /** The stored contact's number split by the dial code that starts it, with its entry. */
 export function contactPhoneOf(contact: StoredContact): { entry: DialingCountry; digits: string } {
-  const head = dialingCountries[0];
-  const assumed = text(contact.phoneCountryCode).trim() || head.dialCode;
-  const region = entryForDialCode(dialingCountries, assumed, head).code;
+  // A new contact starts on the patient's own step's default, not on the list's head.
+  const fallback = PHONE_DEFAULT_ENTRY;
+  const assumed = text(contact.phoneCountryCode).trim() || fallback.dialCode;
+  const region = entryForDialCode(dialingCountries, assumed, fallback).code;
   const { dialCode, digits } = splitPhoneNumber(
     internationalFormOf(text(contact.phoneNumber), region),
     ALL_DIAL_CODES,
     assumed,
   );
-  return { entry: entryForDialCode(dialingCountries, dialCode, head), digits };
+  return { entry: entryForDialCode(dialingCountries, dialCode, fallback), digits };
 }
 
 /** Who to call in an emergency: name, relation and a phone number with its dial code. */

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
@@ -5,7 +6,8 @@ import AppText from '@/components/AppText';
 import DynamicIcon from '@/components/DynamicIcon';
 import { stepFieldStyles } from '@/components/onboarding/steps/StepField';
 import { AppColors } from '@/constants/Colors';
-import { phoneMaskFor, type DialingCountry } from '@/constants/phone';
+import type { DialingCountry } from '@/constants/phone';
+import { typingMaskFor } from '@/utils/phone';
 
 export type PhoneLineProps = {
   label: string;
@@ -34,7 +36,7 @@ export default function PhoneLine({
   error,
   onBlur,
 }: PhoneLineProps) {
-  const mask = phoneMaskFor(entry.code);
+  const mask = useMemo(() => typingMaskFor(entry.code), [entry.code]);
   return (
     <View style={styles.block}>
       <View style={styles.line}>

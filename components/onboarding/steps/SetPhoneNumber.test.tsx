@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import SetPhoneNumber, { phoneStateOf } from '@/components/onboarding/steps/SetPhoneNumber';
@@ -150,5 +150,68 @@ describe('SetPhoneNumber', () => {
     fireEvent.press(screen.getByTestId('phone-step-continue'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to update patient data.', ''));
     expect(spies.handleNextStepN).not.toHaveBeenCalled();
+  });
+});
+
+describe('typing into the masked field', () => {
+  type Choice = { row: number } | { storedCode: string } | null;
+  const show = (choice: Choice) => {
+    const record = choice && 'storedCode' in choice ? { phoneCountryCode: choice.storedCode } : {};
+    const rendered = renderStep(SetPhoneNumber, store, invitation(record));
+    if (choice && 'row' in choice) {
+      fireEvent.press(dialButton('primary'));
+      fireEvent.press(screen.getByTestId(`dial-code-row-${choice.row}`));
+    }
+    return rendered;
+  };
+
+  it.each<[string, Choice, string, string, string]>([
+    ['Germany, with the trunk 0', null, '015112345678', '0151 12345678', '+4915112345678'],
+    ['Germany, without it', null, '15112345678', '151 12345678', '+4915112345678'],
+    [
+      'the United Kingdom, with the trunk 0',
+      { row: 0 },
+      '07700900123',
+      '0 (770) 0900 123',
+      '+447700900123',
+    ],
+    ['the United Kingdom, without it', { row: 0 }, '7700900123', '(770) 0900 123', '+447700900123'],
+    [
+      'Italy, a fixed line keeping its 0',
+      { storedCode: '+39' },
+      '0612345678',
+      '(061)2345-678',
+      '+390612345678',
+    ],
+    [
+      'the United States, with the trunk 1',
+      { row: 1 },
+      '12125550109',
+      '1 (212)555-0109',
+      '+12125550109',
+    ],
+    ['the United States, without it', { row: 1 }, '2125550109', '(212)555-0109', '+12125550109'],
+  ])('%s: every digit typed is kept and stored', async (_case, choice, keys, shown, stored) => {
+    const { spies } = show(choice);
+    await userEvent.setup().type(screen.getByTestId('phone-primary'), keys);
+    expect(screen.getByTestId('phone-primary').props.value).toBe(shown);
+    fireEvent.press(screen.getByTestId('phone-step-continue'));
+    await waitFor(() => expect(spies.handleNextStepN).toHaveBeenCalledTimes(1));
+    expect((await storedBase()).phoneNumber).toBe(stored);
+  });
+
+  it('a number longer than the country has is refused with the step text, not cut', async () => {
+    const before = await storedBase();
+    const { spies } = show(null);
+    await userEvent.setup().type(screen.getByTestId('phone-primary'), '01511234567890123');
+    expect(screen.getByTestId('phone-primary').props.value.replace(/\D/g, '')).toBe(
+      '01511234567890123',
+    );
+    fireEvent.press(screen.getByTestId('phone-step-continue'));
+    expect(await screen.findByTestId('phone-primary-error')).toHaveTextContent(
+      'This number is too long for a phone number in Germany.',
+    );
+    expect(spies.handleNextStepN).not.toHaveBeenCalled();
+    expect(await storedBase()).toEqual(before);
   });
 });

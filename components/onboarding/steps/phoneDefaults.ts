@@ -5,7 +5,7 @@ export const ALL_DIAL_CODES: readonly string[] = [
   ...new Set(dialingCountries.map((entry) => entry.dialCode).filter((code) => code !== '')),
 ];
 
-// The phone numbers step assumes Germany; the emergency contact the head of the list.
+// Both phone steps assume Germany until a dial code is chosen.
 export const PHONE_DEFAULT_ENTRY: DialingCountry =
   dialingCountries.find((entry) => entry.dialCode === '+49') ?? dialingCountries[0];
 
