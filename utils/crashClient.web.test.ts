@@ -53,3 +53,54 @@ describe('the web crash client', () => {
     expect(Browser.captureMessage).toHaveBeenLastCalledWith('after start');
   });
 });
+
+describe('when the web crash client loads', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('waits for the first screen, then loads and sends what was reported meanwhile', async () => {
+    const loaded = {
+      init: jest.fn(),
+      captureException: jest.fn(),
+      captureMessage: jest.fn(),
+      consoleLoggingIntegration: jest.fn(),
+    };
+    jest.doMock('@/utils/browserCrashClient', () => loaded);
+    let client!: typeof import('@/utils/crashClient.web');
+    let screen!: typeof import('@/utils/firstScreen');
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      client = require('@/utils/crashClient.web');
+      screen = require('@/utils/firstScreen');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    client.init({ dsn: '' });
+    client.captureMessage('during start-up');
+    await flush();
+    expect(loaded.init).not.toHaveBeenCalled();
+
+    screen.firstScreenShown();
+    await client.crashClientReady();
+    expect(loaded.init).toHaveBeenCalledTimes(1);
+    expect(loaded.captureMessage).toHaveBeenCalledWith('during start-up');
+    jest.dontMock('@/utils/browserCrashClient');
+  });
+
+  it('loads after a while when no first screen ever comes', async () => {
+    jest.useFakeTimers();
+    try {
+      let screen!: typeof import('@/utils/firstScreen');
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        screen = require('@/utils/firstScreen');
+      });
+      const done = jest.fn();
+      void screen.afterFirstScreen(10_000).then(done);
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(done).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

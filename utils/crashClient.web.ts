@@ -1,8 +1,10 @@
 import type { BrowserOptions } from '@sentry/browser';
 import type { ComponentType } from 'react';
 
-// The web build loads the browser client after the app's own code, so its weight never holds
-// the first screen: reports made before it is in are kept and sent once it is. The React Native
+import { afterFirstScreen } from '@/utils/firstScreen';
+
+// The web build loads the browser client once the first screen is drawn, so its weight never
+// holds that screen: reports made before it is in are kept and sent once it is. The React Native
 // client runs this same browser client on the web, behind a layer a browser never uses.
 
 type BrowserClient = typeof import('./browserCrashClient');
@@ -38,10 +40,23 @@ function holdEarlyErrors(): () => void {
 const isLazy = (entry: unknown): entry is LazyIntegration =>
   typeof entry === 'object' && entry !== null && 'create' in entry;
 
+// After the frame that shows the first screen: its request then never competes with that screen.
+const afterNextFrame = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => {
+      setTimeout(resolve, 0);
+    }),
+  );
+
+const loadAfterFirstScreen = (): Promise<BrowserClient> =>
+  afterFirstScreen()
+    .then(afterNextFrame)
+    .then(() => import('./browserCrashClient'));
+
 /** Starts loading the client; `load` stands in for the bundler's own loading in tests. */
 export function init(
   options: Omit<BrowserOptions, 'integrations'> & { integrations?: unknown[] },
-  load: () => Promise<BrowserClient> = () => import('./browserCrashClient'),
+  load: () => Promise<BrowserClient> = loadAfterFirstScreen,
 ) {
   if (loading) return;
   const release = holdEarlyErrors();

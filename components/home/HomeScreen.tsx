@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -36,9 +36,10 @@ import { useForceAppUpdate } from '@/components/home/useForceAppUpdate';
 import { useHomeLoads } from '@/components/home/useHomeLoads';
 import { useToday } from '@/components/home/useToday';
 import ArticleCard from '@/components/learn/ArticleCard';
+import Markdown from '@/components/learn/ArticleMarkdown';
 import MarkdownItem from '@/components/learn/MarkdownItem';
 import ReaderSheet from '@/components/learn/ReaderSheet';
-import SettingsModal from '@/components/settings/SettingsModal';
+import SettingsModal from '@/components/settings/DeferredSettingsModal';
 import TaviLogo from '@/components/shell/TaviLogo';
 import TaviScreenLoader from '@/components/TaviScreenLoader';
 import { AppColors } from '@/constants/Colors';
@@ -98,6 +99,12 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
   });
   const today = useToday();
   const updatePrompt = useForceAppUpdate();
+
+  // The sheets' code comes in the background (on the web), ready before they are opened.
+  useEffect(() => {
+    SettingsModal.preload();
+    Markdown.preload();
+  }, []);
 
   const [symptomsOpen, setSymptomsOpen] = useState(false);
   const [symptomsMode, setSymptomsMode] = useState<SymptomsModalMode>(SymptomsModalMode.CREATE);

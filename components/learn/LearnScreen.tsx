@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import DynamicIcon from '@/components/DynamicIcon';
+import Markdown from '@/components/learn/ArticleMarkdown';
 import { filterByTitle, groupByCategory } from '@/components/learn/articleRules';
 import KnowledgeHub from '@/components/learn/KnowledgeHub';
 import { useProfileLanguage } from '@/components/learn/useProfileLanguage';
@@ -27,6 +28,8 @@ export default function LearnScreen() {
     [],
   );
   useEffect(() => () => filter.cancel(), [filter]);
+  // The reader's renderer comes in the background (on the web), ready before an article opens.
+  useEffect(() => Markdown.preload(), []);
 
   const contentByCategory = useMemo(() => groupByCategory(filtered), [filtered]);
 

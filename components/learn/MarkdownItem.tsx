@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 
 import DynamicIcon from '@/components/DynamicIcon';
+import Markdown from '@/components/learn/ArticleMarkdown';
 import { findAuthor, oneLineName, relatedArticles } from '@/components/learn/articleRules';
 import ArticleTile from '@/components/learn/ArticleTile';
 import { markdownRules } from '@/components/learn/markdownRules';

@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { useAuth } from '@/components/auth/AuthProvider';
 import { onboardingDeepLink, type InvitationParams } from '@/components/onboarding/deepLinkData';
+import OnboardingSteps from '@/components/onboarding/DeferredOnboardingSteps';
 import { isResumedToken } from '@/components/onboarding/onboardingSteps';
-import OnboardingSteps from '@/components/onboarding/OnboardingSteps';
 import type { RootState } from '@/store/_store';
 
 /** "/(onboarding)": an invitation link, or a signed-in patient sent back to finish. */

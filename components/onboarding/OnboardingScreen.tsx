@@ -2,8 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
 import { deepLinkFromParams, type InvitationParams } from '@/components/onboarding/deepLinkData';
+import OnboardingSteps from '@/components/onboarding/DeferredOnboardingSteps';
 import { isResumedToken } from '@/components/onboarding/onboardingSteps';
-import OnboardingSteps from '@/components/onboarding/OnboardingSteps';
 
 /** "/pages/signup-user": the invitation link's own page. */
 export default function OnboardingScreen() {

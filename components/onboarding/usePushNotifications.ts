@@ -44,7 +44,7 @@ export default function usePushNotifications(
           return;
         }
         await updateToken(dispatch, patientId, token);
-        configureForegroundPresentation();
+        await configureForegroundPresentation();
       } catch (error) {
         logError(error, LogType.ERROR, {
           methodName: 'initializePushNotifications',

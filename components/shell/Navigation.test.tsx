@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import RootLayout from '@/components/shell/Navigation';
 import { FIRST_SCREEN_FACES, FONT_FACES, LATER_FACES } from '@/constants/Fonts';
+import { firstScreenShown } from '@/utils/firstScreen';
 
 let mockAuth = { user: null as unknown, loading: true };
 jest.mock('@/components/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
@@ -22,6 +23,7 @@ jest.mock('expo-router', () => {
   return { Stack };
 });
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => undefined) }));
+jest.mock('@/utils/firstScreen', () => ({ firstScreenShown: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => undefined),
   hideAsync: jest.fn(async () => undefined),
@@ -55,9 +57,12 @@ describe('RootLayout', () => {
     const view = render(<RootLayout />);
     expect(screen.getByText('splash')).toBeTruthy();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    // What waits for the first screen (the web crash client) keeps waiting behind the splash.
+    expect(firstScreenShown).not.toHaveBeenCalled();
     mockAuth = { user: { uid: 'p' }, loading: false };
     await act(async () => view.rerender(<RootLayout />));
     expect(screen.getByText('stack (tabs)')).toBeTruthy();
+    expect(firstScreenShown).toHaveBeenCalled();
   });
 
   it('registers all eight faces, the display face from one file', () => {

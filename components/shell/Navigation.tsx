@@ -7,6 +7,7 @@ import { LogBox } from 'react-native';
 import { useAuth } from '@/components/auth/AuthProvider';
 import SplashDrawing from '@/components/shell/SplashDrawing';
 import { FIRST_SCREEN_FACES, LATER_FACES } from '@/constants/Fonts';
+import { firstScreenShown } from '@/utils/firstScreen';
 import { logError, LogType } from '@/utils/logError';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -51,7 +52,12 @@ export default function RootLayout() {
     };
   }, [fontsDone, loading]);
 
-  if (!ready || loading) return <SplashDrawing />;
+  const shown = ready && !loading;
+  useEffect(() => {
+    if (shown) firstScreenShown();
+  }, [shown]);
+
+  if (!shown) return <SplashDrawing />;
 
   return (
     <Stack screenOptions={{ headerShown: false }}>

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Notifications from 'expo-notifications';
 
 import type { Dispatch } from '@/store/_store';
 import type { UserProfile } from '@/store/models/userAccount';
@@ -12,6 +11,14 @@ export const CLEAR_TOKEN_TIMEOUT_MS = 3000;
 
 type ProfileWithUid = UserProfile & { uid?: string };
 
+export type NotificationsModule = typeof import('expo-notifications');
+
+/**
+ * The notifications module, loaded on first use: on the web it is a bundle of its own, which
+ * the first screen does not wait for.
+ */
+export const loadNotifications = (): Promise<NotificationsModule> => import('expo-notifications');
+
 /** The patient id the token is saved under: the profile's id, else its uid. */
 export const pushTokenPatientId = (profile: ProfileWithUid | null | undefined): string => {
   const id = profile?.id || profile?.uid;
@@ -19,8 +26,9 @@ export const pushTokenPatientId = (profile: ProfileWithUid | null | undefined): 
 };
 
 /** Notifications that arrive while the app is open: alert and sound, badge untouched. */
-export function configureForegroundPresentation(): void {
+export async function configureForegroundPresentation(): Promise<void> {
   try {
+    const Notifications = await loadNotifications();
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
@@ -40,6 +48,7 @@ export function configureForegroundPresentation(): void {
 /** Whether notifications are allowed; asks the system only when they are not yet. */
 export async function requestUserPermission(): Promise<boolean> {
   try {
+    const Notifications = await loadNotifications();
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return true;
     const answer = await Notifications.requestPermissionsAsync();
@@ -56,6 +65,7 @@ export async function requestUserPermission(): Promise<boolean> {
 /** Whether notifications are already allowed, without asking. */
 export async function hasNotificationPermission(): Promise<boolean> {
   try {
+    const Notifications = await loadNotifications();
     return (await Notifications.getPermissionsAsync()).granted === true;
   } catch {
     return false;
@@ -73,6 +83,7 @@ const easProjectId = (): string | undefined => {
  * names its project there, else the platform's own device token. Empty when none came back.
  */
 export async function fetchPushToken(): Promise<string> {
+  const Notifications = await loadNotifications();
   const projectId = easProjectId();
   const token = projectId
     ? await Notifications.getExpoPushTokenAsync({ projectId })

@@ -1,4 +1,3 @@
-import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -9,6 +8,7 @@ import {
   configureForegroundPresentation,
   fetchPushToken,
   hasNotificationPermission,
+  loadNotifications,
   PUSH_TOKEN_FIELD,
   pushTokenPatientId,
   updateToken,
@@ -25,7 +25,7 @@ export default function usePushTokenSync(profile: UserProfile | null | undefined
   const savedToken = profile?.[PUSH_TOKEN_FIELD];
 
   useEffect(() => {
-    configureForegroundPresentation();
+    void configureForegroundPresentation();
   }, []);
 
   useEffect(() => {
@@ -44,16 +44,17 @@ export default function usePushTokenSync(profile: UserProfile | null | undefined
       }
     })();
     let subscription: { remove: () => void } | undefined;
-    try {
-      // The listener hears the platform's token; the saved one is read afresh from the service.
-      subscription = Notifications.addPushTokenListener(() => {
-        fetchPushToken()
-          .then((token) => (token ? updateToken(dispatch, patientId, token) : undefined))
-          .catch((error) => logError(error, LogType.ERROR, { methodName: 'syncPushToken' }));
-      });
-    } catch (error) {
-      logError(error, LogType.ERROR, { methodName: 'syncPushToken' });
-    }
+    const onTokenChange = () => {
+      fetchPushToken()
+        .then((token) => (token ? updateToken(dispatch, patientId, token) : undefined))
+        .catch((error) => logError(error, LogType.ERROR, { methodName: 'syncPushToken' }));
+    };
+    // The listener hears the platform's token; the saved one is read afresh from the service.
+    loadNotifications()
+      .then((Notifications) => {
+        if (active) subscription = Notifications.addPushTokenListener(onTokenChange);
+      })
+      .catch((error: unknown) => logError(error, LogType.ERROR, { methodName: 'syncPushToken' }));
     return () => {
       active = false;
       try {
