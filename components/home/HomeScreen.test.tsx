@@ -3,9 +3,12 @@ import axios from 'axios';
 import { Provider } from 'react-redux';
 
 import { DEMO_CYCLE_ID, DEMO_PREVIOUS_CYCLE_ID } from '@/backend/src/seed/ids';
-import HomeScreen from '@/components/home/HomeScreen';
+import { getPatientStageInfo } from '@/components/home/getPatientStageInfo';
+import HomeScreen, { HOME_LOAD_FAILED } from '@/components/home/HomeScreen';
 import { isExpiredTokenError, settleAll } from '@/components/home/useHomeLoads';
+import { API_TIMEOUT_MS } from '@/constants/config';
 import { CustomApiError } from '@/store/api/CustomApiError';
+import { CONNECTION_ERROR_MESSAGE } from '@/store/api/failures';
 import { get } from '@/store/api/restClient';
 import {
   DEMO_PATIENT,
@@ -310,6 +313,114 @@ describe('HomeScreen ring while loading', () => {
     await releaseHeld(journeyOf(DEMO_PREVIOUS_CYCLE_ID));
     await waitFor(() => expect(screen.getByTestId('ring-day')).toBeTruthy());
     expect(store.getState().patient.stagesJourney?.currentCycle?.id).toBe(DEMO_PREVIOUS_CYCLE_ID);
+  });
+});
+
+describe('HomeScreen when the journey cannot be loaded', () => {
+  const JOURNEY = { path: `/v1/patient/journey/${DEMO_CYCLE_ID}`, method: 'GET' };
+  const DOSE = 'reminder-dose-dose-demo-0002';
+  const TASK = 'reminder-task-task-demo-0001';
+  const noticeText = () => screen.getByTestId('home-load-failure-text');
+  // The ring without a journey: the preparation stage, counted from the account's creation.
+  const withoutJourney = () =>
+    getPatientStageInfo(null, store.getState().userAccount.userProfile.createdAt);
+
+  it('shows the ring without a journey and says so when the first journey load fails, and recovers on Try again', async () => {
+    await failNext({ ...JOURNEY, status: 500, body: { errorCode: 'DB_DOWN', message: 'Down' } });
+    draw();
+    expect(await screen.findByTestId('ring-day')).toHaveTextContent(
+      `Day ${withoutJourney().dayInStage}`,
+    );
+    expect(screen.getByTestId('ring-stage-badge')).toHaveTextContent('Cycle Prep');
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(noticeText()).toHaveTextContent(HOME_LOAD_FAILED);
+    // The lists that did load still show; the doses come with the journey only.
+    await waitFor(() => expect(screen.getByTestId(TASK)).toBeTruthy());
+    expect(screen.queryByTestId(DOSE)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-load-failure-retry'));
+    await waitFor(() => expect(screen.getByTestId(DOSE)).toBeTruthy());
+    expect(screen.getByTestId('ring-day')).toHaveTextContent('Day 1');
+    expect(screen.getByText('Embryo Culture')).toBeTruthy();
+    expect(screen.queryByTestId('home-load-failure')).toBeNull();
+  });
+
+  it('keeps the ring and reminders of the journey held when a later load cannot reach the clinic', async () => {
+    const view = draw();
+    await settled();
+    expect(screen.queryByTestId('home-load-failure')).toBeNull();
+    await failNext({ ...JOURNEY, drop: true });
+    for (const focused of [false, true]) {
+      view.rerender(
+        <Provider store={store}>
+          <HomeScreen focused={focused} />
+        </Provider>,
+      );
+    }
+    await waitFor(() => expect(noticeText()).toHaveTextContent(CONNECTION_ERROR_MESSAGE));
+    expect(screen.getByTestId('ring-day')).toHaveTextContent('Day 1');
+    expect(screen.getByText('Embryo Culture')).toBeTruthy();
+    expect(screen.getByTestId(DOSE)).toBeTruthy();
+  });
+
+  it("never shows another cycle's journey when the newly selected cycle's journey fails", async () => {
+    draw();
+    await settled();
+    await failNext({
+      path: `/v1/patient/journey/${DEMO_PREVIOUS_CYCLE_ID}`,
+      method: 'GET',
+      status: 500,
+    });
+    await act(async () => {
+      store.dispatch.patient._setSelectedCycle({ id: DEMO_PREVIOUS_CYCLE_ID });
+    });
+    await waitFor(() => expect(noticeText()).toHaveTextContent(HOME_LOAD_FAILED));
+    expect(screen.getByTestId('ring-stage-badge')).toHaveTextContent('Cycle Prep');
+    expect(screen.queryByText('Embryo Culture')).toBeNull();
+    expect(screen.queryByTestId(DOSE)).toBeNull();
+  });
+
+  it('tells the outcome of the latest load, not of an older one that answers late', async () => {
+    draw();
+    await settled();
+    const tasks = { path: `/v1/patient-tasks/${DEMO_PATIENT.uid}`, method: 'GET' };
+    const refresh = () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    await holdNext(tasks);
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = refresh();
+    });
+    await waitFor(async () => expect((await heldCalls()).map((c) => c.path)).toContain(tasks.path));
+    // The second load's tasks fail at once; the first one's are still held.
+    await failNext({ ...tasks, status: 500 });
+    await act(async () => refresh());
+    await waitFor(() => expect(noticeText()).toHaveTextContent(HOME_LOAD_FAILED));
+    await releaseHeld(tasks);
+    await act(async () => first);
+    expect(noticeText()).toHaveTextContent(HOME_LOAD_FAILED);
+  });
+
+  it('gives way to the ring with the connection text when the first journey load is never answered', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await holdNext(JOURNEY);
+      draw();
+      // Polled by hand: waitFor would move the faked clock on and end the wait early.
+      for (let tries = 0; tries < 500; tries += 1) {
+        if ((await heldCalls()).some((call) => call.path === JOURNEY.path)) break;
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      }
+      expect((await heldCalls()).map((call) => call.path)).toContain(JOURNEY.path);
+      expect(screen.getByText('Loading...')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS);
+      });
+      expect(screen.queryByText('Loading...')).toBeNull();
+      expect(screen.getByTestId('ring-stage-badge')).toHaveTextContent('Cycle Prep');
+      expect(noticeText()).toHaveTextContent(CONNECTION_ERROR_MESSAGE);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

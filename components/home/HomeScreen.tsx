@@ -39,6 +39,7 @@ import ArticleCard from '@/components/learn/ArticleCard';
 import Markdown from '@/components/learn/ArticleMarkdown';
 import MarkdownItem from '@/components/learn/MarkdownItem';
 import ReaderSheet from '@/components/learn/ReaderSheet';
+import LoadFailureNotice from '@/components/LoadFailureNotice';
 import SettingsModal from '@/components/settings/DeferredSettingsModal';
 import TaviLogo from '@/components/shell/TaviLogo';
 import TaviScreenLoader from '@/components/TaviScreenLoader';
@@ -57,6 +58,8 @@ export type HomeScreenProps = {
 };
 
 const ARTICLES: Article[] = Array.isArray(homeArticles) ? homeArticles : [];
+// The clinic answered, but not everything could be loaded.
+export const HOME_LOAD_FAILED = 'Not all of your plan could be loaded just now. Please try again.';
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 function SectionHeading({ title, children }: { title: string; children?: React.ReactNode }) {
@@ -93,7 +96,7 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
   const allText = getText(profile.currentLanguage || 'en');
   const texts = allText.PATIENT_APP_HOME;
 
-  const { ringPending, refreshing, onRefresh } = useHomeLoads({
+  const { ringPending, journeyHeld, loadFailure, refreshing, onRefresh } = useHomeLoads({
     focused,
     onTokenExpired: logout,
   });
@@ -115,11 +118,14 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
   const [readerOpen, setReaderOpen] = useState(false);
   const [scrolledPastHeader, setScrolledPastHeader] = useState(false);
 
+  // Another cycle's journey is never shown as this one's: without it the ring shows the stage of
+  // a cycle whose journey is not known.
+  const journey = journeyHeld ? stagesJourney : null;
   // Recomputed when the day turns, so the ring never shows yesterday's count.
   const { stage, dayInStage } = useMemo(
-    () => getPatientStageInfo(stagesJourney, profile.createdAt),
+    () => getPatientStageInfo(journey, profile.createdAt),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [stagesJourney, profile.createdAt, today],
+    [journey, profile.createdAt, today],
   );
 
   // No guessed stage: the loader until the cycles and the selected cycle's journey are known.
@@ -207,12 +213,19 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
             <TaviScreenLoader loaderDisplayText={texts.LOADING} />
           ) : (
             <>
+              <LoadFailureNotice
+                testID="home-load-failure"
+                failure={loadFailure}
+                failureText={HOME_LOAD_FAILED}
+                onRetry={() => void onRefresh()}
+                retrying={refreshing}
+              />
               <SegmentedCircle
                 title={`${texts.DAY} ${dayInStage}`}
                 subtitle={stage}
                 currentStage={stage}
               />
-              <Reminders key={today} stagesJourney={stagesJourney} clinic={clinic} />
+              <Reminders key={today} stagesJourney={journey} clinic={clinic} />
             </>
           )}
         </View>

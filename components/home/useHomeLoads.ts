@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isEmptyClinic } from '@/components/clinic/clinicAvailability';
+import { useLatestFailure } from '@/components/useLatestFailure';
 import type { Dispatch, RootState } from '@/store/_store';
 import { ID_TOKEN_EXPIRED } from '@/utils/auth/authErrors';
 import { logError, LogType } from '@/utils/logError';
@@ -18,12 +19,21 @@ export type HomeLoads = {
   journeyLoading: boolean;
   /**
    * The ring has no stage to show yet: the cycles of this load have not answered, or the selected
-   * cycle's journey has not arrived (the one in the store may be empty or another cycle's).
+   * cycle's journey is neither held nor settled (answered or failed) since it was selected.
    */
   ringPending: boolean;
+  /** The journey held belongs to the selected cycle (or no cycle is selected). */
+  journeyHeld: boolean;
+  /** The first failure of the latest attempt of any load, until a later attempt succeeds. */
+  loadFailure: unknown;
   refreshing: boolean;
   onRefresh: () => Promise<void>;
 };
+
+// The loads whose latest outcome the home tab tells the patient about.
+type LoadSource = 'cycles' | 'sequences' | 'journey' | 'lists';
+const SOURCES: readonly LoadSource[] = ['cycles', 'journey', 'sequences', 'lists'];
+const ignoreForNotice = (error: unknown) => isExpiredTokenError(error);
 
 /**
  * Whether a failure is the back end refusing an expired identity token. The failure mapping keeps
@@ -61,12 +71,16 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
   const profile = useSelector((state: RootState) => state.userAccount.userProfile);
   const profileId = profile?.id;
   const selectedCycleId = useSelector((state: RootState) => state.patient.selectedCycle?.id);
+  const heldJourneyCycleId = useSelector((state: RootState) => state.patient.stagesJourneyCycleId);
 
   const [firstLoad, setFirstLoad] = useState(true);
   const [journeyLoads, setJourneyLoads] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [cyclesAnswered, setCyclesAnswered] = useState(false);
-  const [journeyCycleId, setJourneyCycleId] = useState<string | null>(null);
+  // The selected cycle whose journey load has settled, answered or failed.
+  const [journeySettledFor, setJourneySettledFor] = useState<string | null>(null);
+  // An expired token signs out: there is nothing to tell on this screen.
+  const { attempt, failure: loadFailure } = useLatestFailure(SOURCES, ignoreForNotice);
   const loadedThisFocus = useRef(false);
   const signingOut = useRef(false);
   const onTokenExpiredRef = useRef(onTokenExpired);
@@ -93,16 +107,19 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
     );
   }, []);
 
-  // Only an answer for the cycle still selected makes the ring's journey known.
+  // The ring waits for the selected cycle's journey only until its load settles.
   const loadJourneyOf = useCallback(
     async (cycleId: string) => {
-      await dispatch.patient.getPhasesJourney({ cycleId });
-      const selected = store.getState().patient.selectedCycle?.id;
-      if (selected !== undefined && selected !== null && String(selected) === cycleId) {
-        setJourneyCycleId(cycleId);
+      try {
+        await attempt('journey', () => dispatch.patient.getPhasesJourney({ cycleId }));
+      } finally {
+        const selected = store.getState().patient.selectedCycle?.id;
+        if (selected !== undefined && selected !== null && String(selected) === cycleId) {
+          setJourneySettledFor(cycleId);
+        }
       }
     },
-    [dispatch, store],
+    [attempt, dispatch, store],
   );
 
   const fetchImportantData = useCallback(async () => {
@@ -115,12 +132,14 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
 
       const fetchCyclesAndClinic = async () => {
         try {
-          try {
-            await dispatch.patient.getAllPatientCycles({ patientId });
-          } finally {
-            setCyclesAnswered(true);
-          }
-          if (clinicWasEmpty) await dispatch.clinic.getClinic();
+          await attempt('cycles', async () => {
+            try {
+              await dispatch.patient.getAllPatientCycles({ patientId });
+            } finally {
+              setCyclesAnswered(true);
+            }
+            if (clinicWasEmpty) await dispatch.clinic.getClinic();
+          });
         } catch (error) {
           handleFetchError(error);
         }
@@ -129,10 +148,12 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
         if (!cycleId) return;
         try {
           await settleAll([
-            dispatch.patient.getMedicationSequencesByCycleId({
-              patientId,
-              params: { cycleId: String(cycleId) },
-            }),
+            attempt('sequences', () =>
+              dispatch.patient.getMedicationSequencesByCycleId({
+                patientId,
+                params: { cycleId: String(cycleId) },
+              }),
+            ),
             loadJourneyOf(String(cycleId)),
           ]);
         } catch (error) {
@@ -141,11 +162,13 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
       };
       const fetchTasksAndAppointments = async () => {
         try {
-          await settleAll([
-            dispatch.task.fetchPatientTaskList({ patientId }),
-            dispatch.appointment.fetchMyAppointmentsList(),
-            dispatch.symptoms.fetchSymptoms(),
-          ]);
+          await attempt('lists', () =>
+            settleAll([
+              dispatch.task.fetchPatientTaskList({ patientId }),
+              dispatch.appointment.fetchMyAppointmentsList(),
+              dispatch.symptoms.fetchSymptoms(),
+            ]),
+          );
         } catch (error) {
           handleFetchError(error);
         }
@@ -153,7 +176,7 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
       await Promise.all([fetchCyclesAndClinic(), fetchCycleDetails(), fetchTasksAndAppointments()]);
     }
     setFirstLoad(false);
-  }, [dispatch, store, handleFetchError, loadJourneyOf]);
+  }, [dispatch, store, handleFetchError, loadJourneyOf, attempt]);
 
   // The clinic as soon as a profile is there, when none is loaded yet.
   useEffect(() => {
@@ -202,12 +225,22 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
     }
   }, [fetchImportantData]);
 
-  // Later reloads keep the known stage; only the first answers, or another cycle, are waited for.
+  const selected =
+    selectedCycleId !== undefined && selectedCycleId !== null ? String(selectedCycleId) : null;
+  const journeyHeld = selected === null || heldJourneyCycleId === selected;
+  // Later reloads keep the known stage; only the first answers, or another cycle, are waited for,
+  // and only until they settle: a failed or timed-out journey gives way to the ring.
   const ringPending =
     (Boolean(profileId) && !cyclesAnswered) ||
-    (selectedCycleId !== undefined &&
-      selectedCycleId !== null &&
-      journeyCycleId !== String(selectedCycleId));
+    (selected !== null && !journeyHeld && journeySettledFor !== selected);
 
-  return { firstLoad, journeyLoading: journeyLoads > 0, ringPending, refreshing, onRefresh };
+  return {
+    firstLoad,
+    journeyLoading: journeyLoads > 0,
+    ringPending,
+    journeyHeld,
+    loadFailure,
+    refreshing,
+    onRefresh,
+  };
 }

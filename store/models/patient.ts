@@ -17,6 +17,8 @@ export type PatientState = {
   loadingCycleList: boolean;
   loadingSelectedCycle: boolean;
   stagesJourney: Journey | null;
+  /** The cycle whose journey answer `stagesJourney` holds; null before the first one. */
+  stagesJourneyCycleId: string | null;
   loadingStagesJourney: boolean;
   currentMedication: unknown[];
   ebryoCultureData: EmbryoCultureRecord[];
@@ -30,6 +32,7 @@ const initialState: PatientState = {
   loadingCycleList: false,
   loadingSelectedCycle: false,
   stagesJourney: null,
+  stagesJourneyCycleId: null,
   loadingStagesJourney: false,
   currentMedication: [],
   ebryoCultureData: [],
@@ -70,7 +73,12 @@ export const patient = createModel<RootModel>()({
       ) {
         return { ...state, loadingStagesJourney: false };
       }
-      return { ...state, stagesJourney: payload.journey, loadingStagesJourney: false };
+      return {
+        ...state,
+        stagesJourney: payload.journey,
+        stagesJourneyCycleId: payload.cycleId,
+        loadingStagesJourney: false,
+      };
     },
     _setLoadingStagesJourney(state, payload: boolean) {
       return { ...state, loadingStagesJourney: payload };

@@ -1,0 +1,81 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LIGHT_LOOK_LABEL } from '@/components/Button';
+import { AppColors } from '@/constants/Colors';
+import { Fonts } from '@/constants/Fonts';
+import { CONNECTION_ERROR_MESSAGE, isConnectionError } from '@/store/api/failures';
+
+export const TRY_AGAIN_TEXT = 'Try again';
+
+export type LoadFailureNoticeProps = {
+  /** The failure of the latest load; nothing shows without one. */
+  failure: unknown;
+  /** What the screen says when the clinic answered but the load still failed. */
+  failureText: string;
+  onRetry: () => void;
+  retrying?: boolean;
+  testID?: string;
+};
+
+/**
+ * Says in the patient's words that a load failed, while the screen keeps what it held: the
+ * connection text when the clinic could not be reached, the screen's own text otherwise.
+ * Announced as it appears; "Try again" loads again (the web has no pull-to-refresh).
+ */
+export default function LoadFailureNotice({
+  failure,
+  failureText,
+  onRetry,
+  retrying = false,
+  testID = 'load-failure',
+}: LoadFailureNoticeProps) {
+  if (failure === null || failure === undefined) return null;
+  const text = isConnectionError(failure) ? CONNECTION_ERROR_MESSAGE : failureText;
+  return (
+    <View testID={testID} style={styles.box}>
+      <Text testID={`${testID}-text`} role="alert" style={styles.text}>
+        {text}
+      </Text>
+      <Pressable
+        testID={`${testID}-retry`}
+        accessibilityRole="button"
+        aria-busy={retrying}
+        aria-disabled={retrying}
+        disabled={retrying}
+        onPress={onRetry}
+        style={styles.button}
+      >
+        {retrying ? (
+          <ActivityIndicator size="small" color={LIGHT_LOOK_LABEL} />
+        ) : (
+          <Text style={styles.buttonText}>{TRY_AGAIN_TEXT}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 20,
+    marginBottom: 12,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.gray200,
+    gap: 12,
+  },
+  text: { fontFamily: Fonts.primary.regular, fontSize: 15, color: AppColors.appText },
+  button: {
+    alignSelf: 'flex-start',
+    minHeight: 40,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primaryPurple50,
+  },
+  buttonText: { fontFamily: Fonts.primary.medium, fontSize: 15, color: LIGHT_LOOK_LABEL },
+});
