@@ -9,6 +9,7 @@ import { stageLabelColors } from '@/components/journey/calendarStyles';
 import CustomCalendar, { type ChosenDay } from '@/components/journey/CustomCalendar';
 import { dayKeyOf, formatDayKey, relativeDay, type DayKey } from '@/components/journey/journeyDays';
 import TaskElement from '@/components/journey/TaskElement';
+import type { TrackLoad } from '@/components/journey/Timeline';
 import AppointmentModal from '@/components/treatment/AppointmentModal';
 import MedicationModal from '@/components/treatment/MedicationModal';
 import TaskCompletionModal from '@/components/treatment/TaskCompletionModal';
@@ -26,7 +27,11 @@ export type CalendarViewProps = {
   allText: TextTable;
   refreshTrigger: number;
   clinic?: ClinicRecord | null;
+  /** Tells the tab how the journey load ended. */
+  trackLoad?: TrackLoad;
 };
+
+const untracked: TrackLoad = (_source, load) => load();
 
 type OpenDialog =
   | { kind: 'appointment'; entry: AppointmentRecord; visible: boolean }
@@ -42,7 +47,12 @@ export function chosenDayHeading(key: DayKey, now: Date = new Date()): string {
 }
 
 /** The journey as a month calendar, with the chosen day's entries below it. */
-export default function CalendarView({ allText, refreshTrigger, clinic }: CalendarViewProps) {
+export default function CalendarView({
+  allText,
+  refreshTrigger,
+  clinic,
+  trackLoad = untracked,
+}: CalendarViewProps) {
   const dispatch = useDispatch<Dispatch>();
   const journey = useSelector((state: RootState) => state.patient.stagesJourney);
   const selectedCycleId = useSelector((state: RootState) => state.patient.selectedCycle?.id);
@@ -60,12 +70,10 @@ export default function CalendarView({ allText, refreshTrigger, clinic }: Calend
   const selectedId = typeof selectedCycleId === 'string' ? selectedCycleId : '';
   useEffect(() => {
     if (!selectedId) return;
-    dispatch.patient
-      .getPhasesJourney({ cycleId: selectedId })
-      .catch((error: unknown) =>
-        logError(error, LogType.ERROR, { methodName: 'getPhasesJourney' }),
-      );
-  }, [dispatch, selectedId, refreshTrigger]);
+    trackLoad('journey', () => dispatch.patient.getPhasesJourney({ cycleId: selectedId })).catch(
+      (error: unknown) => logError(error, LogType.ERROR, { methodName: 'getPhasesJourney' }),
+    );
+  }, [dispatch, selectedId, refreshTrigger, trackLoad]);
 
   const stage = useMemo(() => stageOfDay(journey, chosen.key), [journey, chosen.key]);
   // Read from the held journey, not the grid's report, so a confirmed dose shows as taken at once.

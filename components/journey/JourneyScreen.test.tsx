@@ -1,11 +1,20 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react-native';
 import { Alert, Modal, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import EmbryoViewerModal from '@/components/journey/EmbryoViewerModal';
 import { dayKeyOf } from '@/components/journey/journeyDays';
-import JourneyScreen from '@/components/journey/JourneyScreen';
+import JourneyScreen, { JOURNEY_LOAD_FAILED } from '@/components/journey/JourneyScreen';
 import { en_data } from '@/constants/texts';
+import { CONNECTION_ERROR_MESSAGE } from '@/store/api/failures';
 import { get } from '@/store/api/restClient';
 import {
   backendCalls,
@@ -253,6 +262,40 @@ describe('timeline', () => {
       expect(screen.queryByTestId('stage-contents-EMBRYO_CULTURE')).toBeNull();
     });
   });
+});
+
+describe('when the journey cannot be loaded', () => {
+  it.each([
+    ['the clinic cannot be reached', { drop: true }, CONNECTION_ERROR_MESSAGE],
+    ['the back end fails', { status: 500 }, JOURNEY_LOAD_FAILED],
+  ])(
+    'says so when %s, keeps the journey held, and recovers on Try again',
+    async (_case, failure, text) => {
+      await signedInStore({ withCycles: true });
+      await store.dispatch.patient.getPhasesJourney({ cycleId: CYCLE });
+      for (const path of [
+        `/v1/cycles-by-patient/${DEMO_PATIENT.uid}`,
+        `/v1/cycle/medication-sequences/${CYCLE}`,
+        `/v1/patient/journey/${CYCLE}`,
+      ]) {
+        await failNext({ path, method: 'GET', ...failure });
+      }
+      showJourney();
+      await waitFor(() =>
+        expect(screen.getByTestId('journey-load-failure-text')).toHaveTextContent(text),
+      );
+      // One notice, whatever the number of failed loads; the timeline keeps its journey.
+      expect(screen.getAllByTestId('journey-load-failure')).toHaveLength(1);
+      expect(screen.getByTestId('stage-dates-STIMULATION')).toBeTruthy();
+
+      const journeyLoads = jest.spyOn(store.dispatch.patient, 'getPhasesJourney');
+      fireEvent.press(screen.getByTestId('journey-load-failure-retry'));
+      await waitForElementToBeRemoved(() => screen.queryByTestId('journey-load-failure'));
+      // The failed journey is loaded again, not only the cycles and the sequences.
+      expect(journeyLoads).toHaveBeenCalledWith({ cycleId: CYCLE });
+      expect(screen.getByTestId('stage-dates-STIMULATION')).toBeTruthy();
+    },
+  );
 });
 
 describe('timeline with odd records', () => {

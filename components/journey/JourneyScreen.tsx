@@ -6,7 +6,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import GradientView from '@/components/GradientView';
 import CalendarView from '@/components/journey/CalendarView';
 import Timeline from '@/components/journey/Timeline';
+import LoadFailureNotice from '@/components/LoadFailureNotice';
 import { TAB_BAR_HEIGHT } from '@/components/shell/tabBarHeight';
+import { useLatestFailure } from '@/components/useLatestFailure';
 import { AppColors } from '@/constants/Colors';
 import { SCREEN_WIDTH } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
@@ -16,6 +18,10 @@ import { logError, LogType } from '@/utils/logError';
 type JourneyView = 'timeline' | 'calendar';
 
 const REFRESH_MS = 1000;
+// The loads whose latest outcome the tab tells the patient about.
+const SOURCES = ['cycles', 'journey', 'sequences'] as const;
+// The clinic answered, but the journey could not be loaded.
+export const JOURNEY_LOAD_FAILED = 'Your journey could not be loaded just now. Please try again.';
 const BACKGROUND = [AppColors.offWhite, AppColors.white];
 
 /** The journey tab: the whole selected cycle as a stage timeline or as a month calendar. */
@@ -31,6 +37,8 @@ export default function JourneyScreen() {
   const [view, setView] = useState<JourneyView>('timeline');
   const [refreshing, setRefreshing] = useState(false);
   const [refreshTrigger, setRefreshTrigger] = useState(0);
+  const [journeyRetry, setJourneyRetry] = useState(0);
+  const { attempt, failure, failed } = useLatestFailure(SOURCES);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -46,11 +54,9 @@ export default function JourneyScreen() {
   const patientId = userProfile?.id;
   useEffect(() => {
     if (hasCycles || !patientId) return;
-    dispatch.patient
-      .getAllPatientCycles({ patientId })
-      .catch((error: unknown) =>
-        logError(error, LogType.ERROR, { methodName: 'getAllPatientCycles' }),
-      );
+    attempt('cycles', () => dispatch.patient.getAllPatientCycles({ patientId })).catch(
+      (error: unknown) => logError(error, LogType.ERROR, { methodName: 'getAllPatientCycles' }),
+    );
     // Only on opening and on pull-to-refresh, not again when the answer arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, patientId, refreshTrigger]);
@@ -65,6 +71,8 @@ export default function JourneyScreen() {
   const onRefresh = () => {
     setRefreshing(true);
     setRefreshTrigger((count) => count + 1);
+    // A refresh reloads the journey only when its last load failed.
+    if (failed('journey')) setJourneyRetry((count) => count + 1);
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
   };
@@ -114,6 +122,13 @@ export default function JourneyScreen() {
         <Text className="font-cooper-medium" style={{ fontSize: 24 }}>
           {texts.VIEW_HEADLINE}
         </Text>
+        <LoadFailureNotice
+          testID="journey-load-failure"
+          failure={failure}
+          failureText={JOURNEY_LOAD_FAILED}
+          onRetry={onRefresh}
+          retrying={refreshing}
+        />
         {!hasCycles ? (
           <View testID="journey-no-cycle" className="items-center rounded-2xl bg-gray-200 p-6">
             <Text className="text-center text-lg">{texts.NO_CYCLE}</Text>
@@ -134,9 +149,16 @@ export default function JourneyScreen() {
                 refreshTrigger={refreshTrigger}
                 clinic={clinic}
                 userProfile={userProfile}
+                journeyRetry={journeyRetry}
+                trackLoad={attempt}
               />
             ) : (
-              <CalendarView allText={allText} refreshTrigger={refreshTrigger} clinic={clinic} />
+              <CalendarView
+                allText={allText}
+                refreshTrigger={refreshTrigger}
+                clinic={clinic}
+                trackLoad={attempt}
+              />
             )}
           </>
         )}

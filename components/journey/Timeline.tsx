@@ -23,14 +23,25 @@ import {
 } from '@/types/journey';
 import { logError, LogType } from '@/utils/logError';
 
+/** Runs one of the journey tab's loads so that the tab learns how it ended. */
+export type TrackLoad = <T>(
+  source: 'cycles' | 'sequences' | 'journey',
+  load: () => Promise<T>,
+) => Promise<T>;
+
 export type TimelineProps = {
   allText: TextTable;
   refreshTrigger: number;
   clinic?: ClinicRecord | null;
   userProfile?: UserProfile | null;
+  /** Raised to load the journey again (after its last load failed). */
+  journeyRetry?: number;
+  /** Tells the tab how each load ended. */
+  trackLoad?: TrackLoad;
 };
 
 const OPEN_DELAY_MS = 1000;
+const untracked: TrackLoad = (_source, load) => load();
 const CLOSED: StageOpenState = { expanded: false, loading: false };
 
 const logFailure = (methodName: string) => (error: unknown) =>
@@ -91,7 +102,14 @@ export function RenderModalContent({
 }
 
 /** The cycle's eight stages top to bottom, each opening onto its days. */
-export default function Timeline({ allText, refreshTrigger, clinic, userProfile }: TimelineProps) {
+export default function Timeline({
+  allText,
+  refreshTrigger,
+  clinic,
+  userProfile,
+  journeyRetry = 0,
+  trackLoad = untracked,
+}: TimelineProps) {
   const dispatch = useDispatch<Dispatch>();
   const selectedCycleId = useSelector((state: RootState) => state.patient.selectedCycle?.id);
   const journey = useSelector((state: RootState) => state.patient.stagesJourney);
@@ -107,20 +125,24 @@ export default function Timeline({ allText, refreshTrigger, clinic, userProfile 
 
   useEffect(() => {
     if (patientId) {
-      dispatch.patient.getAllPatientCycles({ patientId }).catch(logFailure('getAllPatientCycles'));
+      trackLoad('cycles', () => dispatch.patient.getAllPatientCycles({ patientId })).catch(
+        logFailure('getAllPatientCycles'),
+      );
     }
     if (cycleId) {
-      dispatch.patient
-        .getMedicationSequencesByCycleId({ patientId, params: { cycleId } })
-        .catch(logFailure('getMedicationSequencesByCycleId'));
+      trackLoad('sequences', () =>
+        dispatch.patient.getMedicationSequencesByCycleId({ patientId, params: { cycleId } }),
+      ).catch(logFailure('getMedicationSequencesByCycleId'));
     }
-  }, [dispatch, patientId, cycleId, refreshTrigger]);
+  }, [dispatch, patientId, cycleId, refreshTrigger, trackLoad]);
 
   useEffect(() => {
     if (cycleId) {
-      dispatch.patient.getPhasesJourney({ cycleId }).catch(logFailure('getPhasesJourney'));
+      trackLoad('journey', () => dispatch.patient.getPhasesJourney({ cycleId })).catch(
+        logFailure('getPhasesJourney'),
+      );
     }
-  }, [dispatch, cycleId]);
+  }, [dispatch, cycleId, journeyRetry, trackLoad]);
 
   useEffect(() => {
     const pending = timers.current;
