@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import ClinicianScreen, { remainingAfterSend } from '@/components/chat/ClinicianScreen';
 import Messages from '@/components/chat/Messages';
 import { en_data } from '@/constants/texts';
+import { CONNECTION_ERROR_MESSAGE } from '@/store/api/failures';
 import {
   apiBaseUrl,
   DEMO_PATIENT,
@@ -229,6 +230,61 @@ describe('ClinicianScreen', () => {
     await waitFor(() => expect(store.getState().clinic.clinic?.phoneNumber).toBeTruthy());
     fireEvent.press(screen.getByTestId('chat-call-us'));
     await waitFor(() => expect(open).toHaveBeenCalledWith(expect.stringMatching(/^tel:\+?\d+$/)));
+  });
+});
+
+describe('ClinicianScreen when the conversation cannot be loaded', () => {
+  const LOAD = { path: '/v1/chat-messages/patient-default', method: 'GET' };
+  const FAILED = en_data.CHAT_SCREEN.FAILED_RELOADING_CHAT_ERROR_MESSAGE;
+  const closeDialog = () => act(() => alert.mock.calls.at(-1)?.[2]?.[0]?.onPress?.());
+
+  it('says so once per failed reload, with the connection text when the clinic is not reached, and keeps the conversation', async () => {
+    await drawLoaded();
+    await failNext({ ...LOAD, drop: true });
+    fireEvent.press(screen.getByTestId('chat-reload'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      `${FAILED}\n\n${CONNECTION_ERROR_MESSAGE}`,
+      expect.any(Array),
+      expect.anything(),
+    );
+    expect(await screen.findByText(NEWEST_SEEDED)).toBeTruthy();
+
+    // Another failure while the dialog is open adds none.
+    await failNext({ ...LOAD, drop: true });
+    fireEvent.press(screen.getByTestId('chat-reload'));
+    await screen.findByText(NEWEST_SEEDED);
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    closeDialog();
+    await failNext({ ...LOAD, status: 500 });
+    fireEvent.press(screen.getByTestId('chat-reload'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Error', FAILED]);
+  });
+
+  it('says nothing when the reload that leaving the tab starts fails, and loads again on return', async () => {
+    const view = await drawLoaded();
+    await failNext({ ...LOAD, drop: true });
+    const load = jest.spyOn(store.dispatch.message, 'getMyDefaultChatMessagesAsPatient');
+    view.rerender(
+      <Provider store={store}>
+        <ClinicianScreen focused={false} />
+      </Provider>,
+    );
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(await load.mock.results[0].value).toMatchObject({ ok: false });
+    await act(async () => {});
+    expect(alert).not.toHaveBeenCalled();
+    view.rerender(
+      <Provider store={store}>
+        <ClinicianScreen focused />
+      </Provider>,
+    );
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(await load.mock.results[1].value).toEqual({ ok: true });
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

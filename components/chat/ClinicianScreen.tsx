@@ -33,7 +33,7 @@ import { IS_ANDROID } from '@/constants/platform';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import { failureText } from '@/store/api/failures';
-import type { ChatMessageRecord } from '@/store/models/message';
+import { failedChatLoad, type ChatMessageRecord } from '@/store/models/message';
 import { logError, LogType } from '@/utils/logError';
 
 const IS_WEB = Platform.OS === 'web';
@@ -138,34 +138,52 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userProfile]);
 
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+  // One failure dialog at a time: loads that fail while it is open add none.
+  const failureShown = useRef(false);
+
   const loadFailed = useCallback(
     (error: unknown) => {
       // A rejected load may never have raised the model's flag, so nothing else would end the spinner.
       setRefreshing(false);
       setReloading(false);
-      showAlert(ERROR_TITLE, failureText(texts.FAILED_RELOADING_CHAT_ERROR_MESSAGE, error));
+      // The reload that leaving the tab starts says nothing over the tab the patient went to.
+      if (failureShown.current || !focusedRef.current) return;
+      failureShown.current = true;
+      const message = failureText(texts.FAILED_RELOADING_CHAT_ERROR_MESSAGE, error);
+      showAlert(ERROR_TITLE, message, () => {
+        failureShown.current = false;
+      });
     },
     [texts],
   );
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
+  // The chat loads resolve also when they fail; their outcome says which.
+  const loadConversation = useCallback(async (): Promise<boolean> => {
     try {
-      await dispatch.message.getMyDefaultChatMessagesAsPatient(undefined);
+      const failure = failedChatLoad(
+        await dispatch.message.getMyDefaultChatMessagesAsPatient(undefined),
+      );
+      if (failure === null) return true;
+      loadFailed(failure);
     } catch (error) {
       loadFailed(error);
     }
+    return false;
   }, [dispatch, loadFailed]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadConversation();
+  }, [loadConversation]);
 
   const handleReloadChat = useCallback(async () => {
     setReloading(true);
-    try {
-      await dispatch.message.getMyDefaultChatMessagesAsPatient(undefined);
-      scrollToEnd();
-    } catch (error) {
-      loadFailed(error);
-    }
-  }, [dispatch, loadFailed, scrollToEnd]);
+    if (await loadConversation()) scrollToEnd();
+  }, [loadConversation, scrollToEnd]);
 
   // Gaining and losing focus both reload, so the list is fresh whichever way the patient comes back.
   useEffect(() => {

@@ -21,7 +21,7 @@ describe('message.getMyDefaultChatMessagesAsPatient', () => {
     const store = await createTestStore(token);
     const pending = store.dispatch.message.getMyDefaultChatMessagesAsPatient();
     expect(store.getState().message.loadingMessages).toBe(true);
-    await pending;
+    expect(await pending).toEqual({ ok: true });
     const { currentMessages, loadingMessages } = store.getState().message;
     expect(loadingMessages).toBe(false);
     expect(currentMessages.map((m) => m.id)).toEqual(
@@ -38,15 +38,14 @@ describe('message.getMyDefaultChatMessagesAsPatient', () => {
     ['an HTTP failure', { status: 500, body: {} }],
     ['an answer that is no list', { status: 200, body: { unexpected: true } }],
   ])(
-    'on %s: resolves, keeps the list, clears the flag and logs without headers',
+    'on %s: resolves with the failure, keeps the list, clears the flag and logs without headers',
     async (_c, failure) => {
       const store = await createTestStore(token);
       await store.dispatch.message.getMyDefaultChatMessagesAsPatient();
       const before = store.getState().message.currentMessages;
       await failNext({ path: DEFAULT_PATH, ...failure });
-      await expect(
-        store.dispatch.message.getMyDefaultChatMessagesAsPatient(),
-      ).resolves.toBeUndefined();
+      const result = await store.dispatch.message.getMyDefaultChatMessagesAsPatient();
+      expect(result).toMatchObject({ ok: false, error: { name: 'CustomApiError' } });
       expect(store.getState().message).toMatchObject({
         currentMessages: before,
         loadingMessages: false,

@@ -1,5 +1,6 @@
 import { createModel } from '@rematch/core';
 
+import type { CustomApiError } from '@/store/api/CustomApiError';
 import { get, post, put } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
 import { accessTokenOf } from '@/store/models/utils/accessTokenOf';
@@ -60,9 +61,26 @@ function listOf<T>(body: unknown, shape: Shape): T[] {
 
 const CHAT: Shape = { id: 'id', messages: { list: CHAT_MESSAGE } };
 
+/**
+ * How a chat load ended. The loads resolve either way (callers rely on that); a screen that must
+ * tell the patient reads the outcome from here.
+ */
+export type ChatLoadResult = { ok: true } | { ok: false; error: CustomApiError };
+
+const LOADED: ChatLoadResult = { ok: true };
+
+/** The outcome of a chat load, when it failed. */
+export const failedChatLoad = (result: unknown): CustomApiError | null =>
+  (result as { ok?: unknown } | null | undefined)?.ok === false
+    ? (result as { error: CustomApiError }).error
+    : null;
+
 // The mapped error only: an HTTP error object carries the request headers, bearer token included.
-const report = (error: unknown, methodName: string) =>
-  logError(toCustomApiError(error), LogType.ERROR, { methodName });
+const report = (error: unknown, methodName: string): ChatLoadResult => {
+  const mapped = toCustomApiError(error);
+  logError(mapped, LogType.ERROR, { methodName });
+  return { ok: false, error: mapped };
+};
 
 export const message = createModel<RootModel>()({
   state: initialState,
@@ -90,9 +108,13 @@ export const message = createModel<RootModel>()({
       return { ...state, currentMessages: [sent, ...state.currentMessages] };
     },
   },
-  // Loads never reject: a failure is logged and the list keeps what it held.
+  // Loads never reject: a failure is logged, the list keeps what it held, and the load resolves
+  // with its outcome.
   effects: () => ({
-    async getMyDefaultChatMessagesAsPatient(payload?: QueryPayload, rootState?) {
+    async getMyDefaultChatMessagesAsPatient(
+      payload?: QueryPayload,
+      rootState?,
+    ): Promise<ChatLoadResult> {
       this._setLoadingMessages(true);
       try {
         const response = await get(
@@ -101,15 +123,16 @@ export const message = createModel<RootModel>()({
           payload?.params,
         );
         this._setCurrentMessages(listOf<ChatMessageRecord>(response.data, CHAT_MESSAGE));
+        return LOADED;
       } catch (error) {
-        report(error, 'getMyDefaultChatMessagesAsPatient');
         this._setLoadingMessages(false);
+        return report(error, 'getMyDefaultChatMessagesAsPatient');
       }
     },
     async getMessagesByChatId(
       payload: { chatId: string; params?: Record<string, unknown> },
       rootState,
-    ) {
+    ): Promise<ChatLoadResult> {
       const chatId = pathSegment(payload?.chatId, 'chatId');
       this._setLoadingMessages(true);
       try {
@@ -123,9 +146,10 @@ export const message = createModel<RootModel>()({
         const messages = details.messages ?? [];
         this._setPatientChatDetails(details);
         this._setCurrentMessages(messages);
+        return LOADED;
       } catch (error) {
-        report(error, 'getMessagesByChatId');
         this._setLoadingMessages(false);
+        return report(error, 'getMessagesByChatId');
       }
     },
     // Rejects on failure so the chat keeps the typed text and can tell the patient.
@@ -148,7 +172,10 @@ export const message = createModel<RootModel>()({
         this._setLoadingMessages(false);
       }
     },
-    async getMyDefaultChatMessagesAsStaff(payload?: QueryPayload, rootState?) {
+    async getMyDefaultChatMessagesAsStaff(
+      payload?: QueryPayload,
+      rootState?,
+    ): Promise<ChatLoadResult> {
       this._setLoadingMessages(true);
       try {
         const response = await get(
@@ -157,12 +184,16 @@ export const message = createModel<RootModel>()({
           payload?.params,
         );
         this._setChats(listOf<ChatRecord>(response.data, CHAT));
+        return LOADED;
       } catch (error) {
-        report(error, 'getMyDefaultChatMessagesAsStaff');
         this._setLoadingMessages(false);
+        return report(error, 'getMyDefaultChatMessagesAsStaff');
       }
     },
-    async updateChatMessageSeenStatus(payload: { params: Record<string, unknown> }, rootState) {
+    async updateChatMessageSeenStatus(
+      payload: { params: Record<string, unknown> },
+      rootState,
+    ): Promise<ChatLoadResult> {
       try {
         const answer = await put(
           '/v1/notification/update-chat-message-seen-status',
@@ -170,9 +201,10 @@ export const message = createModel<RootModel>()({
           payload?.params,
         );
         this._setCurrentMessages(listOf<ChatMessageRecord>(answer, CHAT_MESSAGE));
+        return LOADED;
       } catch (error) {
-        report(error, 'updateChatMessageSeenStatus');
         this._setLoadingMessages(false);
+        return report(error, 'updateChatMessageSeenStatus');
       }
     },
   }),
