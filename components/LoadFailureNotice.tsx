@@ -1,4 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { LIGHT_LOOK_LABEL } from '@/components/Button';
 import { AppColors } from '@/constants/Colors';
@@ -14,6 +22,7 @@ export type LoadFailureNoticeProps = {
   failureText: string;
   onRetry: () => void;
   retrying?: boolean;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -27,12 +36,13 @@ export default function LoadFailureNotice({
   failureText,
   onRetry,
   retrying = false,
+  style,
   testID = 'load-failure',
 }: LoadFailureNoticeProps) {
   if (failure === null || failure === undefined) return null;
   const text = isConnectionError(failure) ? CONNECTION_ERROR_MESSAGE : failureText;
   return (
-    <View testID={testID} style={styles.box}>
+    <View testID={testID} style={[styles.box, style]}>
       <Text testID={`${testID}-text`} role="alert" style={styles.text}>
         {text}
       </Text>
@@ -57,8 +67,6 @@ export default function LoadFailureNotice({
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: 20,
-    marginBottom: 12,
     padding: 16,
     borderRadius: 16,
     backgroundColor: AppColors.white,

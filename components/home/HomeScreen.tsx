@@ -219,6 +219,7 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
                 failureText={HOME_LOAD_FAILED}
                 onRetry={() => void onRefresh()}
                 retrying={refreshing}
+                style={styles.notice}
               />
               <SegmentedCircle
                 title={`${texts.DAY} ${dayInStage}`}
@@ -338,6 +339,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ringBlock: { marginTop: 16, minHeight: 200, justifyContent: 'center' },
+  notice: { marginHorizontal: 20, marginBottom: 12 },
   sectionHeading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
