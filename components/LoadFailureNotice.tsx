@@ -11,7 +11,7 @@ import {
 import { LIGHT_LOOK_LABEL } from '@/components/Button';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
-import { CONNECTION_ERROR_MESSAGE, isConnectionError } from '@/store/api/failures';
+import { CONNECTION_ERROR_MESSAGE, failureDetail, failureText } from '@/store/api/failures';
 
 export const TRY_AGAIN_TEXT = 'Try again';
 
@@ -19,7 +19,7 @@ export type LoadFailureNoticeProps = {
   /** The failure of the latest load; nothing shows without one. */
   failure: unknown;
   /** What the screen says when the clinic answered but the load still failed. */
-  failureText: string;
+  ownText: string;
   onRetry: () => void;
   retrying?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -28,19 +28,24 @@ export type LoadFailureNoticeProps = {
 
 /**
  * Says in the patient's words that a load failed, while the screen keeps what it held: the
- * connection text when the clinic could not be reached, the screen's own text otherwise.
+ * connection text when the clinic could not be reached, the screen's own text otherwise, with
+ * the back end's own message when it gave one.
  * Announced as it appears; "Try again" loads again (the web has no pull-to-refresh).
  */
 export default function LoadFailureNotice({
   failure,
-  failureText,
+  ownText,
   onRetry,
   retrying = false,
   style,
   testID = 'load-failure',
 }: LoadFailureNoticeProps) {
   if (failure === null || failure === undefined) return null;
-  const text = isConnectionError(failure) ? CONNECTION_ERROR_MESSAGE : failureText;
+  // Unreached, the clinic has nothing to add; otherwise its own words follow the screen's.
+  const text =
+    failureDetail(failure) === CONNECTION_ERROR_MESSAGE
+      ? CONNECTION_ERROR_MESSAGE
+      : failureText(ownText, failure);
   return (
     <View testID={testID} style={[styles.box, style]}>
       <Text testID={`${testID}-text`} role="alert" style={styles.text}>

@@ -35,13 +35,17 @@ async function dropBackendCalls() {
 }
 
 test('a failed first journey load shows the ring without a journey and says so; Try again loads the plan', async () => {
-  await failNext({ ...JOURNEY, status: 500, body: { errorCode: 'DB_DOWN', message: 'Down' } });
+  await failNext({
+    ...JOURNEY,
+    status: 500,
+    body: { errorCode: 'DB_DOWN', message: 'Storage unavailable' },
+  });
   await signIn();
   await byId(page(), 'ring-day').waitFor({ timeout: 20_000 });
   assert.match(await byId(page(), 'ring-stage-badge').innerText(), /Cycle Prep/);
   assert.equal(
     await byId(page(), 'home-load-failure-text').innerText(),
-    'Not all of your plan could be loaded just now. Please try again.',
+    'Not all of your plan could be loaded just now. Please try again.\n\nStorage unavailable',
   );
   assert.equal(await page().getByText('Loading...').count(), 0);
 
@@ -76,7 +80,10 @@ test('with the back end unreachable, home, journey and the chat say so once, kee
   await dropBackendCalls();
   // The chat's reload: one dialog with the connection text; the conversation stays.
   await byId(page(), 'chat-reload').click();
-  assert.match(await answerDialog(page()), /^Error\n\nFailed to refresh chat\. We could not reach/);
+  assert.match(
+    await answerDialog(page()),
+    /^Error\n\nFailed to refresh chat\.\n\nWe could not reach/,
+  );
   await message.waitFor();
 
   // Leaving the chat reloads it too, silently; the home tab reloads on its focus.

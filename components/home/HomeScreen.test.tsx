@@ -326,14 +326,19 @@ describe('HomeScreen when the journey cannot be loaded', () => {
     getPatientStageInfo(null, store.getState().userAccount.userProfile.createdAt);
 
   it('shows the ring without a journey and says so when the first journey load fails, and recovers on Try again', async () => {
-    await failNext({ ...JOURNEY, status: 500, body: { errorCode: 'DB_DOWN', message: 'Down' } });
+    await failNext({
+      ...JOURNEY,
+      status: 500,
+      body: { errorCode: 'DB_DOWN', message: 'Storage unavailable' },
+    });
     draw();
     expect(await screen.findByTestId('ring-day')).toHaveTextContent(
       `Day ${withoutJourney().dayInStage}`,
     );
     expect(screen.getByTestId('ring-stage-badge')).toHaveTextContent('Cycle Prep');
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(noticeText()).toHaveTextContent(HOME_LOAD_FAILED);
+    // The screen's own words, then the back end's.
+    expect(noticeText()).toHaveTextContent(`${HOME_LOAD_FAILED} Storage unavailable`);
     // The lists that did load still show; the doses come with the journey only.
     await waitFor(() => expect(screen.getByTestId(TASK)).toBeTruthy());
     expect(screen.queryByTestId(DOSE)).toBeNull();

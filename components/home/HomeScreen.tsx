@@ -216,7 +216,7 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
               <LoadFailureNotice
                 testID="home-load-failure"
                 failure={loadFailure}
-                failureText={HOME_LOAD_FAILED}
+                ownText={HOME_LOAD_FAILED}
                 onRetry={() => void onRefresh()}
                 retrying={refreshing}
                 style={styles.notice}

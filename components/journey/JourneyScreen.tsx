@@ -125,7 +125,7 @@ export default function JourneyScreen() {
         <LoadFailureNotice
           testID="journey-load-failure"
           failure={failure}
-          failureText={JOURNEY_LOAD_FAILED}
+          ownText={JOURNEY_LOAD_FAILED}
           onRetry={onRefresh}
           retrying={refreshing}
         />
