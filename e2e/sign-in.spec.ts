@@ -85,6 +85,55 @@ test('addresses and passwords typed without pauses keep every letter', async () 
   assert.equal(await byId(page(), 'sign-in-password-step-email').inputValue(), DEMO_PATIENT.email);
 });
 
+/** Sets the field's value as a browser's autofill does and presses Enter in the same moment. */
+async function autofillAndEnter(testId: string, value: string) {
+  await byId(page(), testId).evaluate((input: HTMLInputElement, text) => {
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    setter?.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    const enter = { key: 'Enter', code: 'Enter', keyCode: 13, bubbles: true, cancelable: true };
+    input.dispatchEvent(new KeyboardEvent('keydown', enter));
+    input.dispatchEvent(new KeyboardEvent('keyup', enter));
+  }, value);
+}
+
+test('Enter signs in with what is in the fields, at once after autofill or fast typing', async () => {
+  const sent: string[] = [];
+  page().on('request', (request) => {
+    if (request.url().includes('accounts:signInWithPassword')) {
+      sent.push((JSON.parse(request.postData() ?? '{}') as { password?: string }).password ?? '');
+    }
+  });
+  await open(page(), '/sign-in');
+  await autofillAndEnter('sign-in-email', DEMO_PATIENT.email);
+  await byId(page(), 'sign-in-password-step').waitFor({ timeout: 5_000 });
+  assert.equal(await byId(page(), 'sign-in-password-step-email').inputValue(), DEMO_PATIENT.email);
+
+  // Typed at machine speed and sent at once: every character goes.
+  await byId(page(), 'sign-in-password').focus();
+  await page().keyboard.type(DEMO_PATIENT.password, { delay: 0 });
+  await page().keyboard.press('Enter');
+  await byId(page(), 'home-screen').waitFor({ timeout: 20_000 });
+  assert.deepEqual(sent, [DEMO_PATIENT.password]);
+  assert.deepEqual(pageErrors(), []);
+});
+
+test('autofilled address and password, then Enter, sign in on the first press', async () => {
+  const sent: string[] = [];
+  page().on('request', (request) => {
+    if (request.url().includes('accounts:signInWithPassword')) {
+      sent.push((JSON.parse(request.postData() ?? '{}') as { password?: string }).password ?? '');
+    }
+  });
+  await open(page(), '/sign-in');
+  await byId(page(), 'sign-in-email').fill(DEMO_PATIENT.email);
+  await byId(page(), 'sign-in-main').click();
+  await byId(page(), 'sign-in-password-step').waitFor();
+  await autofillAndEnter('sign-in-password', DEMO_PATIENT.password);
+  await byId(page(), 'home-screen').waitFor({ timeout: 20_000 });
+  assert.deepEqual(sent, [DEMO_PATIENT.password]);
+});
+
 test('the demo patient signs in and reaches the tab bar', async () => {
   await open(page(), '/');
   await signInThroughUi(page(), DEMO_PATIENT.email, DEMO_PATIENT.password);

@@ -17,8 +17,8 @@ export type EnterEmailProps = {
   setStepCompleted: (completed: boolean) => void;
   deepLinkData: string;
   onUpdateUserDetails: (email: string) => void;
-  /** Return on the keyboard, once the address is well formed. */
-  onSubmit?: () => void;
+  /** Return on the keyboard, with the address in the field at that moment, once well formed. */
+  onSubmit?: (email: string) => void;
 };
 
 export default function EnterEmail({
@@ -52,11 +52,13 @@ export default function EnterEmail({
     if (!checkPassed) setCheckPassed(isEmailFormat(text));
   };
   const checkEmail = () => setCheckPassed(isEmailFormat(email));
-  // Return on a well-formed address goes on to the password, as the main button does.
-  const submitEmail = () => {
-    const passed = isEmailFormat(email);
+  // Return on a well-formed address goes on to the password, as the main button does. The field
+  // is read as it stands: an autofill followed at once by Return is ahead of the state.
+  const submitEmail = (typed: string) => {
+    const passed = isEmailFormat(typed);
+    if (typed !== email) setEmail(typed);
     setCheckPassed(passed);
-    if (passed) onSubmit?.();
+    if (passed) onSubmit?.(typed);
   };
 
   const showError = !checkPassed || (edited && email === '');
@@ -72,7 +74,7 @@ export default function EnterEmail({
           value={email}
           onChangeText={handleEmailChange}
           onBlur={checkEmail}
-          onSubmitEditing={submitEmail}
+          onSubmitEditing={(event) => submitEmail(event.nativeEvent.text ?? email)}
           placeholder={TEXTS.email_placeholder}
           returnKeyType="done"
           autoCapitalize="none"

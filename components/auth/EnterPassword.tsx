@@ -19,8 +19,8 @@ export type EnterPasswordProps = {
   email: string;
   password: string;
   onUpdateUserDetails: (details: UserDetails) => void;
-  /** Return on the password's keyboard. */
-  onSubmit?: () => void;
+  /** Return on the password's keyboard, with both fields as they stand at that moment. */
+  onSubmit?: (details: UserDetails) => void;
 };
 
 export default function EnterPassword({
@@ -47,14 +47,17 @@ export default function EnterPassword({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [email, password]);
 
+  // Reported as typed, so a press that follows at once finds the wizard up to date.
   const handleEmailChange = (text: string) => {
     setEmail(text);
     setEmailPassed(isEmailFormat(text));
+    onUpdateUserDetails({ email: text, password, confirmPassword: '' });
   };
   const checkEmail = () => setEmailPassed(isEmailFormat(email));
   const handlePasswordChange = (text: string) => {
     setPassword(text);
     setEdited(true);
+    onUpdateUserDetails({ email, password: text, confirmPassword: '' });
   };
 
   const passwordMissing = edited && password.trim() === '';
@@ -101,8 +104,13 @@ export default function EnterPassword({
           onBlur={() => setFocused(false)}
           placeholder={TEXTS.password}
           secureTextEntry={hidden}
-          // Return signs in, as the main button does.
-          onSubmitEditing={() => onSubmit?.()}
+          // Return signs in, as the main button does, with the field read as it stands: typing
+          // at machine speed or an autofill is ahead of the state.
+          onSubmitEditing={(event) => {
+            const typed = event.nativeEvent.text ?? password;
+            if (typed !== password) handlePasswordChange(typed);
+            onSubmit?.({ email, password: typed });
+          }}
           autoCapitalize="none"
           autoCorrect={false}
           testID="sign-in-password"

@@ -44,14 +44,16 @@ export default function SignInScreen() {
     setPassword(details.password);
   }, []);
 
-  const handleLogin = async () => {
+  // Signs in with the pair the wizard hands over: its fields as they stand at the press, which
+  // the pair kept here may not have caught up with yet.
+  const handleLogin = async (credentials: Credentials = { email, password }) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setIsSigningIn(true);
     setLoginViewError('');
     try {
       // A successful sign-in opens the tabs itself.
-      const result = await login(email, password);
+      const result = await login(credentials.email, credentials.password);
       if (result.success) {
         setEmail('');
         setPassword('');

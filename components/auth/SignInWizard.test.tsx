@@ -98,6 +98,20 @@ describe('e-mail step', () => {
     });
   });
 
+  it('Return on an address filled by the browser goes on at once, with that address', async () => {
+    show();
+    fireEvent(emailField(), 'submitEditing', { nativeEvent: { text: EMAIL } });
+    await screen.findByTestId('sign-in-password-step');
+    expect(screen.getByTestId('sign-in-password-step-email').props.value).toBe(EMAIL);
+  });
+
+  it('Return on an address that is not well formed stays, and says so', () => {
+    show();
+    fireEvent(emailField(), 'submitEditing', { nativeEvent: { text: 'patient@demo' } });
+    expect(screen.getByTestId('sign-in-email-step')).toBeTruthy();
+    expect(screen.getByTestId('sign-in-email-error')).toBeTruthy();
+  });
+
   it('back on the e-mail step opens the landing screen', () => {
     show();
     fireEvent.press(screen.getByTestId('sign-in-back'));
@@ -161,6 +175,29 @@ describe('password step', () => {
     expect(screen.getByTestId('sign-in-password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('sign-in-password-toggle'));
     expect(screen.getByTestId('sign-in-password').props.secureTextEntry).toBe(false);
+  });
+
+  it.each([
+    ['a field filled by the browser and sent at once', '', 'DemoPatient#2026'],
+    ['the last keys typed just before Return', 'DemoPatient#20', 'DemoPatient#2026'],
+  ])('Return signs in with the field as it stands: %s', async (_case, stateText, fieldText) => {
+    const props = show();
+    await toPasswordStep();
+    if (stateText) type('sign-in-password', stateText);
+    fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing', {
+      nativeEvent: { text: fieldText },
+    });
+    expect(props.handleLogin).toHaveBeenCalledTimes(1);
+    expect(props.handleLogin).toHaveBeenCalledWith({ email: EMAIL, password: fieldText });
+  });
+
+  it('Return with an empty password does not sign in', async () => {
+    const props = show();
+    await toPasswordStep();
+    fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing', {
+      nativeEvent: { text: '' },
+    });
+    expect(props.handleLogin).not.toHaveBeenCalled();
   });
 
   it('shows a spinner in place of the label while signing in', async () => {

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import BiometricOfferSheet from '@/components/auth/BiometricOfferSheet';
 import EnterEmail from '@/components/auth/EnterEmail';
 import EnterPassword, { type UserDetails } from '@/components/auth/EnterPassword';
+import { isEmailFormat } from '@/components/auth/formValidation';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import { APP_PICTURES } from '@/constants/images';
@@ -35,7 +36,8 @@ export type SignInWizardProps = {
   handleBiometricLogin: () => unknown;
   enableBiometricLogin: () => unknown;
   deepLinkData: Partial<Credentials>;
-  handleLogin: () => unknown;
+  /** Signs in with the pair as the fields hold it. */
+  handleLogin: (credentials: Credentials) => unknown;
   onUpdateUserDetails: (details: Credentials) => void;
   loginError: string;
   isSigningIn: boolean;
@@ -86,14 +88,20 @@ export default function SignInWizard({
     [],
   );
 
-  const handleNextStep = () => {
-    if (!stepCompleted) return;
+  // The main button goes by the step's completion; Return hands over the fields as they stand,
+  // which may be ahead of that (an autofill, a key pressed at once after typing).
+  const handleNextStep = (submitted?: Partial<Credentials>) => {
+    const current = { ...values, ...submitted };
     if (step < STEPS - 1) {
+      if (submitted ? !isEmailFormat(current.email) : !stepCompleted) return;
+      if (submitted) handleEmail(current.email);
       setStepCompleted(false);
       setStep(step + 1);
-    } else {
-      void handleLogin();
+      return;
     }
+    if (submitted ? current.password === '' : !stepCompleted) return;
+    if (submitted) handleDetails(current);
+    void handleLogin(current);
   };
 
   const handleBackStep = () => {
@@ -131,7 +139,7 @@ export default function SignInWizard({
             setStepCompleted={setStepCompleted}
             deepLinkData={values.email}
             onUpdateUserDetails={handleEmail}
-            onSubmit={handleNextStep}
+            onSubmit={(email) => handleNextStep({ email })}
           />
         ) : (
           <EnterPassword
@@ -139,7 +147,7 @@ export default function SignInWizard({
             email={values.email}
             password={values.password}
             onUpdateUserDetails={handleDetails}
-            onSubmit={handleNextStep}
+            onSubmit={({ email, password }) => handleNextStep({ email, password })}
           />
         )}
         {loginError !== '' && (
@@ -192,7 +200,7 @@ export default function SignInWizard({
         </View>
         <Pressable
           style={[styles.main, !stepCompleted && styles.mainDisabled]}
-          onPress={handleNextStep}
+          onPress={() => handleNextStep()}
           disabled={!stepCompleted}
           accessibilityRole="button"
           aria-disabled={!stepCompleted}
