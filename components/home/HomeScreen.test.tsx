@@ -11,6 +11,7 @@ import { CustomApiError } from '@/store/api/CustomApiError';
 import { CONNECTION_ERROR_MESSAGE } from '@/store/api/failures';
 import { get } from '@/store/api/restClient';
 import {
+  backendCalls,
   DEMO_PATIENT,
   failNext,
   heldCalls,
@@ -86,6 +87,10 @@ function draw(focused = true) {
   );
 }
 
+const CLINIC_PATH = '/v1/clinic/tavi-berlin';
+const clinicRequests = async () =>
+  (await backendCalls()).filter((call) => call.path === CLINIC_PATH).length;
+
 async function settled() {
   await waitFor(() => {
     expect(store.getState().patient.stagesJourney).not.toBeNull();
@@ -132,8 +137,8 @@ describe('HomeScreen loads', () => {
     expect(calls.sequences).not.toHaveBeenCalled();
     expect(calls.journey).toHaveBeenCalledTimes(1);
     expect(calls.journey).toHaveBeenCalledWith({ cycleId: DEMO_CYCLE_ID });
-    // Once when the screen was created and once after the cycles, as it was empty then.
-    expect(calls.clinic).toHaveBeenCalledTimes(2);
+    // Asked for as the screen was created; the load after the cycles found it there.
+    expect(await clinicRequests()).toBe(1);
     expect(calls.tasks).toHaveBeenCalledTimes(1);
     expect(calls.appointments).toHaveBeenCalledTimes(1);
     expect(calls.symptoms).toHaveBeenCalledTimes(1);
@@ -166,7 +171,7 @@ describe('HomeScreen loads', () => {
     // 1 after the first cycles answer, then one per later load; the same cycle stays selected.
     expect(calls.journey).toHaveBeenCalledTimes(3);
     // The clinic is in the store now, so later loads do not ask for it.
-    expect(calls.clinic).toHaveBeenCalledTimes(2);
+    expect(await clinicRequests()).toBe(1);
   });
 
   it('loads nothing while the tab has no focus', async () => {
@@ -256,6 +261,25 @@ describe('HomeScreen ring while loading', () => {
   const arrived = (hold: { path: string }) =>
     waitFor(async () => expect((await heldCalls()).map((call) => call.path)).toContain(hold.path));
   const ringShown = () => screen.queryByTestId('ring-day');
+
+  // A sign-in opens the tab with no clinic: the screen asks for it at once and its first load
+  // asks again after the cycles; whichever answers first, one request goes out.
+  it.each([
+    ['the cycles answer while the clinic request still runs', CYCLES, { path: CLINIC_PATH }],
+    ['the clinic answers before the cycles', { path: CLINIC_PATH }, CYCLES],
+  ])('asks for the clinic once when %s', async (_case, first, second) => {
+    await holdNext(CYCLES);
+    await holdNext({ path: CLINIC_PATH, method: 'GET' });
+    draw();
+    await arrived(CYCLES);
+    await arrived({ path: CLINIC_PATH });
+    await releaseHeld(first);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await releaseHeld(second);
+    await settled();
+    expect(await clinicRequests()).toBe(1);
+    expect(screen.getByTestId('clinic-card-address').props.children).not.toBe('');
+  });
 
   it('shows the loader until the first cycles and journey answers arrive, then the real stage', async () => {
     await holdNext(CYCLES);

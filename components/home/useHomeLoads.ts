@@ -138,7 +138,11 @@ export function useHomeLoads({ focused, onTokenExpired }: HomeLoadsOptions): Hom
             } finally {
               setCyclesAnswered(true);
             }
-            if (clinicWasEmpty) await dispatch.clinic.getClinic();
+            // Asked for only while still missing: the request sent as the screen opened may
+            // have brought it meanwhile (one still running is shared, not sent again).
+            if (clinicWasEmpty && isEmptyClinic(store.getState().clinic.clinic)) {
+              await dispatch.clinic.getClinic();
+            }
           });
         } catch (error) {
           handleFetchError(error);

@@ -45,6 +45,9 @@ export type FieldUpdate = {
 
 export type PatientRoleInput = PatientRole | string | string[] | null | undefined;
 
+// The clinic request that is under way, for the account and clinic it was sent for.
+let clinicRequest: { token: unknown; shortId: unknown; done: Promise<void> } | null = null;
+
 export type ClinicState = {
   selectedPatient?: PatientRecord;
   crrntConnectedPatient?: PatientRecord | null;
@@ -170,18 +173,30 @@ export const clinic = createModel<RootModel>()({
     },
 
     async getClinic(_payload: void, rootState): Promise<void> {
+      // Several screens ask for the clinic as they open; while one request for it runs, the
+      // others wait for that one rather than send their own.
+      const token = rootState.userAccount.accessToken;
+      const shortId = rootState.userAccount.userProfile?.clinicShortId;
+      if (clinicRequest && clinicRequest.token === token && clinicRequest.shortId === shortId) {
+        return clinicRequest.done;
+      }
+      const done = (async () => {
+        try {
+          const response = await get<ClinicRecord>(
+            `/v1/clinic/${pathSegment(shortId, 'clinicShortId')}`,
+            token,
+          );
+          this._setClinic(readRecord<ClinicRecord>(response.data, CLINIC));
+        } catch (error) {
+          genericErrorHandler(error);
+        }
+      })();
+      const request = { token, shortId, done };
+      clinicRequest = request;
       try {
-        const shortId = pathSegment(
-          rootState.userAccount.userProfile?.clinicShortId,
-          'clinicShortId',
-        );
-        const response = await get<ClinicRecord>(
-          `/v1/clinic/${shortId}`,
-          rootState.userAccount.accessToken,
-        );
-        this._setClinic(readRecord<ClinicRecord>(response.data, CLINIC));
-      } catch (error) {
-        genericErrorHandler(error);
+        await done;
+      } finally {
+        if (clinicRequest === request) clinicRequest = null;
       }
     },
 
