@@ -1,10 +1,12 @@
 // The development server as a newcomer starts it (scripts/start.sh), not the exported build: its
-// runtime shows error overlays that the export never does.
+// runtime shows error overlays that the export never does. e2e/run.ts runs this file in a network
+// namespace of its own, where no address outside this machine answers.
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { byId, launch } from './support';
@@ -13,9 +15,7 @@ const ROOT = resolve(__dirname, '..');
 const WEB_PORT = Number(process.env.E2E_DEV_WEB_PORT ?? 8311);
 const BACKEND_PORT = Number(process.env.E2E_DEV_BACKEND_PORT ?? 4311);
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
-
-let server: ChildProcess | undefined;
-let output = '';
+const OUTSIDE_CALLS = join(process.env.TMPDIR ?? '/tmp', `outside-calls-${process.pid}.log`);
 
 async function answers(url: string) {
   try {
@@ -25,37 +25,96 @@ async function answers(url: string) {
   }
 }
 
-before(async () => {
-  server = spawn('bash', ['scripts/start.sh'], {
+/** What a start may change by mistake: the tracked files (and the set-up files the CLI rewrites). */
+function trackedState(): string {
+  let git = '';
+  try {
+    git = execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], {
+      cwd: ROOT,
+    }).toString();
+  } catch {
+    // not a git checkout: the set-up files below still say it
+  }
+  const files = ['tsconfig.json', 'expo-env.d.ts', 'package.json', '.gitignore'].map((file) =>
+    existsSync(join(ROOT, file)) ? readFileSync(join(ROOT, file), 'utf8') : `${file} missing`,
+  );
+  return [git, ...files].join('\n---\n');
+}
+
+type Start = { child: ChildProcess; output: () => string; stop: () => Promise<void> };
+
+/** Runs start.sh until the web server answers; `stop` ends it as Ctrl-C would and waits. */
+async function start(backendPort: number): Promise<Start> {
+  let output = '';
+  const child = spawn('bash', ['scripts/start.sh'], {
     cwd: ROOT,
-    env: { ...process.env, WEB_PORT: String(WEB_PORT), BACKEND_PORT: String(BACKEND_PORT) },
+    env: {
+      ...process.env,
+      WEB_PORT: String(WEB_PORT),
+      BACKEND_PORT: String(backendPort),
+      OUTSIDE_CALLS_LOG: OUTSIDE_CALLS,
+      NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require ${join(__dirname, 'outsideCalls.cjs')}`,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
-  server.stdout?.on('data', (chunk) => (output += chunk));
-  server.stderr?.on('data', (chunk) => (output += chunk));
+  child.stdout?.on('data', (chunk) => (output += chunk));
+  child.stderr?.on('data', (chunk) => (output += chunk));
+  const ended = new Promise<void>((done) => child.on('exit', () => done()));
   const until = Date.now() + 180_000;
   while (!(await answers(WEB_URL))) {
-    if (server.exitCode !== null) throw new Error(`start.sh ended early:\n${output}`);
+    if (child.exitCode !== null) throw new Error(`start.sh ended early:\n${output}`);
     if (Date.now() > until) throw new Error(`the development server did not start:\n${output}`);
     await new Promise((r) => setTimeout(r, 500));
   }
-});
-
-after(() => {
-  // The script's own trap stops the back end and the emulator it started.
-  if (server?.pid) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
+  const stop = async () => {
+    if (child.exitCode === null && child.pid) {
+      try {
+        process.kill(-child.pid, 'SIGINT');
+      } catch {
+        // already gone
+      }
+      await ended;
     }
-  }
+    // The script's own trap stops the back end and the emulator it started.
+    for (const url of [WEB_URL, `http://127.0.0.1:${backendPort}/health`]) {
+      for (let i = 0; i < 40 && (await answers(url)); i++)
+        await new Promise((r) => setTimeout(r, 250));
+    }
+  };
+  return { child, output: () => output, stop };
+}
+
+/** The development bundle the page loads, as the browser gets it. */
+async function devBundle(): Promise<string> {
+  const page = await (await fetch(WEB_URL)).text();
+  const src = page.match(/<script src="([^"]+\.bundle[^"]*)"/)?.[1];
+  assert.ok(src, `no bundle in the page:\n${page}`);
+  return (await fetch(new URL(src, WEB_URL), { signal: AbortSignal.timeout(180_000) })).text();
+}
+
+let running: Start | undefined;
+let trackedBefore = '';
+
+before(async () => {
+  rmSync(OUTSIDE_CALLS, { force: true });
+  trackedBefore = trackedState();
+  running = await start(BACKEND_PORT);
 });
 
-test('start.sh prints the address and the demo sign-in, and the landing loads with no page error', async () => {
+after(async () => {
+  await running?.stop();
+  rmSync(OUTSIDE_CALLS, { force: true });
+});
+
+test('start.sh prints the address, the demo sign-in and the invitation, and both pages load with no page error', async () => {
+  const output = running!.output();
   assert.match(output, new RegExp(`App \\(web\\): ${WEB_URL}`));
   assert.match(output, /Demo sign-in: \S+@\S+ \/ \S+/);
+  const invitation = output.match(
+    new RegExp(`Demo invitation [^:]*: (${WEB_URL}/pages/signup-user\\?token=\\S+)`),
+  )?.[1];
+  assert.ok(invitation, `no invitation link in:\n${output}`);
 
   const { browser, page } = await launch();
   try {
@@ -68,12 +127,60 @@ test('start.sh prints the address and the demo sign-in, and the landing loads wi
     await page.goto(WEB_URL, { timeout: 180_000 });
     await byId(page, 'landing-continue').waitFor({ timeout: 180_000 });
     await page.waitForLoadState('networkidle');
-    assert.deepEqual(problems, []);
     const overlay = await page.getByText(/Uncaught Error|Render Error/).count();
     assert.equal(overlay, 0, 'no error overlay over the landing screen');
+
+    await page.goto(invitation);
+    await byId(page, 'onboarding-sign-in').waitFor({ timeout: 60_000 });
+    assert.equal(
+      await byId(page, 'onboarding-email').inputValue(),
+      new URL(invitation).searchParams.get('email'),
+    );
+    assert.deepEqual(problems, []);
   } finally {
     await browser.close();
   }
+});
+
+test('an edit to a screen reloads the open page', async () => {
+  const file = join(ROOT, 'components/auth/AuthIndex.tsx');
+  const source = readFileSync(file, 'utf8');
+  assert.ok(source.includes('testID="landing-continue"'));
+  const { browser, page } = await launch();
+  try {
+    await page.goto(WEB_URL, { timeout: 180_000 });
+    await byId(page, 'landing-continue').waitFor({ timeout: 180_000 });
+    await page.waitForLoadState('networkidle');
+    writeFileSync(file, source.replace('testID="landing-continue"', 'testID="landing-edited"'));
+    await byId(page, 'landing-edited').waitFor({ timeout: 60_000 });
+  } finally {
+    writeFileSync(file, source);
+    await browser.close();
+  }
+});
+
+test('a second start with another back-end address serves that address, not the first', async () => {
+  const first = await devBundle();
+  assert.ok(first.includes(`127.0.0.1:${BACKEND_PORT}/tavi`), 'the first start names its back end');
+  await running!.stop();
+
+  const otherPort = await freePort();
+  running = await start(otherPort);
+  const second = await devBundle();
+  assert.ok(second.includes(`127.0.0.1:${otherPort}/tavi`), 'the second start names its back end');
+  assert.ok(!second.includes(`127.0.0.1:${BACKEND_PORT}/tavi`), "no trace of the first's");
+});
+
+test('the starts changed no tracked file and reached for nothing outside this machine', async () => {
+  assert.equal(trackedState(), trackedBefore);
+  // Node processes are watched by outsideCalls.cjs; the DevTools download is a program of its own
+  // that says when it fails.
+  const calls = existsSync(OUTSIDE_CALLS) ? readFileSync(OUTSIDE_CALLS, 'utf8').split('\n') : [];
+  const downloads = running!
+    .output()
+    .split('\n')
+    .filter((line) => /DevTools/.test(line));
+  assert.deepEqual([...calls.filter(Boolean), ...downloads], []);
 });
 
 /** A port that nothing listens on right now. */

@@ -4,7 +4,8 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { DEMO_INVITATION, DEMO_PATIENT } from '../backend/src/seed/ids';
+import { DEMO_PATIENT } from '../backend/src/seed/ids';
+import { demoInvitationPath } from '../backend/src/seed/invitation';
 import { emulatorHost } from '../scripts/emulator';
 import type { PlannedFailure } from '../test-utils/backend';
 
@@ -28,16 +29,7 @@ export async function launch(): Promise<{ browser: Browser; page: Page }> {
 }
 
 /** The link of the demo invitation's e-mail, opening `route` of the app. */
-export function invitationLink(route = '/pages/signup-user'): string {
-  const query = new URLSearchParams({
-    token: DEMO_INVITATION.token,
-    email: DEMO_INVITATION.email,
-    firstName: DEMO_INVITATION.firstName,
-    lastName: DEMO_INVITATION.lastName,
-    role: DEMO_INVITATION.role,
-  });
-  return `${route}?${query.toString()}`;
-}
+export const invitationLink = demoInvitationPath;
 
 /** Opens a path of the app and waits until the bundle has settled. */
 export async function open(page: Page, path = '/'): Promise<void> {

@@ -6,7 +6,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 
-import { emulatorHost } from '../scripts/emulator';
+import { emulatorCliEnv, emulatorHost } from '../scripts/emulator';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -104,8 +104,9 @@ export function exportApp(
       platform,
       '--output-dir',
       resolve(projectDir, dist),
-      // --clear: the bundler's cache is shared on the machine and would keep another run's settings.
-      '--clear',
+      // The app's bundler cache is keyed on its build settings (metro.config.js); another project
+      // starts from a clear cache, so that it never takes what the app's settings left there.
+      ...(projectDir === ROOT ? [] : ['--clear']),
     ],
     { cwd: projectDir, env, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' },
   );
@@ -131,6 +132,7 @@ export async function startBackend(
     children.push(
       spawn('npx', ['firebase', 'emulators:start', '--only', 'auth', '--project', 'demo-tavi'], {
         cwd: ROOT,
+        env: emulatorCliEnv(),
         stdio: 'ignore',
         detached: true,
       }),

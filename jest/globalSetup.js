@@ -3,7 +3,7 @@ const { spawn } = require('node:child_process');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
-const { emulatorHost } = require('../scripts/emulator');
+const { emulatorCliEnv, emulatorHost } = require('../scripts/emulator');
 
 const EMULATOR = emulatorHost();
 
@@ -63,7 +63,7 @@ module.exports = async function globalSetup(globalConfig) {
     const emulator = spawn(
       path.join(ROOT, 'node_modules/.bin/firebase'),
       ['emulators:start', '--only', 'auth', '--project', 'demo-tavi'],
-      { cwd: ROOT, stdio: 'ignore', detached: true },
+      { cwd: ROOT, env: emulatorCliEnv(), stdio: 'ignore', detached: true },
     );
     state.pids.push(-emulator.pid);
     await waitFor(() => reachable(`http://${EMULATOR}/`), 'auth emulator');

@@ -65,7 +65,13 @@ function writeConfigFor(host, out) {
   fs.writeFileSync(out, JSON.stringify(config, null, 2));
 }
 
-module.exports = { PROJECT_ID, configuredHost, emulatorHost, servesThisProject };
+// The emulator's CLI fetches a message of the day unless CI is set, and checks npm for a newer
+// version; neither is needed to run it here.
+function emulatorCliEnv(env = process.env) {
+  return { ...env, CI: '1', NO_UPDATE_NOTIFIER: '1' };
+}
+
+module.exports = { PROJECT_ID, configuredHost, emulatorCliEnv, emulatorHost, servesThisProject };
 
 if (require.main === module) {
   const [command, host, out] = process.argv.slice(2);

@@ -18,6 +18,11 @@ export FIREBASE_AUTH_EMULATOR_URL="http://${FIREBASE_AUTH_EMULATOR_HOST}"
 export EXPO_NO_TYPESCRIPT_SETUP=1
 # Nothing in the start needs the internet: no version checks, downloads or telemetry.
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# --offline alone still fetches the newest React Native DevTools app and announces the server on
+# the local network (Bonjour); headless mode turns both off. The debugger opens in the browser.
+export EXPO_UNSTABLE_HEADLESS=1
+# The emulator's CLI fetches a message of the day unless CI is set, and checks for updates.
+export NO_UPDATE_NOTIFIER=1
 
 LOGS="$PWD/.logs"
 mkdir -p "$LOGS"
@@ -67,21 +72,24 @@ else
     node scripts/emulator.js config "$FIREBASE_AUTH_EMULATOR_HOST" "$LOGS/firebase.json"
     config=(--config "$LOGS/firebase.json")
   fi
-  setsid npx firebase emulators:start --only auth --project demo-tavi "${config[@]}" \
+  CI=1 setsid npx firebase emulators:start --only auth --project demo-tavi "${config[@]}" \
     >"$LOGS/emulator.log" 2>&1 &
   pids+=($!)
   wait_for "http://${FIREBASE_AUTH_EMULATOR_HOST}/" "auth emulator" "$LOGS/emulator.log" "$!"
 fi
 
 # The web app's own origins only; no test control in a developer's back end.
-BACKEND_PORT="$BACKEND_PORT" \
+BACKEND_PORT="$BACKEND_PORT" DEMO_APP_URL="http://127.0.0.1:${WEB_PORT}" \
   BACKEND_CORS_ORIGINS="http://127.0.0.1:${WEB_PORT},http://localhost:${WEB_PORT}" \
   setsid env -u BACKEND_TEST_CONTROL npx tsx backend/src/main.ts >"$LOGS/backend.log" 2>&1 &
 pids+=($!)
 wait_for "http://127.0.0.1:${BACKEND_PORT}/health" "local back end" "$LOGS/backend.log" "$!"
-for _ in 1 2 3 4 5 6 7 8 9 10; do grep -h "Demo sign-in" "$LOGS/backend.log" && break; sleep 0.5; done
+for _ in 1 2 3 4 5 6 7 8 9 10; do grep -q "Demo invitation" "$LOGS/backend.log" && break; sleep 0.5; done
+grep -h "Demo sign-in\|Demo invitation" "$LOGS/backend.log" || true
 
 echo
 echo "App (web): http://127.0.0.1:${WEB_PORT}"
 echo
-CI=1 npx expo start --web --offline --port "$WEB_PORT"
+# Not CI=1 (even when the caller has it): that turns off the file watcher, so edits would not
+# reload. The ports are checked above, so the server has nothing to ask.
+env -u CI npx expo start --web --offline --port "$WEB_PORT"

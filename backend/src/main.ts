@@ -2,6 +2,7 @@ import { emulatorHost } from '../../scripts/emulator';
 
 import { ensureDemoAccounts } from './auth';
 import { DEMO_PATIENT } from './seed/ids';
+import { demoInvitationPath } from './seed/invitation';
 import { buildServer } from './server';
 
 const port = Number(process.env.BACKEND_PORT ?? process.env.PORT ?? 4010);
@@ -22,6 +23,13 @@ async function main() {
   const address = await app.listen({ port, host });
   console.log(`Local clinic back end at ${address}/tavi`);
   console.log(`Demo sign-in: ${DEMO_PATIENT.email} / ${DEMO_PATIENT.password}`);
+  // The web app's address, from the start script: the invitation link opens the onboarding there.
+  const appUrl = process.env.DEMO_APP_URL;
+  if (appUrl) {
+    console.log(
+      `Demo invitation (the onboarding; it registers once per start): ${appUrl}${demoInvitationPath()}`,
+    );
+  }
   const stop = () => app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
