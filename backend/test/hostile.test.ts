@@ -242,6 +242,22 @@ const HOSTILE: Hostile[] = [
     errorCode: 'FORBIDDEN',
   },
 
+  // Reads of another patient's records.
+  {
+    name: 'her task read by its id',
+    method: 'GET',
+    path: '/tavi/v1/task/task-other-0001',
+    status: 403,
+    errorCode: 'FORBIDDEN',
+  },
+  {
+    name: 'her task list read',
+    method: 'GET',
+    path: `/tavi/v1/patient-tasks/${OTHER_PATIENT.uid}`,
+    status: 403,
+    errorCode: 'FORBIDDEN',
+  },
+
   // Test control reached from another site's page.
   {
     name: 'a reset from a foreign page',

@@ -7,6 +7,7 @@ import {
   demoPatientToken,
   DEMO_PATIENT,
   failNext,
+  heldCalls,
   holdNext,
   releaseHeld,
   resetBackend,
@@ -210,6 +211,50 @@ describe('the latest report after a save and a reload', () => {
     await holdNext({ path: dailyPath(), method: 'GET' });
     const reload = store.dispatch.symptoms.fetchSymptoms();
     await store.dispatch.symptoms.trackSymptoms({ params: { symptoms: FATIGUE_ONLY } });
+    const afterSave = shown(store);
+    expect(afterSave.pills).toContainEqual(['FATIGUE', 5, expect.any(String)]);
+    await releaseWithOlderAnswer();
+    await reload;
+    expect(shown(store)).toEqual(afterSave);
+    expect(store.getState().symptoms.loadingSymptoms).toBe(false);
+  });
+
+  const SAVE = { path: '/v1/patient/track-my-symptoms/', method: 'POST' };
+  const arrived = async (call: { path: string; method: string }) => {
+    while (!(await heldCalls()).some((held) => held.path === call.path)) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  };
+
+  it("a save whose answer comes after a reload has finished shows the save's report", async () => {
+    fixClock();
+    const store = await createTestStore(token);
+    await holdNext(SAVE);
+    const save = store.dispatch.symptoms.trackSymptoms({ params: { symptoms: FATIGUE_ONLY } });
+    await arrived(SAVE);
+    // The reload reads before the save is stored, and finishes first.
+    await store.dispatch.symptoms.fetchSymptoms();
+    expect(shown(store).pills).not.toContainEqual(['FATIGUE', 5, expect.any(String)]);
+    await releaseHeld(SAVE);
+    await save;
+    const afterSave = shown(store);
+    expect(afterSave.pills).toContainEqual(['FATIGUE', 5, expect.any(String)]);
+    expect(store.getState().symptoms.loadingSymptoms).toBe(false);
+    await store.dispatch.symptoms.fetchSymptoms();
+    expect(shown(store)).toEqual(afterSave);
+  });
+
+  it('a reload that started while the save was on its way and answers after it keeps the save', async () => {
+    fixClock();
+    const store = await createTestStore(token);
+    await holdNext(SAVE);
+    const save = store.dispatch.symptoms.trackSymptoms({ params: { symptoms: FATIGUE_ONLY } });
+    await arrived(SAVE);
+    await holdNext({ path: dailyPath(), method: 'GET' });
+    const reload = store.dispatch.symptoms.fetchSymptoms();
+    await arrived({ path: dailyPath(), method: 'GET' });
+    await releaseHeld(SAVE);
+    await save;
     const afterSave = shown(store);
     expect(afterSave.pills).toContainEqual(['FATIGUE', 5, expect.any(String)]);
     await releaseWithOlderAnswer();

@@ -65,9 +65,12 @@ const ticked = (entry: SymptomEntry, opened: boolean): SymptomEntry => ({
 
 const listOr = (body: unknown): SymptomEntry[] => readRecords<SymptomEntry>(body, SYMPTOM);
 
-// Each load or save takes a number; only the newest one's answer is shown, so an older answer
-// arriving late cannot bring back an older report.
+// Each load or save takes a number as it starts; the loading flag belongs to the newest one.
 let latestRequest = 0;
+// A save answers with the report just stored, the newest there is, so its answer is always shown.
+// A reload's answer is shown only when it started at or after this number: a reload that began
+// before a save's answer was shown, or before a newer reload's, may have read an older report.
+let showableFrom = 0;
 
 export const symptoms = createModel<RootModel>()({
   state: initialState,
@@ -116,11 +119,10 @@ export const symptoms = createModel<RootModel>()({
           payload?.params,
         );
         // The answer holds every day; the card shows today's, as a reload does.
-        if (request === latestRequest) {
-          this.setLatestLoggedSymptoms(
-            mapSymptoms(reduceToLatestEntries(loggedOnDeviceDay(listOr(logged), now)), true),
-          );
-        }
+        this.setLatestLoggedSymptoms(
+          mapSymptoms(reduceToLatestEntries(loggedOnDeviceDay(listOr(logged), now)), true),
+        );
+        showableFrom = latestRequest + 1;
         this.resetSymptoms();
       } catch (error) {
         genericErrorHandler(error);
@@ -139,7 +141,8 @@ export const symptoms = createModel<RootModel>()({
         const day = pathSegment(deviceLongDateText(now), 'date');
         const response = await get(`/v1/patient/symptoms/daily/${day}`, accessTokenOf(rootState));
         const logged = listOr(response?.data);
-        if (request !== latestRequest) return;
+        if (request < showableFrom) return;
+        showableFrom = request;
         this.setLatestLoggedSymptoms(mapSymptoms(reduceToLatestEntries(logged), false));
         this.setSymptomsLoggedTodayList(
           filterSymptomsLoggedToday(logged, now)
