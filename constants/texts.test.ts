@@ -1,4 +1,5 @@
 import { en_data, getText, lookupText } from '@/constants/texts';
+import { SECTION_KEYS } from '@/test-utils/textTableKeys';
 import { AppointmentType } from '@/types/appointment';
 import { ConsentStatus } from '@/types/consent';
 import { PatientCycleStagesOrder } from '@/types/journey';
@@ -6,49 +7,26 @@ import { MedicationType } from '@/types/medication';
 import { TimeZone } from '@/types/timeZone';
 import { PatientSymptom } from '@/types/user';
 
-const SECTION_SIZES: [string, number][] = [
-  ['DATE_TIME', 5],
-  ['MISC', 13],
-  ['ALERTS', 2],
-  ['MAPS', 1],
-  ['ROLES', 7],
-  ['SETTINGS', 33],
-  ['LOGIN_REGISTER', 153],
-  ['USER', 89],
-  ['MESSAGES', 9],
-  ['TASKS', 31],
-  ['APPOINTMENTS', 68],
-  ['FILE_UPLOAD', 52],
-  ['PATIENT_APP_HOME', 54],
-  ['TABS', 6],
-  ['MEDICATION', 7],
-  ['JOURNEY', 30],
-  ['CONSENT', 26],
-  ['DATA_SCREEN', 44],
-  ['CHAT_SCREEN', 7],
-  ['KNOWLEDGE_HUB', 21],
-  ['PATIENT_SYMPTOMS', 6],
-  ['FORCE_UPDATE', 2],
-];
-
 type Section = Record<string, string>;
 const section = (name: string) => (en_data as unknown as Record<string, Section>)[name];
 
 describe('text table shape', () => {
   it('has the 22 sections in order with 666 keys in all (663, the connection and the two invitation texts)', () => {
-    expect(Object.keys(en_data)).toEqual(SECTION_SIZES.map(([name]) => name));
-    const total = Object.values(en_data).reduce((sum, s) => sum + Object.keys(s).length, 0);
+    expect(Object.keys(en_data)).toEqual(SECTION_KEYS.map(([name]) => name));
+    const total = SECTION_KEYS.reduce((sum, [, keys]) => sum + keys.length, 0);
     expect(total).toBe(666);
   });
 
-  it.each(SECTION_SIZES)('%s holds %d non-empty texts', (name, size) => {
-    const texts = Object.values(section(name));
-    expect(texts).toHaveLength(size);
-    for (const text of texts) {
-      expect(typeof text).toBe('string');
-      expect(text.trim()).not.toBe('');
-    }
-  });
+  it.each(SECTION_KEYS)(
+    '%s holds exactly its keys, in order, each a non-empty text',
+    (name, keys) => {
+      expect(Object.keys(section(name))).toEqual(keys);
+      for (const text of Object.values(section(name))) {
+        expect(typeof text).toBe('string');
+        expect(text.trim()).not.toBe('');
+      }
+    },
+  );
 
   it('is frozen all the way down', () => {
     expect(Object.isFrozen(en_data)).toBe(true);

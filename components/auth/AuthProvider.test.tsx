@@ -12,6 +12,7 @@ import {
 import { store, RESET_APP } from '@/store/_store';
 import type { UserProfile } from '@/store/models/userAccount';
 import { DEMO_DOCTOR, DEMO_PATIENT, failNext, resetBackend } from '@/test-utils/backend';
+import { authStorage } from '@/utils/auth/authStorage';
 import { auth } from '@/utils/auth/firebase';
 import { deviceStorage, getAllKeys } from '@/utils/deviceStorage';
 
@@ -39,6 +40,8 @@ const MINUTE = 60_000;
 // Captured before any test fakes the clock.
 const realSetTimeout = globalThis.setTimeout;
 const TOKEN_ENDPOINT = 'securetoken.googleapis.com/v1/token';
+// Where the auth client saves its sign-in: its prefix, the API key and the app's name.
+const SAVED_SIGN_IN = 'firebase:authUser:demo-api-key:[DEFAULT]';
 
 let context: AuthContextValue;
 function Probe() {
@@ -182,6 +185,10 @@ describe('AuthProvider', () => {
     await mount();
     await login(DEMO_PATIENT.email, DEMO_PATIENT.password);
     await waitFor(() => expect((context.user as UserProfile).id).toBe(DEMO_PATIENT.uid));
+    // On a phone the auth client saves its sign-in through authStorage; under jest it keeps it in
+    // memory, so the saved sign-in is put there as the phone's client would.
+    await authStorage.setItem(SAVED_SIGN_IN, JSON.stringify({ uid: DEMO_PATIENT.uid }));
+    await deviceStorage.setItem('biometricEnabled', 'true');
     navigation.replace.mockImplementationOnce(() => {
       throw new Error('navigator not ready');
     });
@@ -190,6 +197,10 @@ describe('AuthProvider', () => {
 
     expect(auth.currentUser).toBeNull();
     expect(await deviceStorage.getItem('authToken')).toBeUndefined();
+    expect(await authStorage.getItem(SAVED_SIGN_IN)).toBeNull();
+    expect(getAllKeys().filter((key) => key.startsWith('firebase:'))).toEqual([]);
+    // Only the sign-in goes: the device's own settings stay.
+    expect(await deviceStorage.getItem('biometricEnabled')).toBe('true');
     expect(store.getState().userAccount.userProfile).toEqual({});
     expect(store.getState().userAccount.accessToken).toBe('');
     expect(context.user).toBeNull();

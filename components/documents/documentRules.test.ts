@@ -106,6 +106,17 @@ describe('the documents list', () => {
       ),
     ).toEqual(['a']);
   });
+
+  it.each([
+    ['true', 'yes', { shareWithPatient: true }],
+    ['false', 'no', { shareWithPatient: false }],
+    ['null', 'no', { shareWithPatient: null }],
+    ['absent', 'no', {}],
+  ])('a record with shareWithPatient %s is listed: %s', (_case, listed, flag) => {
+    const { shareWithPatient: _shared, ...unflagged } = doc('x', 'OTHER');
+    const record = { ...unflagged, ...flag } as FileRecord;
+    expect(ids(sharedWithPatient([record]))).toEqual(listed === 'yes' ? ['x'] : []);
+  });
 });
 
 describe('category choices', () => {

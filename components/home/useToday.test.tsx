@@ -16,12 +16,17 @@ describe('device day helpers', () => {
     expect(deviceDayKey(Date.parse(instant))).toBe(key);
   });
 
-  it('counts to the next local midnight, also on the night the clocks change', () => {
+  it.each([
+    // 22:00 on the evenings before and after the spring change: two hours on either side.
+    ['22:00 before the spring change', '2025-03-29T21:00:00Z', 2],
+    ['22:00 after the spring change', '2025-03-30T20:00:00Z', 2],
+    // 01:00 on the change days: the clocks go on (a 23-hour day) or back (a 25-hour day) before
+    // the next midnight comes.
+    ['01:00 on the spring change day', '2025-03-30T00:00:00Z', 22],
+    ['01:00 on the autumn change day', '2025-10-25T23:00:00Z', 24],
+  ])('counts to the next local midnight of Berlin from %s', (_case, instant, hours) => {
     mockZone = 'Europe/Berlin';
-    // 22:00 on 29 March; the night to 30 March still ends at local midnight two hours later.
-    expect(msUntilNextDeviceMidnight(Date.parse('2025-03-29T21:00:00Z'))).toBe(2 * 3600_000);
-    // 22:00 on 30 March (summer time): midnight is at 22:00 UTC.
-    expect(msUntilNextDeviceMidnight(Date.parse('2025-03-30T20:00:00Z'))).toBe(2 * 3600_000);
+    expect(msUntilNextDeviceMidnight(Date.parse(instant))).toBe(hours * 3600_000);
   });
 });
 
@@ -52,6 +57,19 @@ describe('useToday', () => {
     // And again one day later.
     act(() => jest.advanceTimersByTime(24 * 3600_000));
     expect(result.current).toBe('2025-6-12');
+  });
+
+  it('turns the day at midnight across a change of the clocks', () => {
+    // 23:30 on 29 March in Berlin; the night after next is an hour short (summer time begins).
+    jest.setSystemTime(new Date('2025-03-29T22:30:00Z'));
+    const { result } = renderHook(() => useToday());
+    act(() => jest.advanceTimersByTime(31 * 60_000));
+    expect(result.current).toBe('2025-3-30');
+    // Midnight to 31 March comes 23 hours after the last one.
+    act(() => jest.advanceTimersByTime(22 * 3600_000 + 58 * 60_000));
+    expect(result.current).toBe('2025-3-30');
+    act(() => jest.advanceTimersByTime(2 * 60_000));
+    expect(result.current).toBe('2025-3-31');
   });
 
   it('re-reads the day when the app comes back to the foreground', () => {

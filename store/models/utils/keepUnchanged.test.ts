@@ -1,6 +1,11 @@
 import { keepUnchanged } from '@/store/models/utils/keepUnchanged';
 
-type Row = { id?: string; text?: string; sender?: { id: string; names?: string[] } };
+type Row = {
+  id?: string;
+  text?: string;
+  editedAt?: string;
+  sender?: { id: string; names?: string[]; role?: string };
+};
 
 const a = (): Row => ({ id: 'a', text: 'hello', sender: { id: 'p', names: ['Anna'] } });
 const b = (): Row => ({ id: 'b', text: 'hi', sender: { id: 'd' } });
@@ -18,6 +23,13 @@ describe('keepUnchanged', () => {
       [{ ...a(), sender: { id: 'p', names: ['Anne'] } }, b()],
       [false, true],
     ],
+    ['a field added', [{ ...a(), editedAt: '2026-01-02T10:00:00Z' }, b()], [false, true]],
+    [
+      'a nested field added',
+      [{ ...a(), sender: { ...a().sender!, role: 'DOCTOR' } }, b()],
+      [false, true],
+    ],
+    ['a field gone', [{ id: 'a', text: 'hello' }, b()], [false, true]],
     ['a new record in front', [{ id: 'c', text: 'new' }, a(), b()], [false, true, true]],
     ['a record gone', [b()], [true]],
     ['a record without id', [{ text: 'hello', sender: a().sender }, b()], [false, true]],
