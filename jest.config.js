@@ -11,13 +11,14 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/backend/'],
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|nativewind|react-native-css-interop|firebase|@firebase/.*|react-native-mmkv|react-native-nitro-modules|nitro-core|@rematch/.*|react-native-markdown-display|react-native-mask-input|countries-list|standard-navigation))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|nativewind|react-native-css-interop|firebase|@firebase/.*|react-native-mmkv|react-native-nitro-modules|nitro-core|@rematch/.*|react-native-markdown-display|react-native-mask-input|countries-list|standard-navigation|libphonenumber-js))',
   ],
   moduleNameMapper: {
     '\\.css$': '<rootDir>/jest/styleMock.js',
     '^@/(.*)$': '<rootDir>/$1',
-    // The phone-number package's single-function modules, in their CommonJS build.
-    '^libphonenumber-js/es6/(.*)$': '<rootDir>/node_modules/libphonenumber-js/build/$1',
+    // Modules of pinned packages that their exports do not list, as the bundle takes them.
+    '^libphonenumber-js/es6/(.*)$': '<rootDir>/node_modules/libphonenumber-js/es6/$1',
+    '^@sentry/browser/build/(.*)$': '<rootDir>/node_modules/@sentry/browser/build/$1',
   },
   testEnvironmentOptions: { customExportConditions: [''] },
 };
