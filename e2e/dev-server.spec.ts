@@ -61,12 +61,6 @@ async function start(backendPort: number): Promise<Start> {
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
   const ended = new Promise<void>((done) => child.on('exit', () => done()));
-  const until = Date.now() + 180_000;
-  while (!(await answers(WEB_URL))) {
-    if (child.exitCode !== null) throw new Error(`start.sh ended early:\n${output}`);
-    if (Date.now() > until) throw new Error(`the development server did not start:\n${output}`);
-    await new Promise((r) => setTimeout(r, 500));
-  }
   const stop = async () => {
     if (child.exitCode === null && child.pid) {
       try {
@@ -82,6 +76,18 @@ async function start(backendPort: number): Promise<Start> {
         await new Promise((r) => setTimeout(r, 250));
     }
   };
+  const until = Date.now() + 180_000;
+  while (!(await answers(WEB_URL))) {
+    const problem =
+      child.exitCode !== null
+        ? 'start.sh ended early'
+        : Date.now() > until && 'the development server did not start';
+    if (problem) {
+      await stop();
+      throw new Error(`${problem}:\n${output}`);
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
   return { child, output: () => output, stop };
 }
 

@@ -2,7 +2,7 @@
 // local back end (and the auth emulator when none is up), then runs every e2e/*.spec.ts. The start
 // script's test runs afterwards in a network namespace where nothing outside this machine answers.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
@@ -39,6 +39,16 @@ function runSpecs(specs: string[], env: NodeJS.ProcessEnv, prefix: string[] = []
 
 /** The start script's test, cut off from the network, with a temporary folder of its own. */
 async function runOffline(specs: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  // start.sh installs when the lockfile is newer than node_modules: offline that would empty
+  // node_modules and hang, so the install comes first, with the network.
+  const installed = join(ROOT, 'node_modules', '.package-lock.json');
+  if (
+    !existsSync(installed) ||
+    statSync(join(ROOT, 'package-lock.json')).mtimeMs > statSync(installed).mtimeMs
+  ) {
+    console.error('node_modules is older than package-lock.json: run npm ci, then the start test.');
+    return 1;
+  }
   const prefix = offlinePrefix();
   if (!prefix) {
     if (process.env.CI) {
