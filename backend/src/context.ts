@@ -6,6 +6,8 @@ import { forbidden, notFound } from './errors';
 export type AppContext = {
   // The current data; replaced by a reset, so always read it through the context.
   db: Db;
+  // The service's public address, which signed file links are built on.
+  publicBase: () => string;
 };
 
 export type RouteRegistrar = (app: FastifyInstance, ctx: AppContext) => void;

@@ -3,6 +3,22 @@
 import { HttpFailure } from './errors';
 
 export const LIMITS = {
+  // Ids in paths and bodies, in characters.
+  id: 128,
+  // Accounts: an e-mail address (the longest a mail system delivers), a password, a first or
+  // last name, an invitation token.
+  email: 254,
+  password: 1024,
+  personName: 200,
+  token: 256,
+  // Profile settings: an IANA zone name, a language tag, a phone number with its dialling code.
+  timeZone: 64,
+  language: 35,
+  phoneNumber: 64,
+  // Chat: messages marked as seen in one request.
+  seenMessageIds: 5_000,
+  // Consents: further signers of one request.
+  additionalSubmitters: 5,
   // Whole requests: an upload's multipart body, and any JSON body.
   uploadBytes: 20 * 1024 * 1024,
   jsonBodyBytes: 1024 * 1024,

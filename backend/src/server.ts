@@ -6,8 +6,10 @@ import { verifyToken } from './auth';
 import type { AppContext } from './context';
 import { badRequest, HttpFailure, sendFailure } from './errors';
 import { LIMITS } from './limits';
+import { withoutSignature } from './logging';
 import { PUBLIC_PATHS, routes } from './routes';
 import { applyScalePlan, readScalePlan } from './scalePlan';
+import { Body, Text, Type, validationFailure, VALIDATOR_OPTIONS } from './schemas';
 import { seedDb } from './seed';
 
 type PlannedFailure = {
@@ -63,20 +65,88 @@ function plannedFailureOf(body: unknown): PlannedFailure | null {
 
 export type ServerOptions = {
   logger?: boolean;
+  // Where the log goes when `logger` is on (standard output when not given).
+  logStream?: NodeJS.WritableStream;
   // The /__test routes (reset, planned failures, whole data): only for test runners.
   testControl?: boolean;
   // Web origins allowed to call from a browser.
   corsOrigins?: string[];
+  // The address signed file links are built on ("http://127.0.0.1:4010"); by default the
+  // address the service listens on. Never taken from a request.
+  publicBaseUrl?: string;
+  // A request must arrive whole within this time, and a connection may stay silent this long.
+  requestTimeoutMs?: number;
+  connectionTimeoutMs?: number;
 };
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
+export const DEFAULT_CONNECTION_TIMEOUT_MS = 30_000;
+
+/** A configured public address without its trailing "/", or an error for anything but http(s). */
+export function publicBaseOf(value: string): string {
+  const url = new URL(value);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`The public address must be http or https: ${value}`);
+  }
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
 
 // The local web app started by scripts/start.sh.
 export const DEFAULT_CORS_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
 
 /** The local clinic back end: /tavi/v1/... with bearer tokens from the auth emulator. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  // JSON bodies are small; uploads have their own, larger limit.
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: LIMITS.jsonBodyBytes });
-  const ctx: AppContext = { db: seedDb() };
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const connectionTimeout = options.connectionTimeoutMs ?? DEFAULT_CONNECTION_TIMEOUT_MS;
+  const logging = options.logger ?? options.logStream !== undefined;
+  const app = Fastify({
+    logger: logging
+      ? {
+          ...(options.logStream ? { stream: options.logStream } : {}),
+          // Signed download links work for days: the log keeps the path, never the signature.
+          serializers: {
+            req: (request) => ({
+              method: request.method,
+              url: withoutSignature(request.url),
+              host: request.host,
+              remoteAddress: request.ip,
+              remotePort: request.socket?.remotePort,
+            }),
+          },
+        }
+      : false,
+    // JSON bodies are small; uploads have their own, larger limit.
+    bodyLimit: LIMITS.jsonBodyBytes,
+    ajv: VALIDATOR_OPTIONS,
+    schemaErrorFormatter: (errors, dataVar) => validationFailure(errors, dataVar),
+    // A client that sends its request slowly, or falls silent, is dropped.
+    requestTimeout,
+    connectionTimeout,
+    http: { connectionsCheckingInterval: Math.min(1000, Math.max(50, requestTimeout / 4)) },
+  });
+  const configuredBase = options.publicBaseUrl ? publicBaseOf(options.publicBaseUrl) : null;
+  const ctx: AppContext = {
+    db: seedDb(),
+    publicBase: () => {
+      if (configuredBase) return configuredBase;
+      const address = app.server.address();
+      if (address && typeof address === 'object') {
+        const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+        return `http://${host}:${address.port}`;
+      }
+      return 'http://127.0.0.1';
+    },
+  };
+  // Test plans keep a call waiting on purpose; the silence time-out must not drop it meanwhile.
+  const waitingOnPurpose = async (request: { raw: { socket: any } }, wait: Promise<unknown>) => {
+    const socket = request.raw.socket;
+    socket?.setTimeout?.(0);
+    try {
+      await wait;
+    } finally {
+      if (!socket?.destroyed) socket?.setTimeout?.(connectionTimeout);
+    }
+  };
   let plannedFailures: PlannedFailure[] = [];
   // Calls held open by a "hang" plan; a reset or the shutdown drops them.
   const hanging = new Set<() => void>();
@@ -148,7 +218,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       calls = [];
       return { ok: true };
     });
-    app.post('/__test/fail-next', async (request) => {
+    const callMatch = Body({ path: Text(2_000), method: Type.Optional(Text(16)) });
+    // Any planned answer body (odd records with status 200 included) is let through as it is.
+    const plan = Body({
+      path: Text(2_000, { pattern: '^/' }),
+      method: Type.Optional(Text(16)),
+      status: Type.Optional(Type.Integer({ minimum: 100, maximum: 599 })),
+      body: Type.Optional(Type.Unknown()),
+      delayMs: Type.Optional(Type.Number({ minimum: 0 })),
+      hang: Type.Optional(Type.Boolean()),
+      drop: Type.Optional(Type.Boolean()),
+    });
+    app.post('/__test/fail-next', { schema: { body: plan } }, async (request) => {
       const failure = plannedFailureOf(request.body);
       if (!failure) {
         throw badRequest(
@@ -161,7 +242,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
     app.get('/__test/db', async () => ctx.db);
     // Grows the demo patient's journey, chat and documents to the given totals (benchmarks).
-    app.post('/__test/scale', async (request, reply) => {
+    const count = Type.Optional(Type.Integer({ minimum: 0 }));
+    const scale = Body({ journeyElements: count, chatMessages: count, documents: count });
+    app.post('/__test/scale', { schema: { body: scale } }, async (request, reply) => {
       const plan = readScalePlan(request.body ?? {});
       if (typeof plan === 'string') {
         return reply.status(400).send({ errorCode: 'BAD_REQUEST', message: plan });
@@ -169,27 +252,35 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       applyScalePlan(ctx.db, plan);
       return { ok: true };
     });
-    app.post<{ Body: CallMatch }>('/__test/hold-next', async (request) => {
-      let release = () => undefined as void;
-      const gate = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      plannedHolds.push({ ...request.body, arrived: false, release, gate });
-      return { ok: true };
-    });
+    app.post<{ Body: CallMatch }>(
+      '/__test/hold-next',
+      { schema: { body: callMatch } },
+      async (request) => {
+        let release = () => undefined as void;
+        const gate = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        plannedHolds.push({ ...request.body, arrived: false, release, gate });
+        return { ok: true };
+      },
+    );
     // Lets the oldest held (or still awaited) call to the path go on.
-    app.post<{ Body: CallMatch }>('/__test/release', async (request) => {
-      const index = plannedHolds.findIndex(
-        (hold) =>
-          hold.path === request.body.path &&
-          (!request.body.method ||
-            hold.method?.toUpperCase() === request.body.method.toUpperCase()),
-      );
-      if (index < 0) return { ok: false };
-      const [hold] = plannedHolds.splice(index, 1);
-      hold.release();
-      return { ok: true };
-    });
+    app.post<{ Body: CallMatch }>(
+      '/__test/release',
+      { schema: { body: callMatch } },
+      async (request) => {
+        const index = plannedHolds.findIndex(
+          (hold) =>
+            hold.path === request.body.path &&
+            (!request.body.method ||
+              hold.method?.toUpperCase() === request.body.method.toUpperCase()),
+        );
+        if (index < 0) return { ok: false };
+        const [hold] = plannedHolds.splice(index, 1);
+        hold.release();
+        return { ok: true };
+      },
+    );
     app.get('/__test/held', async () =>
       plannedHolds.filter((hold) => hold.arrived).map(({ method, path }) => ({ method, path })),
     );
@@ -207,19 +298,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         );
         if (hold) {
           hold.arrived = true;
-          await hold.gate;
+          await waitingOnPurpose(request, hold.gate);
         }
         const index = plannedFailures.findIndex((f) => matches(f, request.method, path));
         if (index >= 0) {
           const [failure] = plannedFailures.splice(index, 1);
           if (failure.drop || failure.hang) {
             reply.hijack();
-            if (failure.hang) await new Promise<void>((resolve) => hanging.add(resolve));
+            if (failure.hang) {
+              await waitingOnPurpose(request, new Promise<void>((resolve) => hanging.add(resolve)));
+            }
             request.raw.socket.destroy();
             return reply;
           }
           if (failure.delayMs) {
-            await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
+            await waitingOnPurpose(
+              request,
+              new Promise((resolve) => setTimeout(resolve, failure.delayMs)),
+            );
           }
           if (failure.status !== undefined) {
             return reply.status(failure.status).send(failure.body ?? {});

@@ -312,7 +312,7 @@ const HOSTILE: Hostile[] = [
     name: `${method} ${path}`,
     method,
     path,
-    ...(method === 'PUT' ? { body: { patientConfirmedDateTime: '2026-01-01' } } : {}),
+    ...(method === 'PUT' ? { body: { patientConfirmedDateTime: '2026-01-01T08:00:00Z' } } : {}),
     status: 404,
     errorCode: 'NOT_FOUND',
   })),
@@ -432,7 +432,11 @@ const HOSTILE: Hostile[] = [
         {
           dataSection: 'patient-base-data',
           fieldName: 'emergencyContact',
-          value: { name: 'x'.repeat(LIMITS.fieldValue) },
+          value: {
+            fullName: 'x'.repeat(LIMITS.personName + 1),
+            relationToPatient: 'Partner',
+            phoneNumber: '+4915198765432',
+          },
         },
       ],
     },

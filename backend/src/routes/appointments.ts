@@ -1,8 +1,9 @@
 import type { RouteRegistrar } from '../context';
 import { uidOf } from '../context';
+import { NoParams } from '../schemas';
 
 export const appointmentRoutes: RouteRegistrar = (app, ctx) => {
-  app.get('/v1/user-appointments', async (request) => {
+  app.get('/v1/user-appointments', { schema: { querystring: NoParams } }, async (request) => {
     const uid = uidOf(request);
     return (ctx.db.appointments ?? [])
       .filter((appointment: any) => (appointment.participantIds ?? []).includes(uid))

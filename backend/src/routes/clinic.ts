@@ -2,13 +2,16 @@ import type { RouteRegistrar } from '../context';
 import { currentUser } from '../context';
 import { entryOf } from '../db';
 import { forbidden, notFound } from '../errors';
+import { Id, NoParams, Type } from '../schemas';
+
+const ClinicPath = Type.Object({ clinicShortId: Id() });
 
 const isStaff = (user: Record<string, any>) =>
   Array.isArray(user.roles) && user.roles.length > 0 && !user.roles.includes('PATIENT');
 
 export const clinicRoutes: RouteRegistrar = (app, ctx) => {
   // Staff lists: the patient app never sees other patients or the staff directory.
-  app.get('/v1/clinic/patients', async (request) => {
+  app.get('/v1/clinic/patients', { schema: { querystring: NoParams } }, async (request) => {
     const user = currentUser(ctx, request);
     if (!isStaff(user)) throw forbidden();
     return Object.values(ctx.db.patients).filter(
@@ -16,7 +19,7 @@ export const clinicRoutes: RouteRegistrar = (app, ctx) => {
     );
   });
 
-  app.get('/v1/clinic/staff', async (request) => {
+  app.get('/v1/clinic/staff', { schema: { querystring: NoParams } }, async (request) => {
     const user = currentUser(ctx, request);
     if (!isStaff(user)) throw forbidden();
     return Object.values(ctx.db.users)
@@ -30,11 +33,15 @@ export const clinicRoutes: RouteRegistrar = (app, ctx) => {
       }));
   });
 
-  app.get<{ Params: { clinicShortId: string } }>('/v1/clinic/:clinicShortId', async (request) => {
-    const user = currentUser(ctx, request);
-    const clinic = entryOf(ctx.db.clinics, request.params.clinicShortId);
-    if (!clinic) throw notFound('Clinic');
-    if (user.clinicShortId !== clinic.shortId) throw forbidden();
-    return clinic;
-  });
+  app.get<{ Params: { clinicShortId: string } }>(
+    '/v1/clinic/:clinicShortId',
+    { schema: { params: ClinicPath } },
+    async (request) => {
+      const user = currentUser(ctx, request);
+      const clinic = entryOf(ctx.db.clinics, request.params.clinicShortId);
+      if (!clinic) throw notFound('Clinic');
+      if (user.clinicShortId !== clinic.shortId) throw forbidden();
+      return clinic;
+    },
+  );
 };

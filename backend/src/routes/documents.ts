@@ -9,12 +9,13 @@ import { entryOf } from '../db';
 import { badRequest, forbidden, HttpFailure, notFound } from '../errors';
 import { safeFileName, showsInline, storedTypeOf } from '../fileTypes';
 import { checkLength, LIMITS } from '../limits';
+import { Id, OneOf, Text, Type, validationFailure } from '../schemas';
 import { documentRecord, type StoredDocument } from '../seed/documents';
 import { withBytes } from '../seed/sampleFiles';
 
 export const DOWNLOAD_PATH = '/v1/file-manager/download';
 
-const FILE_TYPES = new Set([
+const FILE_TYPES = [
   'BLOOD_RESULT_DOCUMENT',
   'CONSENT_DOCUMENT',
   'PROFILE_IMAGE',
@@ -28,7 +29,7 @@ const FILE_TYPES = new Set([
   'EXTERNAL_SPECIALIST_REPORTS',
   'COUNSELLING_REPORTS',
   'OTHER',
-]);
+];
 
 const ALLOWED_MIME_TYPES = new Set([
   'application/pdf',
@@ -54,20 +55,41 @@ function validSignature(fileId: string, expires: string, sig: string): boolean {
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
-
-/** A time-limited address of the file's bytes on this service. */
-export function signedUrl(request: FastifyRequest, fileId: string, validForMs = SIGNED_FOR_MS) {
+/**
+ * A time-limited address of the file's bytes on this service, on its configured public address:
+ * never on the host a request named, since stored addresses travel on to others.
+ */
+export function signedUrl(ctx: AppContext, fileId: string, validForMs = SIGNED_FOR_MS) {
   const expires = String(Date.now() + validForMs);
   const query = new URLSearchParams({ fileId, expires, sig: signatureOf(fileId, expires) });
-  return `${originOf(request)}/tavi${DOWNLOAD_PATH}?${query}`;
+  return `${ctx.publicBase()}/tavi${DOWNLOAD_PATH}?${query}`;
 }
 
-const withSignedUrl = (request: FastifyRequest, stored: StoredDocument) => ({
+const withSignedUrl = (ctx: AppContext, stored: StoredDocument) => ({
   ...stored.record,
   // The type it was stored as (checked against its bytes at upload).
   mimeType: stored.mimeType,
-  tmpSignedUrl: signedUrl(request, stored.record.id),
+  tmpSignedUrl: signedUrl(ctx, stored.record.id),
+});
+
+// The text fields of an upload, as the app sends them.
+const UploadFields = Type.Object({
+  patientId: Id(),
+  fileType: OneOf(FILE_TYPES, { errorCode: 'NO_FILE_TYPE_SELECTED' }),
+  shareWithPatient: Type.Optional(OneOf(['true', 'false'])),
+  description: Type.Optional(
+    Text(LIMITS.uploadDescription, { errorCode: { maxLength: 'DESCRIPTION_TOO_LONG' } }),
+  ),
+  // An identity card's side; empty when the picture is kept as a plain document.
+  cardSide: Type.Optional(OneOf(['front', 'back', ''], { errorCode: 'INVALID_CARD_SIDE' })),
+});
+
+const PatientPath = Type.Object({ patientId: Id() });
+const FilePath = Type.Object({ fileId: Id() });
+const DownloadQuery = Type.Object({
+  fileId: Type.Optional(Text(LIMITS.id)),
+  expires: Type.Optional(Text(20)),
+  sig: Type.Optional(Text(128)),
 });
 
 // The clinic's own papers of her record stay with the clinic until it shares them; what she
@@ -89,12 +111,8 @@ const ownDocument = (ctx: AppContext, request: FastifyRequest, fileId: string) =
 type CardSide = 'front' | 'back';
 
 // An identity-card upload names its side; one without is kept as a plain document.
-function cardSideOf(fields: Record<string, string>): CardSide | null {
-  const side = fields.cardSide;
-  if (side === undefined || side === '') return null;
-  if (side === 'front' || side === 'back') return side;
-  throw badRequest('INVALID_CARD_SIDE', 'The card side must be "front" or "back"');
-}
+const cardSideOf = (fields: Record<string, string>): CardSide | null =>
+  fields.cardSide === 'front' || fields.cardSide === 'back' ? fields.cardSide : null;
 
 // What the card reader "reads" from the demo patient's identity card.
 function cardFields(user: Record<string, any>, side: CardSide) {
@@ -118,23 +136,27 @@ function cardFields(user: Record<string, any>, side: CardSide) {
 export const documentRoutes: RouteRegistrar = (app, ctx) => {
   app.get<{ Params: { patientId: string } }>(
     '/v1/file-manager/files/:patientId',
+    { schema: { params: PatientPath } },
     async (request) => {
       const patientId = requireSelf(request, request.params.patientId);
       return Object.values(ctx.db.documents as Record<string, StoredDocument>)
         .filter((stored) => stored.record.patientId === patientId && sharedWith(stored, patientId))
         .sort((a, b) => Date.parse(b.record.createdAt) - Date.parse(a.record.createdAt))
-        .map((stored) => withSignedUrl(request, stored));
+        .map((stored) => withSignedUrl(ctx, stored));
     },
   );
 
-  app.get<{ Params: { fileId: string } }>('/v1/file-manager/file/:fileId', async (request) =>
-    withSignedUrl(request, ownDocument(ctx, request, request.params.fileId)),
+  app.get<{ Params: { fileId: string } }>(
+    '/v1/file-manager/file/:fileId',
+    { schema: { params: FilePath } },
+    async (request) => withSignedUrl(ctx, ownDocument(ctx, request, request.params.fileId)),
   );
 
   // Public path: a signed address works without a token (as a storage host's would); without a
   // signature the owner's bearer token is required.
   app.get<{ Querystring: { fileId?: string; expires?: string; sig?: string } }>(
     DOWNLOAD_PATH,
+    { schema: { querystring: DownloadQuery } },
     async (request, reply) => {
       const { fileId = '', expires = '', sig = '' } = request.query;
       let stored = entryOf<StoredDocument>(ctx.db.documents, fileId);
@@ -162,27 +184,34 @@ export const documentRoutes: RouteRegistrar = (app, ctx) => {
   app.post('/v1/file-manager/upload', async (request) => {
     const fields: Record<string, string> = Object.create(null);
     let file: { name: string; mimeType: string; bytes: Buffer; truncated: boolean } | undefined;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        if (part.fieldname === 'file') {
-          file = {
-            name: part.filename || 'upload',
-            mimeType: part.mimetype,
-            bytes,
-            truncated: part.file.truncated,
-          };
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          if (part.fieldname === 'file') {
+            file = {
+              name: part.filename || 'upload',
+              mimeType: part.mimetype,
+              bytes,
+              truncated: part.file.truncated,
+            };
+          }
+        } else {
+          fields[part.fieldname] = String(part.value ?? '');
         }
-      } else {
-        fields[part.fieldname] = String(part.value ?? '');
       }
+    } catch (error) {
+      // Limits and refusals of the upload plug-in carry their own status; anything else is a
+      // body that could not be read (cut off, no boundary, broken part headers).
+      if (Number((error as { statusCode?: number }).statusCode) >= 400) throw error;
+      throw badRequest('BAD_REQUEST', 'The upload is not a complete multipart body');
     }
+    // The text fields are checked against their schema like any JSON body.
+    const checkFields = request.compileValidationSchema(UploadFields);
+    if (!checkFields(fields)) throw validationFailure(checkFields.errors ?? [], 'body');
     const patientId = requireSelf(request, fields.patientId);
     if (!file || file.bytes.length === 0) throw badRequest('NO_FILE_SELECTED', 'No file received');
     if (file.truncated) throw badRequest('FILE_TOO_LARGE', 'The file is too large');
-    if (!FILE_TYPES.has(fields.fileType ?? '')) {
-      throw badRequest('NO_FILE_TYPE_SELECTED', 'No valid file type selected');
-    }
     if (!ALLOWED_MIME_TYPES.has(file.mimeType)) {
       throw badRequest('FILE_TYPE_NOT_ALLOWED', `Files of type ${file.mimeType} are not accepted`);
     }
@@ -190,12 +219,6 @@ export const documentRoutes: RouteRegistrar = (app, ctx) => {
     if (!mimeType) {
       throw badRequest('FILE_CONTENT_MISMATCH', `The file is not of type ${file.mimeType}`);
     }
-    checkLength(
-      fields.description,
-      LIMITS.uploadDescription,
-      'DESCRIPTION_TOO_LONG',
-      'A description',
-    );
     checkLength(file.name, LIMITS.fileName, 'FILE_NAME_TOO_LONG', 'A file name');
     const fileType = fields.fileType;
     const cardSide = fileType === 'ID_CARD' ? cardSideOf(fields) : null;
@@ -228,10 +251,10 @@ export const documentRoutes: RouteRegistrar = (app, ctx) => {
       const user = ctx.db.users[patientId] ?? {};
       return { message: 'UPLOAD_FILE_SUCCESS', resultData: cardFields(user, cardSide) };
     }
-    const record = withSignedUrl(request, stored);
+    const record = withSignedUrl(ctx, stored);
     if (fileType === 'PROFILE_IMAGE') {
       // The profile keeps its picture address for a week, not for one viewing.
-      const pictureUrl = signedUrl(request, id, 7 * 86_400_000);
+      const pictureUrl = signedUrl(ctx, id, 7 * 86_400_000);
       for (const holder of [ctx.db.users[patientId], ctx.db.patients[patientId]]) {
         if (holder) holder.tmpSignedImageUrl = pictureUrl;
       }

@@ -4,16 +4,36 @@ import type { RouteRegistrar } from '../context';
 import { uidOf } from '../context';
 import { badRequest } from '../errors';
 import { LIMITS } from '../limits';
+import { Body, OneOf, Text, Type, type Static } from '../schemas';
 import type { StoredSymptom } from '../seed/symptoms';
 
-const SYMPTOMS = new Set([
+const SYMPTOMS = [
   'BLOATING',
   'ABDOMINAL_DISCOMFORT',
   'FATIGUE',
   'MOOD_CHANGES',
   'BREAST_TENDERNESS',
   'HEADACHE',
-]);
+] as const;
+
+// The app sends all six entries with their list ids; severity 0 means "not logged".
+const Tracked = Body({
+  symptoms: Type.Array(
+    Body({
+      id: Type.Optional(Text(LIMITS.id)),
+      symptom: OneOf(SYMPTOMS),
+      severity: Type.Integer({
+        minimum: 0,
+        maximum: LIMITS.severityMax,
+        errorCode: 'INVALID_SEVERITY',
+      }),
+    }),
+    { maxItems: LIMITS.symptomsPerPost, errorCode: { maxItems: 'TOO_MANY_SYMPTOMS' } },
+  ),
+});
+
+// The device's long date text ("Tue Dec 30 2026 10:15:00 GMT+0100 (…)"), or an ISO date-time.
+const DayPath = Type.Object({ date: Text(200) });
 const DAY_MS = 86_400_000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -42,47 +62,38 @@ export const symptomRoutes: RouteRegistrar = (app, ctx) => {
   const own = (patientId: string) =>
     (ctx.db.symptoms as StoredSymptom[]).filter((entry) => entry.patientId === patientId);
 
-  app.post<{ Body: { symptoms?: unknown } }>('/v1/patient/track-my-symptoms/', async (request) => {
-    const list = request.body?.symptoms;
-    if (!Array.isArray(list)) throw badRequest('BAD_REQUEST', 'symptoms must be a list');
-    if (list.length > LIMITS.symptomsPerPost) {
-      throw badRequest(
-        'TOO_MANY_SYMPTOMS',
-        `One post carries at most ${LIMITS.symptomsPerPost} symptoms`,
-      );
-    }
-    for (const item of list) {
-      const severity = item?.severity;
-      if (!SYMPTOMS.has(item?.symptom)) throw badRequest('BAD_REQUEST', 'Unknown symptom');
-      if (!Number.isInteger(severity) || severity < 0 || severity > LIMITS.severityMax) {
-        throw badRequest(
-          'INVALID_SEVERITY',
-          `severity must be a whole number from 0 to ${LIMITS.severityMax}`,
-        );
+  app.post<{ Body: Static<typeof Tracked> }>(
+    '/v1/patient/track-my-symptoms/',
+    { schema: { body: Tracked } },
+    async (request) => {
+      const list = request.body.symptoms;
+      const patientId = uidOf(request);
+      const createdAt = new Date().toISOString();
+      // Severity 0 means "not logged"; only real values are kept.
+      for (const item of list) {
+        if (item.severity === 0) continue;
+        ctx.db.symptoms.push({
+          id: `symptom-${randomUUID()}`,
+          patientId,
+          symptom: item.symptom,
+          severity: item.severity,
+          createdAt,
+        });
       }
-    }
-    const patientId = uidOf(request);
-    const createdAt = new Date().toISOString();
-    // Severity 0 means "not logged"; only real values are kept.
-    for (const item of list) {
-      if (item.severity === 0) continue;
-      ctx.db.symptoms.push({
-        id: `symptom-${randomUUID()}`,
-        patientId,
-        symptom: item.symptom,
-        severity: item.severity,
-        createdAt,
-      });
-    }
-    return own(patientId);
-  });
+      return own(patientId);
+    },
+  );
 
-  app.get<{ Params: { date: string } }>('/v1/patient/symptoms/daily/:date', async (request) => {
-    const window = localDayWindow(request.params.date);
-    if (!window) throw badRequest('BAD_REQUEST', 'Unreadable date');
-    return own(uidOf(request)).filter((entry) => {
-      const time = Date.parse(entry.createdAt);
-      return time >= window.from && time < window.to;
-    });
-  });
+  app.get<{ Params: { date: string } }>(
+    '/v1/patient/symptoms/daily/:date',
+    { schema: { params: DayPath } },
+    async (request) => {
+      const window = localDayWindow(request.params.date);
+      if (!window) throw badRequest('BAD_REQUEST', 'Unreadable date');
+      return own(uidOf(request)).filter((entry) => {
+        const time = Date.parse(entry.createdAt);
+        return time >= window.from && time < window.to;
+      });
+    },
+  );
 };

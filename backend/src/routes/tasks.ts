@@ -3,9 +3,21 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteRegistrar } from '../context';
 import { requireSelf, uidOf } from '../context';
 import { badRequest, forbidden, HttpFailure, notFound } from '../errors';
-import { checkLength, LIMITS } from '../limits';
+import { LIMITS } from '../limits';
+import {
+  Body,
+  Id,
+  Instant,
+  NoParams,
+  Nullable,
+  OneOf,
+  PastInstant,
+  Text,
+  Type,
+  type Static,
+} from '../schemas';
 
-import { ownCycle } from './treatment';
+import { ownCycle, STAGE_ORDER } from './treatment';
 
 const refuse = (errorCode: string) => new HttpFailure(200, errorCode, errorCode);
 
@@ -22,28 +34,48 @@ const WRITABLE = [
   'cycleId',
 ] as const;
 
-// A phone's clock may run a little ahead of this one; more than that is a time still to come.
-const CLOCK_SLACK_MS = 2 * 60 * 1000;
+export const TASK_TYPES = ['ALL', 'APPOINTMENT', 'TREATMENT', 'BILLING', 'OTHER', 'DIAGNOSTICS'];
+export const TASK_PRIORITIES = ['ALL', 'LOW', 'MEDIUM', 'HIGH'];
 
-/** A completion time is an instant that has passed; null clears it. */
-function checkCompletedAt(value: unknown) {
-  if (value === undefined || value === null) return;
-  const instant = typeof value === 'string' ? Date.parse(value) : NaN;
-  if (!Number.isFinite(instant)) {
-    throw badRequest('BAD_REQUEST', 'completedAt must be a date and time');
-  }
-  if (instant > Date.now() + CLOCK_SLACK_MS) {
-    throw badRequest('COMPLETED_AT_IN_FUTURE', 'A task cannot be completed in the future');
-  }
-}
+// A task as the app sends it back: the whole record it holds. Fields the patient cannot set
+// (owner, creator, creation time) are let through and kept as stored.
+const taskFields = {
+  name: Type.Optional(Text(LIMITS.taskName, { errorCode: { maxLength: 'NAME_TOO_LONG' } })),
+  description: Type.Optional(
+    Text(LIMITS.taskDescription, { errorCode: { maxLength: 'DESCRIPTION_TOO_LONG' } }),
+  ),
+  deadline: Type.Optional(Instant()),
+  completed: Type.Optional(Type.Boolean()),
+  // Null clears it; a time must have passed.
+  completedAt: Type.Optional(
+    Nullable(PastInstant({ errorCode: { notAfterNow: 'COMPLETED_AT_IN_FUTURE' } })),
+  ),
+  taskType: Type.Optional(OneOf(TASK_TYPES, { errorCode: 'NO_TASK_TYPE_SELECTED' })),
+  taskPriority: Type.Optional(OneOf(TASK_PRIORITIES)),
+  patientStage: Type.Optional(OneOf(STAGE_ORDER)),
+  // Empty or null: the task belongs to no cycle.
+  cycleId: Type.Optional(Nullable(Text(LIMITS.id))),
+  isPatientTask: Type.Optional(Type.Boolean()),
+};
 
-const pick = (body: Record<string, any>) => {
-  const changes = Object.fromEntries(
+// A new task has no id yet; the app may send the empty text.
+const NewTask = Body({ ...taskFields, id: Type.Optional(Text(LIMITS.id)) });
+const ChangedTask = Body({ ...taskFields, id: Id() });
+type TaskBody = Static<typeof NewTask>;
+
+const PatientPath = Type.Object({ patientId: Id() });
+const TaskPath = Type.Object({ taskId: Id() });
+
+const pick = (body: TaskBody) => {
+  const changes: Record<string, unknown> = Object.fromEntries(
     WRITABLE.filter((key) => key in body).map((key) => [key, body[key]]),
   );
-  checkLength(changes.name, LIMITS.taskName, 'NAME_TOO_LONG', 'A task name');
-  checkLength(changes.description, LIMITS.taskDescription, 'DESCRIPTION_TOO_LONG', 'A description');
-  checkCompletedAt(changes.completedAt);
+  // Instants are kept in the one form the service answers.
+  for (const key of ['deadline', 'completedAt'] as const) {
+    if (typeof changes[key] === 'string') {
+      changes[key] = new Date(changes[key] as string).toISOString();
+    }
+  }
   return changes;
 };
 
@@ -51,8 +83,7 @@ export const taskRoutes: RouteRegistrar = (app, ctx) => {
   // A task may join only one of the writer's own cycles.
   const checkCycle = (request: FastifyRequest, cycleId: unknown) => {
     if (cycleId === undefined || cycleId === null || cycleId === '') return;
-    if (typeof cycleId !== 'string') throw badRequest('BAD_REQUEST', 'cycleId must be a text');
-    ownCycle(ctx, request, cycleId);
+    ownCycle(ctx, request, String(cycleId));
   };
   const tasks = (): Record<string, any>[] => (ctx.db.tasks ??= []);
   const ownTask = (uid: string, taskId: string) => {
@@ -62,33 +93,43 @@ export const taskRoutes: RouteRegistrar = (app, ctx) => {
     return task;
   };
 
-  app.get<{ Params: { patientId: string } }>('/v1/patient-tasks/:patientId', async (request) => {
-    const patientId = requireSelf(request, request.params.patientId);
-    return tasks().filter((task) => task.patientId === patientId);
-  });
+  app.get<{ Params: { patientId: string } }>(
+    '/v1/patient-tasks/:patientId',
+    { schema: { params: PatientPath } },
+    async (request) => {
+      const patientId = requireSelf(request, request.params.patientId);
+      return tasks().filter((task) => task.patientId === patientId);
+    },
+  );
 
-  app.get('/v1/my-tasks', async (request) =>
+  app.get('/v1/my-tasks', { schema: { querystring: NoParams } }, async (request) =>
     tasks().filter((task) => task.patientId === uidOf(request)),
   );
 
-  app.get<{ Params: { taskId: string } }>('/v1/task/:taskId', async (request) =>
-    ownTask(uidOf(request), request.params.taskId),
+  app.get<{ Params: { taskId: string } }>(
+    '/v1/task/:taskId',
+    { schema: { params: TaskPath } },
+    async (request) => ownTask(uidOf(request), request.params.taskId),
   );
 
-  app.put<{ Body: Record<string, any> }>('/v1/task', async (request) => {
-    const task = ownTask(uidOf(request), String(request.body?.id ?? ''));
-    const changes = pick(request.body ?? {});
-    checkCycle(request, changes.cycleId);
-    if (changes.completed === true && !changes.completedAt) {
-      changes.completedAt = new Date().toISOString();
-    }
-    if (changes.completed === false) changes.completedAt = null;
-    Object.assign(task, changes);
-    return task;
-  });
+  app.put<{ Body: Static<typeof ChangedTask> }>(
+    '/v1/task',
+    { schema: { body: ChangedTask } },
+    async (request) => {
+      const task = ownTask(uidOf(request), request.body.id);
+      const changes = pick(request.body);
+      checkCycle(request, changes.cycleId);
+      if (changes.completed === true && !changes.completedAt) {
+        changes.completedAt = new Date().toISOString();
+      }
+      if (changes.completed === false) changes.completedAt = null;
+      Object.assign(task, changes);
+      return task;
+    },
+  );
 
-  app.post<{ Body: Record<string, any> }>('/v1/task', async (request) => {
-    const body = request.body ?? {};
+  app.post<{ Body: TaskBody }>('/v1/task', { schema: { body: NewTask } }, async (request) => {
+    const body = request.body;
     if (!body.name && !body.description) throw refuse('NO_DESCRIPTION_PROVIDED');
     if (!body.taskType) throw refuse('NO_TASK_TYPE_SELECTED');
     checkCycle(request, body.cycleId);
@@ -120,12 +161,16 @@ export const taskRoutes: RouteRegistrar = (app, ctx) => {
         }
       },
     );
-    scope.delete<{ Params: { taskId: string } }>('/v1/task/:taskId', async (request) => {
-      const task = ownTask(uidOf(request), request.params.taskId);
-      // Tasks the clinic set cannot be removed by the patient.
-      if (task.createdBy !== uidOf(request)) throw refuse('TASK_COULD_NOT_BE_DELETED');
-      ctx.db.tasks = tasks().filter((candidate) => candidate !== task);
-      return { message: 'TASK_DELETED' };
-    });
+    scope.delete<{ Params: { taskId: string } }>(
+      '/v1/task/:taskId',
+      { schema: { params: TaskPath } },
+      async (request) => {
+        const task = ownTask(uidOf(request), request.params.taskId);
+        // Tasks the clinic set cannot be removed by the patient.
+        if (task.createdBy !== uidOf(request)) throw refuse('TASK_COULD_NOT_BE_DELETED');
+        ctx.db.tasks = tasks().filter((candidate) => candidate !== task);
+        return { message: 'TASK_DELETED' };
+      },
+    );
   });
 };

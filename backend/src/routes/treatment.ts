@@ -3,9 +3,27 @@ import type { FastifyRequest } from 'fastify';
 import type { AppContext, RouteRegistrar } from '../context';
 import { requireSelf, uidOf } from '../context';
 import { entryOf } from '../db';
-import { forbidden, HttpFailure, notFound } from '../errors';
+import { forbidden, notFound } from '../errors';
+import { LIMITS } from '../limits';
+import { Body, Id, PastInstant, Text, Type, type Static } from '../schemas';
 
-const STAGE_ORDER = [
+const PatientPath = Type.Object({ patientId: Id() });
+const CyclePath = Type.Object({ cycleId: Id() });
+const PatientCyclePath = Type.Object({ patientId: Id(), cycleId: Id() });
+const MedicationPath = Type.Object({ medicationId: Id() });
+
+// An embryo's picture in the laboratory store, named as its record names it.
+const EmbryoPicture = Body({ bucketName: Text(256), filePath: Text(1_024) });
+
+// The dose confirmation: when she took it, with the ids the app sends along.
+const DoseConfirmation = Body({
+  patientConfirmedDateTime: PastInstant({ errorCode: { notAfterNow: 'CONFIRMED_AT_IN_FUTURE' } }),
+  medicationId: Type.Optional(Text(LIMITS.id)),
+  patientId: Type.Optional(Text(LIMITS.id)),
+  cycleId: Type.Optional(Text(LIMITS.id)),
+});
+
+export const STAGE_ORDER = [
   'CYCLE_PREP',
   'STIMULATION',
   'TRIGGER_SHOT',
@@ -29,7 +47,7 @@ const withoutParticipants = ({ participantIds: _ids, ...appointment }: Record<st
   appointment;
 
 /** A cycle's journey, assembled from the stored entries at the time of the request. */
-export function buildJourney(ctx: AppContext, cycle: Record<string, any>) {
+export function buildJourney(ctx: Pick<AppContext, 'db'>, cycle: Record<string, any>) {
   const db = ctx.db;
   const inCycle = (entry: any) => entry.cycleId === cycle.id;
   const entries: Record<string, any>[] = [
@@ -69,6 +87,7 @@ export function buildJourney(ctx: AppContext, cycle: Record<string, any>) {
 export const treatmentRoutes: RouteRegistrar = (app, ctx) => {
   app.get<{ Params: { patientId: string } }>(
     '/v1/cycles-by-patient/:patientId',
+    { schema: { params: PatientPath } },
     async (request) => {
       const patientId = requireSelf(request, request.params.patientId);
       return (ctx.db.cycleOrder ?? [])
@@ -78,16 +97,21 @@ export const treatmentRoutes: RouteRegistrar = (app, ctx) => {
     },
   );
 
-  app.get<{ Params: { cycleId: string } }>('/v1/cycle-by-id/:cycleId', async (request) =>
-    publicCycle(ownCycle(ctx, request, request.params.cycleId)),
+  app.get<{ Params: { cycleId: string } }>(
+    '/v1/cycle-by-id/:cycleId',
+    { schema: { params: CyclePath } },
+    async (request) => publicCycle(ownCycle(ctx, request, request.params.cycleId)),
   );
 
-  app.get<{ Params: { cycleId: string } }>('/v1/patient/journey/:cycleId', async (request) =>
-    buildJourney(ctx, ownCycle(ctx, request, request.params.cycleId)),
+  app.get<{ Params: { cycleId: string } }>(
+    '/v1/patient/journey/:cycleId',
+    { schema: { params: CyclePath } },
+    async (request) => buildJourney(ctx, ownCycle(ctx, request, request.params.cycleId)),
   );
 
   app.get<{ Params: { cycleId: string } }>(
     '/v1/cycle/medication-sequences/:cycleId',
+    { schema: { params: CyclePath } },
     async (request) => {
       const cycle = ownCycle(ctx, request, request.params.cycleId);
       return (ctx.db.medicationSequences ?? [])
@@ -103,6 +127,7 @@ export const treatmentRoutes: RouteRegistrar = (app, ctx) => {
 
   app.get<{ Params: { patientId: string; cycleId: string } }>(
     '/v1/patient/warehouse/embryo-culture-data/:patientId/:cycleId',
+    { schema: { params: PatientCyclePath } },
     async (request) => {
       requireSelf(request, request.params.patientId);
       const cycle = ownCycle(ctx, request, request.params.cycleId);
@@ -113,10 +138,11 @@ export const treatmentRoutes: RouteRegistrar = (app, ctx) => {
   );
 
   // The picture of one embryo as base64 bytes; only from a record of the requester.
-  app.put<{ Body: { bucketName?: string; filePath?: string } }>(
+  app.put<{ Body: Static<typeof EmbryoPicture> }>(
     '/v1/patient/warehouse/file-buffer',
+    { schema: { body: EmbryoPicture } },
     async (request) => {
-      const { bucketName, filePath } = request.body ?? {};
+      const { bucketName, filePath } = request.body;
       const record = (ctx.db.embryoCultureRecords ?? []).find(
         (candidate: any) =>
           candidate.bucket_name === bucketName && candidate.image_path === filePath,
@@ -129,19 +155,16 @@ export const treatmentRoutes: RouteRegistrar = (app, ctx) => {
     },
   );
 
-  app.put<{ Params: { medicationId: string }; Body: Record<string, unknown> }>(
+  app.put<{ Params: { medicationId: string }; Body: Static<typeof DoseConfirmation> }>(
     '/v1/medication/:medicationId',
+    { schema: { params: MedicationPath, body: DoseConfirmation } },
     async (request) => {
       const dose = (ctx.db.medicationDoses ?? []).find(
         (candidate: any) => candidate.id === request.params.medicationId,
       );
       if (!dose) throw notFound('Medication');
       if (dose.patientId !== uidOf(request)) throw forbidden();
-      const confirmed = request.body?.patientConfirmedDateTime;
-      if (typeof confirmed !== 'string' || Number.isNaN(Date.parse(confirmed))) {
-        throw new HttpFailure(200, 'BAD_REQUEST', 'patientConfirmedDateTime must be a date');
-      }
-      dose.patientConfirmedDateTime = new Date(confirmed).toISOString();
+      dose.patientConfirmedDateTime = new Date(request.body.patientConfirmedDateTime).toISOString();
       return { message: 'MEDICATION_CONFIRMED', data: dose };
     },
   );

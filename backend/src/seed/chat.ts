@@ -26,21 +26,33 @@ export type ChatCollections = {
   chats: Record<string, StoredChat>;
 };
 
-export const displayProfileOf = (
-  person: {
-    uid: string;
-    firstName: string;
-    lastName: string;
-    email: string;
-  },
-  isPatient: boolean,
-) => ({
+type Person = { uid: string; firstName: string; lastName: string; email: string };
+
+export const displayProfileOf = (person: Person, isPatient: boolean) => ({
   id: person.uid,
   firstName: person.firstName,
   lastName: person.lastName,
   email: person.email,
   isPatient,
   tmpSignedImageUrl: '',
+});
+
+// The clinic's welcome opens every patient's chat; the app shows its own text for this key.
+export const WELCOME_TEXT = 'INITIAL_PATIENT_CHAT_MESSAGE';
+
+/** The first message of a patient's chat, from a member of the care team. */
+export const welcomeMessage = (
+  chatId: string,
+  sender: Person,
+  createdAt: string,
+  seen: boolean,
+): StoredChatMessage => ({
+  id: `${chatId}-msg-001`,
+  chatId,
+  text: WELCOME_TEXT,
+  createdAt,
+  seen,
+  senderDisplayProfile: displayProfileOf(sender, false),
 });
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
@@ -67,7 +79,7 @@ export function seedChat(db: Db): void {
       id: DEMO_CHAT_ID,
       patientId: DEMO_PATIENT.uid,
       messages: [
-        message(DEMO_CHAT_ID, 1, 240, 'INITIAL_PATIENT_CHAT_MESSAGE', doctor),
+        welcomeMessage(DEMO_CHAT_ID, DEMO_DOCTOR, hoursAgo(240), true),
         message(
           DEMO_CHAT_ID,
           2,
@@ -88,7 +100,7 @@ export function seedChat(db: Db): void {
     [OTHER_CHAT_ID]: {
       id: OTHER_CHAT_ID,
       patientId: OTHER_PATIENT.uid,
-      messages: [message(OTHER_CHAT_ID, 1, 100, 'INITIAL_PATIENT_CHAT_MESSAGE', doctor)],
+      messages: [welcomeMessage(OTHER_CHAT_ID, DEMO_DOCTOR, hoursAgo(100), true)],
     },
   };
 }
