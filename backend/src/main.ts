@@ -19,6 +19,8 @@ async function main() {
     // Test runners switch it on; a developer's back end never offers it.
     testControl: process.env.BACKEND_TEST_CONTROL === '1',
     corsOrigins: origins?.length ? origins : undefined,
+    // Signed file links are built on this address; by default the one listened on.
+    publicBaseUrl: process.env.BACKEND_PUBLIC_URL || undefined,
   });
   const address = await app.listen({ port, host });
   console.log(`Local clinic back end at ${address}/tavi`);

@@ -41,6 +41,10 @@ export const OneOf = <T extends string>(values: readonly T[], options: Options =
 export const Instant = (options: Options = {}) =>
   Type.String({ format: 'instant', maxLength: 40, ...options });
 
+/** A calendar date ("1990-04-17") or an instant: a date of birth as a card reader gives it. */
+export const DateOrInstant = (options: Options = {}) =>
+  Type.String({ format: 'date-or-instant', maxLength: 40, ...options });
+
 /** An instant that has happened: since 2000, and not later than now (with the clock slack). */
 export const PastInstant = (options: Options = {}) =>
   Instant({ notBefore: EARLIEST_INSTANT, notAfterNow: CLOCK_SLACK_MS, ...options });
@@ -59,14 +63,26 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const INSTANT_PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,9})?(Z|[+-](\d{2}):(\d{2}))$/;
 
+const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const isRealDay = (year: number, month: number, day: number) => {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const days = month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+  return month >= 1 && month <= 12 && day >= 1 && day <= days;
+};
+
+/** A real calendar date in ISO-8601 form ("2026-02-28"). */
+export function isCalendarDate(text: string): boolean {
+  const match = DATE_PATTERN.exec(text);
+  return !!match && isRealDay(Number(match[1]), Number(match[2]), Number(match[3]));
+}
+
 /** A real calendar instant in ISO-8601 form with a zone; no "24:00", no 30 February. */
 export function isInstant(text: string): boolean {
   const match = INSTANT_PATTERN.exec(text);
   if (!match) return false;
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number);
-  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  const days = month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
-  if (month < 1 || month > 12 || day < 1 || day > days) return false;
+  if (!isRealDay(year, month, day)) return false;
   if (hour > 23 || minute > 59 || second > 59) return false;
   if (match[9] !== undefined && (Number(match[9]) > 23 || Number(match[10]) > 59)) return false;
   return Number.isFinite(Date.parse(text));
@@ -81,7 +97,10 @@ export const VALIDATOR_OPTIONS = {
     allowUnionTypes: true,
     // Failures carry the failing schema, which names the errorCode.
     verbose: true,
-    formats: { instant: isInstant },
+    formats: {
+      instant: isInstant,
+      'date-or-instant': (text: string) => isCalendarDate(text) || isInstant(text),
+    },
     keywords: [
       'errorCode',
       {
@@ -170,8 +189,11 @@ function describe(error: ValidationError, dataVar: string): string {
     case 'const':
       return `${field} must be ${JSON.stringify(params.allowedValue)}`;
     case 'format':
-      return params.format === 'instant'
-        ? `${field} must be an ISO-8601 date and time with its zone`
+      if (params.format === 'instant') {
+        return `${field} must be an ISO-8601 date and time with its zone`;
+      }
+      return params.format === 'date-or-instant'
+        ? `${field} must be an ISO-8601 date, or a date and time with its zone`
         : `${field} must be a valid ${params.format}`;
     case 'pattern':
       return params.pattern === NOT_BLANK

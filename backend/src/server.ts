@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { verifyToken } from './auth';
 import type { AppContext } from './context';
@@ -119,10 +119,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: LIMITS.jsonBodyBytes,
     ajv: VALIDATOR_OPTIONS,
     schemaErrorFormatter: (errors, dataVar) => validationFailure(errors, dataVar),
+    // Path parameters reach their schemas, which name the longest id; the router's own refusals
+    // (an address it cannot read, a parameter longer still) are answered in the same shape.
+    routerOptions: { maxParamLength: 500 },
+    frameworkErrors: (error, _request, reply) =>
+      (reply as FastifyReply).status(400).send({
+        errorCode: error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 'VALUE_TOO_LONG' : 'BAD_REQUEST',
+        message: error.message,
+      }),
     // A client that sends its request slowly, or falls silent, is dropped.
     requestTimeout,
     connectionTimeout,
-    http: { connectionsCheckingInterval: Math.min(1000, Math.max(50, requestTimeout / 4)) },
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(60_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, requestTimeout / 4)),
+    },
   });
   const configuredBase = options.publicBaseUrl ? publicBaseOf(options.publicBaseUrl) : null;
   const ctx: AppContext = {

@@ -1,11 +1,23 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { randomUUID } from 'node:crypto';
+import { Writable } from 'node:stream';
+import { describe, test } from 'node:test';
 
-import { emulatorHost } from '../../scripts/emulator';
-import { DEMO_INVITATION, DEMO_PATIENT } from '../src/seed/ids';
+import type { FastifyInstance } from 'fastify';
+
+import { INVITABLE_ROLES } from '../src/routes/users';
+import { seedDb } from '../src/seed';
+import {
+  DEMO_CHAT_ID,
+  DEMO_DOCTOR,
+  DEMO_INVITATION,
+  DEMO_PATIENT,
+  OTHER_PATIENT,
+} from '../src/seed/ids';
+import { makePng } from '../src/seed/sampleFiles';
 import { buildServer } from '../src/server';
 
-process.env.FIREBASE_AUTH_EMULATOR_HOST ??= emulatorHost();
+import { multipart, signIn } from './support';
 
 test('a call without a token is refused with NOT_AUTHORIZED', async () => {
   const app = await buildServer();
@@ -168,4 +180,203 @@ test('fail-next plans without an answer: a drop fails at once, a hang until the 
   await plan({ delayMs: 1 });
   assert.equal((await fetch(`${base}/tavi${path}`)).status, 401);
   await app.close();
+});
+
+describe('signed file links', () => {
+  const host = { host: 'evil.example:666' };
+
+  // A profile photo uploaded under a foreign Host, then a chat message that carries it.
+  async function photoThenMessage(app: FastifyInstance, token: string) {
+    const form = await multipart(
+      { fileType: 'PROFILE_IMAGE', patientId: DEMO_PATIENT.uid },
+      { bytes: makePng(4, 4, [10, 200, 30]), type: 'image/png', name: 'me.png' },
+    );
+    const uploaded = await app.inject({
+      method: 'POST',
+      url: '/tavi/v1/file-manager/upload',
+      headers: { ...host, authorization: `Bearer ${token}`, 'content-type': form.contentType },
+      payload: form.payload,
+    });
+    assert.equal(uploaded.statusCode, 200, uploaded.body);
+    const sent = await app.inject({
+      method: 'POST',
+      url: '/tavi/v1/chat/message',
+      headers: { ...host, authorization: `Bearer ${token}` },
+      payload: { chatId: DEMO_CHAT_ID, text: 'My new photo' },
+    });
+    const listed = await app.inject({
+      method: 'GET',
+      url: `/tavi/v1/file-manager/files/${DEMO_PATIENT.uid}`,
+      headers: { ...host, authorization: `Bearer ${token}` },
+    });
+    const db = (await app.inject({ method: 'GET', url: '/__test/db' })).json();
+    return [
+      uploaded.json().resultData.tmpSignedUrl,
+      db.users[DEMO_PATIENT.uid].tmpSignedImageUrl,
+      db.patients[DEMO_PATIENT.uid].tmpSignedImageUrl,
+      sent.json().senderDisplayProfile.tmpSignedImageUrl,
+      ...listed.json().map((record: { tmpSignedUrl: string }) => record.tmpSignedUrl),
+    ] as string[];
+  }
+
+  test('are built on the configured public address, never on the Host a request names', async () => {
+    const { token } = await signIn(DEMO_PATIENT.email, DEMO_PATIENT.password);
+    const app = await buildServer({
+      testControl: true,
+      publicBaseUrl: 'https://files.demo.tavi.test/',
+    });
+    const links = await photoThenMessage(app, token);
+    for (const link of links) {
+      assert.ok(
+        link.startsWith('https://files.demo.tavi.test/tavi/v1/file-manager/download?'),
+        link,
+      );
+    }
+    await app.close();
+  });
+
+  test('by default are built on the address the service listens on, and work there', async () => {
+    const { token } = await signIn(DEMO_PATIENT.email, DEMO_PATIENT.password);
+    const app = await buildServer({ testControl: true });
+    const base = await app.listen({ port: 0, host: '127.0.0.1' });
+    const links = await photoThenMessage(app, token);
+    for (const link of links) assert.ok(link.startsWith(`${base}/tavi/`), link);
+    const photo = await fetch(links[1]);
+    assert.equal(photo.status, 200);
+    assert.equal(photo.headers.get('content-type'), 'image/png');
+    await app.close();
+  });
+
+  test('reach the log without their signature', async () => {
+    const { token } = await signIn(DEMO_PATIENT.email, DEMO_PATIENT.password);
+    let log = '';
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        log += String(chunk);
+        done();
+      },
+    });
+    const app = await buildServer({ logStream: stream });
+    const base = await app.listen({ port: 0, host: '127.0.0.1' });
+    const list = await fetch(`${base}/tavi/v1/file-manager/files/${DEMO_PATIENT.uid}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const link = new URL((await list.json())[0].tmpSignedUrl);
+    assert.equal((await fetch(link)).status, 200);
+    await app.close();
+    const signature = String(link.searchParams.get('sig'));
+    assert.match(signature, /^[0-9a-f]{64}$/);
+    assert.ok(!log.includes(signature), 'the signature is in the log');
+    assert.match(log, /"url":"\/tavi\/v1\/file-manager\/download\?fileId=[^"&]+&expires=\d+"/);
+  });
+});
+
+describe('registration by invitation', () => {
+  test("opens the patient's chat with the clinic's welcome, and her first message is stored", async () => {
+    const app = await buildServer({ testControl: true });
+    const doctor = await signIn(DEMO_DOCTOR.email, DEMO_DOCTOR.password);
+    const email = `new-patient-${randomUUID()}@demo.tavi.test`;
+    const invited = await app.inject({
+      method: 'POST',
+      url: '/tavi/v1/user/invite',
+      headers: { authorization: `Bearer ${doctor.token}` },
+      payload: { email, firstName: 'Mia', lastName: 'Lorenz' },
+    });
+    assert.equal(invited.json().data.role, 'PATIENT');
+    const invitation = (await app.inject('/__test/db'))
+      .json()
+      .invitations.find((candidate: { email: string }) => candidate.email === email);
+    const password = 'NewPatient#2026';
+    const registered = await app.inject({
+      method: 'POST',
+      url: '/tavi/v1/user/register-user',
+      payload: { email, password, token: invitation.token, currentTimeZone: 'Europe/Berlin' },
+    });
+    assert.equal(registered.json().message, 'USER_REGISTERED', registered.body);
+    const { token, uid } = await signIn(email, password);
+    const chatId = registered.json().data.patientBaseData.chatId;
+    assert.equal(chatId, `chat-${uid}`);
+    const auth = { authorization: `Bearer ${token}` };
+
+    const opened = await app.inject({
+      method: 'GET',
+      url: '/tavi/v1/chat-messages/patient-default',
+      headers: auth,
+    });
+    assert.deepEqual(
+      opened.json().map((message: any) => [message.text, message.senderDisplayProfile.id]),
+      [['INITIAL_PATIENT_CHAT_MESSAGE', DEMO_DOCTOR.uid]],
+    );
+    const sent = await app.inject({
+      method: 'POST',
+      url: '/tavi/v1/chat/message',
+      headers: auth,
+      payload: { chatId, text: 'Hello, this is Mia' },
+    });
+    assert.equal(sent.statusCode, 200, sent.body);
+    const chat = (await app.inject('/__test/db')).json().chats[chatId];
+    assert.equal(chat.patientId, uid);
+    assert.deepEqual(
+      chat.messages.map((message: any) => [message.text, message.senderDisplayProfile.id]),
+      [
+        ['INITIAL_PATIENT_CHAT_MESSAGE', DEMO_DOCTOR.uid],
+        ['Hello, this is Mia', uid],
+      ],
+    );
+    await app.close();
+  });
+
+  test('gives the role the invitation names, of the roles the clinic knows', async () => {
+    const app = await buildServer({ testControl: true });
+    const doctor = await signIn(DEMO_DOCTOR.email, DEMO_DOCTOR.password);
+    const given: string[] = [];
+    for (const role of [...INVITABLE_ROLES, undefined]) {
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/tavi/v1/user/invite',
+        headers: { authorization: `Bearer ${doctor.token}` },
+        payload: { email: `${role ?? 'none'}-${randomUUID()}@demo.tavi.test`, role },
+      });
+      given.push(answer.json().data?.role ?? answer.body);
+    }
+    assert.deepEqual(given, [...INVITABLE_ROLES, 'PATIENT']);
+    await app.close();
+  });
+});
+
+describe('seeded appointments', () => {
+  test("carry the profiles of their own participants and nobody else's", () => {
+    const db = seedDb();
+    for (const appointment of db.appointments ?? []) {
+      const profiles = appointment.allParticipantsDisplayProfiles as Record<string, string>[];
+      assert.deepEqual(
+        profiles.map((profile) => profile.id).sort(),
+        [...appointment.participantIds].sort(),
+        appointment.id,
+      );
+      for (const profile of profiles) {
+        const user = db.users[profile.id];
+        assert.deepEqual(
+          [profile.firstName, profile.lastName],
+          [user.firstName, user.lastName],
+          appointment.id,
+        );
+      }
+    }
+  });
+
+  test("the second patient's appointments show neither the first patient's name nor her id", async () => {
+    const app = await buildServer();
+    const { token } = await signIn(OTHER_PATIENT.email, OTHER_PATIENT.password);
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/tavi/v1/user-appointments',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(answer.json().length, 1);
+    for (const trace of [DEMO_PATIENT.uid, DEMO_PATIENT.firstName, DEMO_PATIENT.lastName]) {
+      assert.ok(!answer.body.includes(trace), trace);
+    }
+    await app.close();
+  });
 });

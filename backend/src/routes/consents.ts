@@ -58,7 +58,7 @@ export const consentRoutes: RouteRegistrar = (app, ctx) => {
         id,
         patientId,
         consentType: body.consentType,
-        dueDate: body.dueDate === undefined ? undefined : new Date(body.dueDate).toISOString(),
+        dueDate: body.dueDate,
         additionalSubmitters: body.additionalSubmitters ?? [],
         submitters: {
           PATIENT: { status: 'SENT', docuSealEmbedSrc: `https://sign.example.com/s/${id}` },

@@ -5,7 +5,7 @@ import { currentUser, requireSelf } from '../context';
 import { entryOf } from '../db';
 import { forbidden, HttpFailure, notFound } from '../errors';
 import { LIMITS } from '../limits';
-import { Body, Id, Instant, OneOf, Text, Type } from '../schemas';
+import { Body, DateOrInstant, Id, OneOf, Text, Type } from '../schemas';
 
 import { TimeZoneName } from './users';
 
@@ -29,7 +29,7 @@ const WRITABLE: Record<string, { section: string; value: TSchema }> = {
     value: Text(LIMITS.language, { pattern: '^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$' }),
   },
   currentTimeZone: { section: USERS, value: TimeZoneName() },
-  birthday: { section: BASE_DATA, value: Instant() },
+  birthday: { section: BASE_DATA, value: DateOrInstant() },
   streetAndHouseNumber: { section: BASE_DATA, value: FieldText() },
   addressLine2: { section: BASE_DATA, value: FieldText() },
   city: { section: BASE_DATA, value: FieldText() },
@@ -43,7 +43,11 @@ const WRITABLE: Record<string, { section: string; value: TSchema }> = {
   emergencyContact: {
     section: BASE_DATA,
     value: Type.Object(
-      { fullName: PersonName(), relationToPatient: FieldText(), phoneNumber: Phone() },
+      {
+        fullName: Type.Optional(PersonName()),
+        relationToPatient: Type.Optional(FieldText()),
+        phoneNumber: Type.Optional(Phone()),
+      },
       { additionalProperties: false },
     ),
   },
@@ -76,7 +80,7 @@ const MultipleFields = Body({
   patientId: Id(),
   updateFields: Type.Array(FieldUpdateSchema, {
     maxItems: LIMITS.fieldsPerUpdate,
-    errorCode: 'TOO_MANY_FIELDS',
+    errorCode: { maxItems: 'TOO_MANY_FIELDS' },
   }),
 });
 
@@ -101,8 +105,6 @@ export const patientRoutes: RouteRegistrar = (app, ctx) => {
     if (!patient || !user) throw notFound('Patient');
     for (const update of updates) {
       const fieldName = update.fieldName;
-      // A birthday is stored as the instant it names, in the one form the service answers.
-      if (fieldName === 'birthday') update.value = new Date(update.value as string).toISOString();
       if (update.dataSection === USERS) {
         user[fieldName] = update.value;
         patient[fieldName] = update.value;

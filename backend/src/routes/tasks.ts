@@ -66,18 +66,8 @@ type TaskBody = Static<typeof NewTask>;
 const PatientPath = Type.Object({ patientId: Id() });
 const TaskPath = Type.Object({ taskId: Id() });
 
-const pick = (body: TaskBody) => {
-  const changes: Record<string, unknown> = Object.fromEntries(
-    WRITABLE.filter((key) => key in body).map((key) => [key, body[key]]),
-  );
-  // Instants are kept in the one form the service answers.
-  for (const key of ['deadline', 'completedAt'] as const) {
-    if (typeof changes[key] === 'string') {
-      changes[key] = new Date(changes[key] as string).toISOString();
-    }
-  }
-  return changes;
-};
+const pick = (body: TaskBody): Record<string, unknown> =>
+  Object.fromEntries(WRITABLE.filter((key) => key in body).map((key) => [key, body[key]]));
 
 export const taskRoutes: RouteRegistrar = (app, ctx) => {
   // A task may join only one of the writer's own cycles.

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 
 import {
+  DEMO_ACCOUNTS,
   DEMO_CYCLE_ID,
   DEMO_DOCTOR,
   DEMO_IDS,
@@ -39,18 +40,19 @@ function makeClock(now: Date) {
     new Date(today + days * DAY_MS + (hours * 60 + minutes) * 60 * 1000).toISOString();
 }
 
-const doctor = {
-  id: DEMO_DOCTOR.uid,
-  firstName: DEMO_DOCTOR.firstName,
-  lastName: DEMO_DOCTOR.lastName,
-  tmpSignedImageUrl: '',
-};
-const patientProfile = {
-  id: DEMO_PATIENT.uid,
-  firstName: DEMO_PATIENT.firstName,
-  lastName: DEMO_PATIENT.lastName,
-  tmpSignedImageUrl: '',
-};
+/** The display profiles of an appointment's participants: only theirs, never another patient's. */
+function participantProfiles(ids: string[]) {
+  return ids.map((id) => {
+    const account = DEMO_ACCOUNTS.find((candidate) => candidate.uid === id);
+    if (!account) throw new Error(`No demo account ${id}`);
+    return {
+      id,
+      firstName: account.firstName,
+      lastName: account.lastName,
+      tmpSignedImageUrl: '',
+    };
+  });
+}
 
 /** Stage date ranges of a cycle, as day offsets from the seed's today. */
 type StagePlan = Record<string, [number, number]>;
@@ -278,6 +280,7 @@ export function seedTreatment(db: Db, now: Date = new Date()): void {
     meetingType: string,
     patientStage: string,
     extra: Record<string, unknown> = {},
+    participantIds = [DEMO_PATIENT.uid, DEMO_DOCTOR.uid],
   ) => ({
     id,
     type,
@@ -289,8 +292,9 @@ export function seedTreatment(db: Db, now: Date = new Date()): void {
     status: 'SCHEDULED',
     patientStage,
     cycleId: DEMO_CYCLE_ID,
-    participantIds: [DEMO_PATIENT.uid, DEMO_DOCTOR.uid],
-    allParticipantsDisplayProfiles: [doctor, patientProfile],
+    participantIds,
+    // The care team first, as the clinic lists them.
+    allParticipantsDisplayProfiles: participantProfiles([...participantIds].reverse()),
     ...extra,
   });
   db.appointments = [
@@ -352,19 +356,17 @@ export function seedTreatment(db: Db, now: Date = new Date()): void {
       'IN_PERSON',
       'PREGNANCY_TEST',
     ),
-    {
-      ...appointment(
-        'appt-other-0001',
-        'NURSE_CONSULTATION',
-        at(0, 10),
-        at(0, 10, 30),
-        DEMO_IDS.roomConsultation,
-        'IN_PERSON',
-        'CYCLE_PREP',
-      ),
-      cycleId: OTHER_PATIENT_CYCLE_ID,
-      participantIds: [OTHER_PATIENT.uid, DEMO_DOCTOR.uid],
-    },
+    appointment(
+      'appt-other-0001',
+      'NURSE_CONSULTATION',
+      at(0, 10),
+      at(0, 10, 30),
+      DEMO_IDS.roomConsultation,
+      'IN_PERSON',
+      'CYCLE_PREP',
+      { cycleId: OTHER_PATIENT_CYCLE_ID },
+      [OTHER_PATIENT.uid, DEMO_DOCTOR.uid],
+    ),
   ];
 
   const task = (
