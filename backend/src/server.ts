@@ -255,7 +255,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.get('/__test/db', async () => ctx.db);
     // Grows the demo patient's journey, chat and documents to the given totals (benchmarks).
     const count = Type.Optional(Type.Integer({ minimum: 0 }));
-    const scale = Body({ journeyElements: count, chatMessages: count, documents: count });
+    const scale = Body({
+      journeyElements: count,
+      journeyDayElements: count,
+      chatMessages: count,
+      documents: count,
+    });
     app.post('/__test/scale', { schema: { body: scale } }, async (request, reply) => {
       const plan = readScalePlan(request.body ?? {});
       if (typeof plan === 'string') {
