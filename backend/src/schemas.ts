@@ -17,7 +17,9 @@ export const EARLIEST_INSTANT = '2000-01-01T00:00:00Z';
  * (`default` for the others). Without it: VALUE_TOO_LONG, TOO_MANY_ITEMS or BAD_REQUEST.
  */
 export type ErrorCodeOption = string | { [keyword: string]: string };
-type Options = SchemaOptions & { errorCode?: ErrorCodeOption };
+// `label`: how a refusal names the field where the app shows the message to the patient
+// ("A message may have at most 10000 characters"); otherwise the field's path names it.
+type Options = SchemaOptions & { errorCode?: ErrorCodeOption; label?: string };
 
 const NOT_BLANK = '\\S';
 
@@ -103,6 +105,7 @@ export const VALIDATOR_OPTIONS = {
     },
     keywords: [
       'errorCode',
+      'label',
       {
         keyword: 'notBefore',
         type: 'string' as const,
@@ -154,15 +157,18 @@ const child = (parent: string, dataVar: string, key: string) =>
   parent === dataVar ? key : `${parent}.${key}`;
 
 function describe(error: ValidationError, dataVar: string): string {
-  const field = fieldName(error.instancePath, dataVar);
   const { params } = error;
+  const label = error.parentSchema?.label;
+  const field = typeof label === 'string' ? label : fieldName(error.instancePath, dataVar);
   switch (error.keyword) {
     case 'type': {
       const types = Array.isArray(params.type) ? params.type : String(params.type).split(',');
       return `${field} must be ${types.map((type: string) => TYPE_WORDS[type] ?? type).join(' or ')}`;
     }
-    case 'required':
-      return `${child(field, dataVar, params.missingProperty)} is required`;
+    case 'required': {
+      const missing = error.parentSchema?.properties?.[params.missingProperty]?.label;
+      return `${missing ?? child(field, dataVar, params.missingProperty)} is required`;
+    }
     case 'additionalProperties':
       return `${child(field, dataVar, params.additionalProperty)} is not a known field`;
     case 'maxLength':

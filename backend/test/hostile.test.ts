@@ -150,6 +150,8 @@ type FieldProbe = {
   // The request with one field replaced by a wrong value.
   body: (value: unknown) => unknown;
   field: string;
+  // How the refusal names the field, when not by its path.
+  named?: string;
   wrong: unknown[];
   errorCode?: string;
   // Over-long texts, with the code they are refused with.
@@ -179,7 +181,7 @@ const probeRows = (probe: FieldProbe): Hostile[] => {
         : { body: probe.body(value) }),
       status: 400,
       errorCode,
-      mentions: probe.field,
+      mentions: probe.named ?? probe.field,
     };
   };
   const code = probe.errorCode ?? 'BAD_REQUEST';
@@ -401,6 +403,7 @@ const FIELD_PROBES: FieldProbe[] = [
     path: '/tavi/v1/chat/message',
     body: withField({ chatId: DEMO_CHAT_ID, text: 'hello' }, 'text'),
     field: 'text',
+    named: 'A message',
     wrong: [...NOT_TEXT, null],
     outOfRange: ['', '   \n\t'],
     errorCode: 'NO_TEXT_PROVIDED',
@@ -642,12 +645,12 @@ const FIELD_PROBES: FieldProbe[] = [
 ];
 
 // Upload fields travel as texts: each one's wrong value, and the answer's code.
-const UPLOAD_PROBES: [string, string, string][] = [
+const UPLOAD_PROBES: [string, string, string, string?][] = [
   ['fileType', 'NOT_A_CATEGORY', 'NO_FILE_TYPE_SELECTED'],
   ['fileType', 'ALL_DOCUMENTS', 'NO_FILE_TYPE_SELECTED'],
   ['shareWithPatient', 'yes', 'BAD_REQUEST'],
   ['cardSide', 'left', 'INVALID_CARD_SIDE'],
-  ['description', long(LIMITS.uploadDescription), 'DESCRIPTION_TOO_LONG'],
+  ['description', long(LIMITS.uploadDescription), 'DESCRIPTION_TOO_LONG', 'A description'],
   ['patientId', long(LIMITS.id), 'VALUE_TOO_LONG'],
 ];
 
@@ -678,14 +681,14 @@ const PATH_PROBES: Hostile[] = [
 
 const PROBED: Hostile[] = [
   ...FIELD_PROBES.flatMap(probeRows),
-  ...UPLOAD_PROBES.map(([field, value, errorCode]): Hostile => ({
+  ...UPLOAD_PROBES.map(([field, value, errorCode, named]): Hostile => ({
     name: `upload ${field}: ${value.slice(0, 40)}`,
     method: 'POST',
     path: '/tavi/v1/file-manager/upload',
     upload: upload({ fileType: 'ID_CARD', cardSide: 'front', [field]: value }),
     status: 400,
     errorCode,
-    mentions: field,
+    mentions: named ?? field,
   })),
   ...PATH_PROBES,
 ];

@@ -16,6 +16,7 @@ const ChatId = () => Text(LIMITS.id);
 const Message = Body({
   text: FilledText(LIMITS.chatText, {
     errorCode: { maxLength: 'MESSAGE_TOO_LONG', default: 'NO_TEXT_PROVIDED' },
+    label: 'A message',
   }),
   chatId: Type.Optional(ChatId()),
 });

@@ -78,7 +78,10 @@ const UploadFields = Type.Object({
   fileType: OneOf(FILE_TYPES, { errorCode: 'NO_FILE_TYPE_SELECTED' }),
   shareWithPatient: Type.Optional(OneOf(['true', 'false'])),
   description: Type.Optional(
-    Text(LIMITS.uploadDescription, { errorCode: { maxLength: 'DESCRIPTION_TOO_LONG' } }),
+    Text(LIMITS.uploadDescription, {
+      errorCode: { maxLength: 'DESCRIPTION_TOO_LONG' },
+      label: 'A description',
+    }),
   ),
   // An identity card's side; empty when the picture is kept as a plain document.
   cardSide: Type.Optional(OneOf(['front', 'back', ''], { errorCode: 'INVALID_CARD_SIDE' })),

@@ -5,7 +5,7 @@ import { requireSelf, uidOf } from '../context';
 import { entryOf } from '../db';
 import { forbidden, notFound } from '../errors';
 import { LIMITS } from '../limits';
-import { Body, Id, PastInstant, Text, Type, type Static } from '../schemas';
+import { Body, Id, Nullable, PastInstant, Text, Type, type Static } from '../schemas';
 
 const PatientPath = Type.Object({ patientId: Id() });
 const CyclePath = Type.Object({ cycleId: Id() });
@@ -18,9 +18,9 @@ const EmbryoPicture = Body({ bucketName: Text(256), filePath: Text(1_024) });
 // The dose confirmation: when she took it, with the ids the app sends along.
 const DoseConfirmation = Body({
   patientConfirmedDateTime: PastInstant({ errorCode: { notAfterNow: 'CONFIRMED_AT_IN_FUTURE' } }),
-  medicationId: Type.Optional(Text(LIMITS.id)),
-  patientId: Type.Optional(Text(LIMITS.id)),
-  cycleId: Type.Optional(Text(LIMITS.id)),
+  medicationId: Type.Optional(Nullable(Text(LIMITS.id))),
+  patientId: Type.Optional(Nullable(Text(LIMITS.id))),
+  cycleId: Type.Optional(Nullable(Text(LIMITS.id))),
 });
 
 export const STAGE_ORDER = [
