@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { INVITABLE_ROLES } from '../src/routes/users';
+import { INVITABLE_ROLES, isEmailAddress } from '../src/routes/users';
 import { seedDb } from '../src/seed';
 import {
   DEMO_CHAT_ID,
@@ -379,4 +379,30 @@ describe('seeded appointments', () => {
     }
     await app.close();
   });
+});
+
+test('an e-mail address needs one "@", a dotted domain and no blanks, and at most 254 characters', () => {
+  const accepted = ['anna@demo.tavi.test', 'a.b+c@x.co', `${'a'.repeat(64)}@${'b'.repeat(186)}.de`];
+  const refused = [
+    '',
+    'anna',
+    'anna@',
+    '@demo.tavi.test',
+    'anna@demo',
+    'anna@demo.',
+    'anna@.demo',
+    'an na@demo.tavi.test',
+    'anna@demo.tavi.test\n',
+    'anna@@demo.tavi.test',
+    'anna@demo@tavi.test',
+    `${'a'.repeat(64)}@${'b'.repeat(187)}.de`,
+  ];
+  assert.deepEqual(
+    accepted.filter((email) => !isEmailAddress(email)),
+    [],
+  );
+  assert.deepEqual(
+    refused.filter((email) => isEmailAddress(email)),
+    [],
+  );
 });
