@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,20 +7,37 @@ import {
   type Dialog,
   type DialogButton,
 } from '@/components/dialogs';
+import { useEscapeLayer } from '@/components/escapeLayers';
+import { restoreFocus, type FocusOrigin } from '@/components/focusReturn';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 
 type Focusable = { focus?: () => void };
 
+const MODAL_SELECTOR = '[aria-modal="true"]';
+
+/** The modal frame react-native-web draws around the dialog's card (it marks the active one). */
+function modalFrameOf(card: RefObject<View | null>): Element | null {
+  const node = card.current as unknown as Element | null;
+  const frame = node?.parentElement?.closest?.(MODAL_SELECTOR);
+  return frame ?? null;
+}
+
+/** Whether no other modal is drawn over the frame. */
+function isLastModal(frame: Element): boolean {
+  const modals = Array.from(document.querySelectorAll(MODAL_SELECTOR));
+  return modals.every(
+    (modal) => modal === frame || frame.contains(modal) || !follows(frame, modal),
+  );
+}
+
+const follows = (earlier: Element, later: Element) =>
+  (earlier.compareDocumentPosition(later) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+
 const buttonTestID = (dialog: Dialog, button: DialogButton) => {
   if (dialog.buttons.length === 1) return 'dialog-ok';
   return button.style === 'cancel' ? 'dialog-cancel' : 'dialog-confirm';
 };
-
-function activeElement(): Focusable | null {
-  if (typeof document === 'undefined') return null;
-  return (document.activeElement as Focusable | null) ?? null;
-}
 
 /**
  * Shows the dialogs of `@/components/dialogs` in the web build; mounted once at the root.
@@ -28,30 +45,57 @@ function activeElement(): Focusable | null {
  */
 export default function DialogHost() {
   const [dialog, setDialog] = useState<Dialog | null>(null);
+  const card = useRef<View>(null);
   const firstButton = useRef<View>(null);
-  const returnFocusTo = useRef<Focusable | null>(null);
+  // Where the first of the dialogs shown in a row was asked for from.
+  const returnFocusTo = useRef<FocusOrigin | null>(null);
+  // Counts the times the dialog had to take the top of the modal stack back (see below).
+  const [claims, setClaims] = useState(0);
 
   useEffect(() => (Platform.OS === 'web' ? subscribeDialogs(setDialog) : undefined), []);
 
-  const dialogId = dialog?.id;
+  // Escape closes the dialog alone, never the sheet behind it.
+  useEscapeLayer(
+    dialog !== null,
+    () => {
+      if (dialog) answerDialog(dialog.id, null);
+    },
+    card,
+  );
+
+  // One run per dialog shown (the queue hands the same record until it is answered).
   useEffect(() => {
-    if (dialogId === undefined) return;
-    // Keep where the patient was, so answering puts them back there.
-    returnFocusTo.current ??= activeElement();
-    (firstButton.current as Focusable | null)?.focus?.();
-  }, [dialogId]);
+    if (!dialog) {
+      const origin = returnFocusTo.current;
+      returnFocusTo.current = null;
+      restoreFocus(origin);
+      return;
+    }
+    returnFocusTo.current ??= dialog.origin ?? null;
+  }, [dialog]);
 
   useEffect(() => {
-    if (dialog || !returnFocusTo.current) return;
-    const target = returnFocusTo.current;
-    returnFocusTo.current = null;
-    target.focus?.();
-  }, [dialog]);
+    if (dialog) (firstButton.current as Focusable | null)?.focus?.();
+  }, [dialog, claims]);
+
+  // react-native-web makes a sheet the active modal when its opening animation ends, even when a
+  // dialog opened meanwhile; that sheet's focus trap would then pull the focus out of the dialog.
+  // The dialog, drawn over it, takes the top back by opening anew.
+  useEffect(() => {
+    const frame = modalFrameOf(card);
+    if (!dialog || !frame || typeof MutationObserver === 'undefined') return undefined;
+    const observer = new MutationObserver(() => {
+      if (frame.getAttribute('role') !== 'dialog' && isLastModal(frame)) setClaims((n) => n + 1);
+    });
+    observer.observe(frame, { attributes: true, attributeFilter: ['role'] });
+    return () => observer.disconnect();
+  }, [dialog, claims]);
 
   if (!dialog) return null;
 
   return (
     <Modal
+      key={claims}
       transparent
       visible
       // react-native-web wraps the content in a dialog of its own: it carries the same name.
@@ -61,6 +105,7 @@ export default function DialogHost() {
     >
       <View style={styles.backdrop}>
         <View
+          ref={card}
           testID="dialog"
           role="alertdialog"
           aria-modal

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Box from '@/components/Box';
 import DynamicIcon from '@/components/DynamicIcon';
+import { useEscapeLayer } from '@/components/escapeLayers';
 import { AppColors } from '@/constants/Colors';
 
 export const ModalLayer = {
@@ -41,6 +42,9 @@ export default function GenericModal({
   children,
   testID,
 }: GenericModalProps) {
+  const header = useRef<View>(null);
+  // Web: Escape closes the sheet only while nothing is drawn over it.
+  useEscapeLayer(visible, handleCloseModal, header);
   return (
     <Modal
       testID={testID}
@@ -55,7 +59,7 @@ export default function GenericModal({
         <StatusBar barStyle="light-content" backgroundColor="transparent" translucent animated />
       )}
       <SafeAreaView style={styles.sheet}>
-        <View style={styles.header}>
+        <View ref={header} style={styles.header}>
           {layer === ModalLayer.PRIMARY ? (
             <>
               <Text className="font-cooper text-3xl" style={styles.primaryTitle}>

@@ -15,6 +15,7 @@ afterEach(() => {
 const question = () => {
   const onCancel = jest.fn();
   const onConfirm = jest.fn();
+  const onDismiss = jest.fn();
   askQuestion({
     title: 'Logout',
     message: 'Are you sure?',
@@ -22,9 +23,10 @@ const question = () => {
     confirmText: 'Logout',
     onCancel,
     onConfirm,
+    onDismiss,
     destructive: true,
   });
-  return { onCancel, onConfirm };
+  return { onCancel, onConfirm, onDismiss };
 };
 
 describe('on a phone', () => {
@@ -33,8 +35,8 @@ describe('on a phone', () => {
     expect(alert).toHaveBeenCalledWith('Error', 'Could not send.');
   });
 
-  it('asks a question with cancel and confirm buttons, and a dismissal cancels', () => {
-    const { onCancel, onConfirm } = question();
+  it('asks a question with cancel and confirm buttons; a dismissal is no answer', () => {
+    const { onCancel, onConfirm, onDismiss } = question();
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Logout', 'Are you sure?']);
     expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
@@ -44,7 +46,8 @@ describe('on a phone', () => {
     buttons?.[1].onPress?.();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     options?.onDismiss?.();
-    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
   });
 
   it('draws nothing of its own', () => {
@@ -104,7 +107,7 @@ describe('on the web', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
-  it('closing a question without an answer cancels it', () => {
+  it('closing a question without an answer closes it alone: no cancel, no confirm', () => {
     render(<DialogHost />);
     let handlers!: ReturnType<typeof question>;
     act(() => {
@@ -112,6 +115,8 @@ describe('on the web', () => {
     });
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByTestId('dialog')).toBeNull();
-    expect(handlers.onCancel).toHaveBeenCalledTimes(1);
+    expect(handlers.onDismiss).toHaveBeenCalledTimes(1);
+    expect(handlers.onCancel).not.toHaveBeenCalled();
+    expect(handlers.onConfirm).not.toHaveBeenCalled();
   });
 });

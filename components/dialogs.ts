@@ -1,5 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
+import { rememberFocus, watchPressedControls, type FocusOrigin } from '@/components/focusReturn';
+
 /**
  * Every alert and question of the app. Phones use the native alert; react-native's Alert does
  * nothing on the web, so there the kit's `DialogHost` (mounted once at the root) shows them.
@@ -18,6 +20,8 @@ export type Dialog = {
   buttons: DialogButton[];
   /** Runs when the dialog is closed without a button (Escape on the web). */
   onDismiss?: () => void;
+  /** Where the focus goes back to once the dialog (and any queued after it) has closed. */
+  origin?: FocusOrigin;
 };
 
 export type Question = {
@@ -27,6 +31,11 @@ export type Question = {
   confirmText: string;
   onCancel?: () => void;
   onConfirm: () => void;
+  /**
+   * Runs when the question is closed without an answer (Escape, the system's back, a tap beside
+   * it). That closes the question alone, so by default nothing else happens.
+   */
+  onDismiss?: () => void;
   /** The confirm button is drawn as destructive (sign-out, delete). */
   destructive?: boolean;
 };
@@ -40,6 +49,9 @@ let queue: Dialog[] = [];
 let nextId = 1;
 let listener: Listener | null = null;
 
+// The control that started an action is known even once it has lost the focus.
+if (Platform.OS === 'web') watchPressedControls();
+
 function publish() {
   listener?.(queue[0] ?? null);
 }
@@ -50,7 +62,8 @@ function openOnWeb(dialog: Omit<Dialog, 'id'>) {
     browserFallback(dialog);
     return;
   }
-  queue = [...queue, { ...dialog, id: nextId++ }];
+  // Noted when the dialog is asked for: by the time it shows, the focus may have moved on.
+  queue = [...queue, { ...dialog, id: nextId++, origin: rememberFocus() }];
   publish();
 }
 
@@ -88,7 +101,7 @@ export function showAlert(title: string, message = '', onClose?: () => void): vo
   });
 }
 
-/** A two-button question; closing it without an answer counts as cancelling. */
+/** A two-button question; closing it without an answer closes only the question. */
 export function askQuestion({
   title,
   message,
@@ -96,6 +109,7 @@ export function askQuestion({
   confirmText,
   onCancel,
   onConfirm,
+  onDismiss,
   destructive = false,
 }: Question): void {
   const buttons: DialogButton[] = [
@@ -103,11 +117,10 @@ export function askQuestion({
     { text: confirmText, style: destructive ? 'destructive' : 'default', onPress: onConfirm },
   ];
   if (Platform.OS !== 'web') {
-    // Dismissing the dialog on Android counts as cancelling.
-    Alert.alert(title, message, buttons, { cancelable: true, onDismiss: onCancel });
+    Alert.alert(title, message, buttons, { cancelable: true, onDismiss });
     return;
   }
-  openOnWeb({ title, message, buttons, onDismiss: onCancel });
+  openOnWeb({ title, message, buttons, onDismiss });
 }
 
 /** The host's side: it shows the first waiting dialog and answers it. */
