@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
-  APP_URL,
   browserSuite,
   byId,
   DEMO_DOCTOR,
@@ -195,6 +194,13 @@ test('forgot password sends the reset e-mail only when pressed, and the emulator
   await byId(page(), 'sign-in-forgot-password').click();
   await byId(page(), 'forgot-password-send').waitFor();
   assert.equal(await byId(page(), 'forgot-password-email').inputValue(), DEMO_PATIENT.email);
+  // Back returns to the e-mail step with the address still typed.
+  await byId(page(), 'forgot-password-back').click();
+  await byId(page(), 'sign-in-email-step').waitFor();
+  assert.equal(await byId(page(), 'sign-in-email').inputValue(), DEMO_PATIENT.email);
+  assert.notEqual(await byId(page(), 'sign-in-main').getAttribute('aria-disabled'), 'true');
+  await byId(page(), 'sign-in-forgot-password').click();
+  await byId(page(), 'forgot-password-send').waitFor();
   // A link alone never sends mail: also not when opened directly with an address.
   await open(page(), `/forgot-password?email=${encodeURIComponent(DEMO_PATIENT.email)}`);
   await byId(page(), 'forgot-password-send').waitFor();
@@ -208,8 +214,11 @@ test('forgot password sends the reset e-mail only when pressed, and the emulator
     `We've sent a password reset confirmation to your e-mail address ${DEMO_PATIENT.email}`,
   );
   assert.equal(await resetCodes(), before + 1);
+  // Reached without the sign-in below it, Back opens one, with the address filled in.
   await byId(page(), 'forgot-password-back').click();
-  await page().waitForURL(`${APP_URL}/sign-in`);
+  await page().waitForURL(/\/sign-in(\?|$)/);
+  await byId(page(), 'sign-in-email-step').waitFor();
+  assert.equal(await byId(page(), 'sign-in-email').inputValue(), DEMO_PATIENT.email);
 });
 
 test('an unknown address shows the not-found screen', async () => {

@@ -7,7 +7,9 @@ import ForgotPassword from '@/components/auth/ForgotPassword';
 import { DEMO_PATIENT } from '@/test-utils/backend';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() },
+}));
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
@@ -115,9 +117,12 @@ describe('ForgotPassword', () => {
     expect(send()).not.toBeDisabled();
   });
 
-  it('the back button always leads to the sign-in route', async () => {
+  it('the back button always leads to the sign-in route, with the address of the page', async () => {
     await show(DEMO_PATIENT.email);
     fireEvent.press(screen.getByTestId('forgot-password-back'));
-    expect(router.push).toHaveBeenCalledWith('/sign-in');
+    expect(router.dismissTo).toHaveBeenCalledWith({
+      pathname: '/sign-in',
+      params: { email: DEMO_PATIENT.email },
+    });
   });
 });

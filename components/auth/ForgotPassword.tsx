@@ -65,7 +65,9 @@ export default function ForgotPassword({ initialEmail = '' }: ForgotPasswordProp
     <View style={styles.page} testID="forgot-password-screen">
       <Pressable
         style={styles.back}
-        onPress={() => router.push(SIGNIN)}
+        // Back to the sign-in she came from, its address still typed; reached otherwise, a
+        // new sign-in starts with the address of this page.
+        onPress={() => router.dismissTo({ pathname: SIGNIN, params: { email: email.trim() } })}
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="forgot-password-back"

@@ -24,11 +24,11 @@ let realFetch: typeof fetch;
 const signInRequests = () =>
   fetchSpy.mock.calls.filter(([url]) => String(url).includes(SIGN_IN_REQUEST)).length;
 
-async function show() {
+async function show(initialEmail?: string) {
   render(
     <Provider store={store}>
       <AuthProvider navigation={navigation}>
-        <SignInScreen />
+        <SignInScreen initialEmail={initialEmail} />
       </AuthProvider>
     </Provider>,
   );
@@ -97,5 +97,16 @@ describe('SignInScreen', () => {
     );
     await act(async () => undefined);
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('starts with an address handed over, ready to go on, and signs in with it', async () => {
+    await show(DEMO_PATIENT.email);
+    expect(screen.getByTestId('sign-in-email').props.value).toBe(DEMO_PATIENT.email);
+    expect(screen.getByTestId('sign-in-main')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('sign-in-main'));
+    await screen.findByTestId('sign-in-password-step');
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), DEMO_PATIENT.password);
+    fireEvent.press(screen.getByTestId('sign-in-main'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('/(tabs)'));
   });
 });

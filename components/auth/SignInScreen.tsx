@@ -16,7 +16,12 @@ const TEXTS = getText('en').LOGIN_REGISTER;
 // Failures whose text the provider has already set (patients only, profile not loaded).
 const PROVIDER_TEXTS = new Set([SIGNED_OUT_DURING_SIGN_IN, SESSION_START_FAILED, NOT_A_PATIENT]);
 
-export default function SignInScreen() {
+export type SignInScreenProps = {
+  /** An address handed over (Back from the password reset): it starts the e-mail field. */
+  initialEmail?: string;
+};
+
+export default function SignInScreen({ initialEmail = '' }: SignInScreenProps) {
   const {
     login,
     loginViewError,
@@ -31,7 +36,7 @@ export default function SignInScreen() {
     showFaceIdModal,
     setShowFaceIdModal,
   } = useAuth();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(initialEmail);
   const [password, setPassword] = useState('');
   // A new wizard after a sign-in: no field keeps the e-mail or the password.
   const [round, setRound] = useState(0);

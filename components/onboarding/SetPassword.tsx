@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -13,6 +14,7 @@ import {
 import type { OnboardingStepProps, OnboardingUserDetails } from '@/components/onboarding/types';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
+import { SIGNIN } from '@/constants/routes';
 import { getText } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
 
@@ -125,7 +127,12 @@ export default function SetPassword({
           continueButtonText={TEXTS.CONTINUE_BTN_TEXT}
           handleNextStep={() => {
             // Runs on after this step has gone; only the loader follows it.
-            void handleRegisterUser(body, { dispatch, login, setIsScreenLoading });
+            void handleRegisterUser(body, {
+              dispatch,
+              login,
+              setIsScreenLoading,
+              openSignIn: (email) => router.push({ pathname: SIGNIN, params: { email } }),
+            });
             handleNextStepN?.();
           }}
         />,

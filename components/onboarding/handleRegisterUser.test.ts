@@ -112,16 +112,32 @@ describe('handleRegisterUser', () => {
     expect(loading).toEqual([true, false]);
   });
 
-  it('signs in with a used invitation, and says it was used when that sign-in fails', async () => {
+  it('signs in with a used invitation; when that fails, says it was used and offers the sign-in', async () => {
     await register();
     emulatorLogin.mockClear();
     alert.mockClear();
-    await expect(register(INVITED, 'Not-hers#2026')).resolves.toBe(false);
+    const openSignIn = jest.fn();
+    await expect(
+      handleRegisterUser(buildRegistrationBody(INVITED, 'Not-hers#2026'), {
+        dispatch: store.dispatch,
+        login: emulatorLogin,
+        openSignIn,
+      }),
+    ).resolves.toBe(false);
     expect(emulatorLogin).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith(
       'Error',
       'This invitation has already been used. Please sign in with your e-mail address and password.',
+      [
+        expect.objectContaining({ text: 'Close', style: 'cancel' }),
+        expect.objectContaining({ text: 'Sign In' }),
+      ],
+      expect.anything(),
     );
+    expect(openSignIn).not.toHaveBeenCalled();
+    // "Sign In" opens the sign-in screen with her address.
+    alert.mock.calls[0][2][1].onPress();
+    expect(openSignIn).toHaveBeenCalledWith(DEMO_INVITATION.email);
   });
 
   it('shows the mapped text of a refusal and does not sign in', async () => {

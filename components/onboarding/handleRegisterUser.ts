@@ -1,5 +1,5 @@
 import type { LoginResult } from '@/components/auth/AuthProvider';
-import { showAlert } from '@/components/dialogs';
+import { askQuestion, showAlert } from '@/components/dialogs';
 import type { OnboardingUserDetails } from '@/components/onboarding/types';
 import { lookupText, getText } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
@@ -83,17 +83,34 @@ export function signInFailureText(result: LoginResult): string {
 
 type Login = (email: string, password: string) => Promise<LoginResult>;
 
-/** Signs in after the registration; a failure is reported in an alert, never thrown. */
+const CLOSE = 'Close';
+
+/**
+ * Signs in after the registration; a failure is reported in an alert, never thrown. With
+ * `offerSignIn` the alert also offers the way to the sign-in screen.
+ */
 export async function attemptSignIn(
   login: Login,
   email: string,
   password: string,
   refusedText?: string,
+  offerSignIn?: () => void,
 ): Promise<boolean> {
   try {
     const result = await login(email, password);
     if (result?.success) return true;
-    showAlert('Error', refusedText ?? signInFailureText(result ?? { success: false }));
+    const text = refusedText ?? signInFailureText(result ?? { success: false });
+    if (offerSignIn) {
+      askQuestion({
+        title: 'Error',
+        message: text,
+        cancelText: CLOSE,
+        confirmText: TEXTS.SIGNIN_BTN_TEXT,
+        onConfirm: offerSignIn,
+      });
+    } else {
+      showAlert('Error', text);
+    }
     return false;
   } catch (error) {
     logError(error, LogType.ERROR, {
@@ -111,6 +128,8 @@ export type RegisterUserDeps = {
   dispatch: Dispatch;
   login: Login;
   setIsScreenLoading?: (loading: boolean) => void;
+  /** Opens the sign-in screen with the address: offered when the invitation was used before. */
+  openSignIn?: (email: string) => void;
 };
 
 /**
@@ -119,7 +138,7 @@ export type RegisterUserDeps = {
  */
 export async function handleRegisterUser(
   body: RegistrationBody,
-  { dispatch, login, setIsScreenLoading }: RegisterUserDeps,
+  { dispatch, login, setIsScreenLoading, openSignIn }: RegisterUserDeps,
 ): Promise<boolean> {
   setIsScreenLoading?.(true);
   try {
@@ -135,6 +154,7 @@ export async function handleRegisterUser(
           body.email,
           body.password,
           used ? TEXTS.INVITATION_USED : undefined,
+          used && openSignIn ? () => openSignIn(body.email) : undefined,
         );
       }
       logError(error, LogType.ERROR, {
