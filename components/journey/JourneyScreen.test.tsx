@@ -298,6 +298,25 @@ describe('when the journey cannot be loaded', () => {
   );
 });
 
+describe('calendar when the journey cannot be loaded', () => {
+  it('says so on opening, keeps the journey held, and loads it again on Try again', async () => {
+    await signedInStore({ withCycles: true });
+    showJourney();
+    await waitFor(() => expect(screen.getByTestId('stage-dates-STIMULATION')).toBeTruthy());
+    await failNext({ path: `/v1/patient/journey/${CYCLE}`, method: 'GET', drop: true });
+    fireEvent.press(screen.getByTestId('journey-view-calendar'));
+    await waitFor(() =>
+      expect(screen.getByTestId('journey-load-failure-text')).toHaveTextContent(
+        CONNECTION_ERROR_MESSAGE,
+      ),
+    );
+    expect(screen.getByTestId('journey-calendar')).toBeTruthy();
+    expect(store.getState().patient.stagesJourney?.currentCycle?.id).toBe(CYCLE);
+    fireEvent.press(screen.getByTestId('journey-load-failure-retry'));
+    await waitForElementToBeRemoved(() => screen.queryByTestId('journey-load-failure'));
+  });
+});
+
 describe('timeline with odd records', () => {
   it('opens a stage onto its good cards beside entries it can only partly read', async () => {
     await signedInStore({ withCycles: true });
