@@ -180,6 +180,41 @@ describe('EditPassword', () => {
     expect(isDisabled()).toBe(false);
   });
 
+  it('Return on a repetition that differs says so under it and sends nothing', async () => {
+    const account = await throwawayPatient();
+    await openSheetAs(account.email, account.password);
+    press('settings-menu-account');
+    press('settings-account-password');
+    const calls = () =>
+      fetchSpy.mock.calls.filter(([url]) => String(url).includes('identitytoolkit')).length;
+    const before = calls();
+
+    fireEvent.changeText(field('settings-old-password'), account.password);
+    fireEvent.changeText(field('settings-new-password'), NEW_PASSWORD);
+    fireEvent.changeText(field('settings-new-password-retype'), 'Changed#2026');
+    // Not left: Return in the field is the patient's way to send it.
+    expect(screen.queryByText('Passwords must match')).toBeNull();
+    await act(async () => {
+      fireEvent(field('settings-new-password-retype'), 'submitEditing', {
+        nativeEvent: { text: 'Changed#2026' },
+      });
+    });
+    expect(screen.getByText('Passwords must match')).toBeTruthy();
+    expect(calls()).toBe(before);
+    expect(alert).not.toHaveBeenCalled();
+
+    // Return with the field matching, ahead of its last change event, sends it.
+    await act(async () => {
+      fireEvent(field('settings-new-password-retype'), 'submitEditing', {
+        nativeEvent: { text: NEW_PASSWORD },
+      });
+    });
+    await waitFor(() =>
+      expect(alert).toHaveBeenLastCalledWith('Success', 'Password changed successfully.'),
+    );
+    await expect(emulatorSignIn(account.email, NEW_PASSWORD)).resolves.toHaveProperty('idToken');
+  });
+
   it('keeps what was typed after a refused change, then changes it and empties the fields', async () => {
     const account = await throwawayPatient();
     await openSheetAs(account.email, account.password);
@@ -190,7 +225,13 @@ describe('EditPassword', () => {
     type('settings-new-password', NEW_PASSWORD);
     type('settings-new-password-retype', NEW_PASSWORD);
     await act(async () => press('settings-change-password'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Could not change password.'));
+    // A wrong old password says so.
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Error',
+        'Could not change password.\n\nThe old password is not correct.',
+      ),
+    );
     expect(field('settings-old-password').props.value).toBe('not-the-old-one');
     expect(field('settings-new-password').props.value).toBe(NEW_PASSWORD);
     expect(isDisabled()).toBe(false);

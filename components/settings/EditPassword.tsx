@@ -9,6 +9,7 @@ import { showAlert } from '@/components/dialogs';
 import {
   canSubmitPasswordForm,
   EMPTY_PASSWORD_FORM,
+  passwordChangeRefusal,
   validatePasswordForm,
   type PasswordField,
   type PasswordForm,
@@ -50,10 +51,25 @@ export function EditPassword({ setCurrentScreen, allText }: EditPasswordProps) {
   const errors = validatePasswordForm(form);
   const enabled = canSubmitPasswordForm(form) && !busy;
 
+  // Return in a field sends the form as it stands; a form that breaks a rule says which, under
+  // each field, and sends nothing.
+  const submit = (name: PasswordField, typed: string | undefined) => {
+    if (busy) return;
+    const current = typeof typed === 'string' ? { ...form, [name]: typed } : form;
+    if (current !== form) setForm(current);
+    if (!canSubmitPasswordForm(current)) {
+      setTouched({ oldPassword: true, newPassword: true, newPasswordRetype: true });
+      return;
+    }
+    void handlePasswordChange(current);
+  };
+
   const field = (name: PasswordField) => ({
     value: form[name],
     onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
     onBlur: () => setTouched((current) => ({ ...current, [name]: true })),
+    onSubmitEditing: (event: { nativeEvent: { text?: string } }) =>
+      submit(name, event.nativeEvent.text),
     message: touched[name] ? errors[name] : undefined,
     secureTextEntry: true,
     returnKeyType: 'done' as const,
@@ -82,17 +98,21 @@ export function EditPassword({ setCurrentScreen, allText }: EditPasswordProps) {
     }
   };
 
-  const handlePasswordChange = async () => {
+  const handlePasswordChange = async (sent: PasswordForm = form) => {
     if (!user?.email) {
       logError('User is not logged in', LogType.ERROR, { methodName: 'handlePasswordChange' });
       showAlert(allText.MISC.ERROR_ALERT, NO_SIGNED_IN_EMAIL);
       return;
     }
     setBusy(true);
+    let refusal: string | undefined;
     try {
-      const newPassword = form.newPassword;
-      const result = await changePassword(form.oldPassword, newPassword);
-      if (!result?.success) throw new Error(result?.message ?? 'Password change refused');
+      const newPassword = sent.newPassword;
+      const result = await changePassword(sent.oldPassword, newPassword);
+      if (!result?.success) {
+        refusal = passwordChangeRefusal(result?.errorCode);
+        throw new Error(result?.message ?? 'Password change refused');
+      }
       await renewSession(newPassword);
       setBusy(false);
       // Nothing typed stays on the page once the new password holds.
@@ -105,9 +125,10 @@ export function EditPassword({ setCurrentScreen, allText }: EditPasswordProps) {
         additionalInfo: messageOf(error),
       });
       setBusy(false);
+      const failed = allText.SETTINGS.PASSWORD_CHANGED_FAILED;
       showAlert(
         allText.MISC.ERROR_ALERT,
-        failureText(allText.SETTINGS.PASSWORD_CHANGED_FAILED, error),
+        refusal ? `${failed}\n\n${refusal}` : failureText(failed, error),
       );
     }
   };

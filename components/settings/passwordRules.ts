@@ -37,3 +37,22 @@ export function canSubmitPasswordForm(form: PasswordForm): boolean {
   const allEmpty = Object.values(form).every((value) => value === '');
   return !allEmpty && Object.keys(validatePasswordForm(form)).length === 0;
 }
+
+const WRONG_OLD_PASSWORD = [
+  'auth/wrong-password',
+  'auth/invalid-credential',
+  'auth/invalid-login-credentials',
+];
+
+/** Why the service refused a change, in the patient's words, for the codes she can act on. */
+export function passwordChangeRefusal(errorCode: string | undefined): string | undefined {
+  if (!errorCode) return undefined;
+  if (WRONG_OLD_PASSWORD.includes(errorCode)) return 'The old password is not correct.';
+  if (errorCode === 'auth/weak-password') {
+    return 'The new password is too weak. Please choose another one.';
+  }
+  if (errorCode === 'auth/too-many-requests') {
+    return 'Too many attempts. Please wait a moment and try again.';
+  }
+  return undefined;
+}

@@ -5,6 +5,7 @@ import { getTextValue } from '@/components/settings/getTextValue';
 import { getTimezoneWithFlag } from '@/components/settings/getTimezoneWithFlag';
 import {
   canSubmitPasswordForm,
+  passwordChangeRefusal,
   validatePasswordForm,
   type PasswordForm,
 } from '@/components/settings/passwordRules';
@@ -98,6 +99,17 @@ describe('password rules', () => {
     expect(canSubmitPasswordForm(form('', '', ''))).toBe(false);
     expect(canSubmitPasswordForm(form('old', '12345', '12345'))).toBe(false);
     expect(canSubmitPasswordForm(form('old', '123456', '123456'))).toBe(true);
+  });
+
+  it.each([
+    ['auth/wrong-password', 'The old password is not correct.'],
+    ['auth/invalid-credential', 'The old password is not correct.'],
+    ['auth/weak-password', 'The new password is too weak. Please choose another one.'],
+    ['auth/too-many-requests', 'Too many attempts. Please wait a moment and try again.'],
+    ['auth/internal-error', undefined],
+    [undefined, undefined],
+  ])('a refusal %p says %p', (code, text) => {
+    expect(passwordChangeRefusal(code)).toBe(text);
   });
 });
 
