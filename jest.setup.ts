@@ -59,6 +59,11 @@ jest.mock('react-native-webview', () => {
   // body has been read; without it responses stall or fail.
   const perf = globalThis.performance as unknown as Record<string, unknown> | undefined;
   if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
+  // Files run in a browser environment (jsdom) lack the text codecs that undici needs.
+  if (typeof globalThis.TextEncoder === 'undefined') {
+    const { TextDecoder, TextEncoder } = require('node:util');
+    Object.assign(globalThis, { TextDecoder, TextEncoder });
+  }
   const undici = require('undici');
   Object.assign(globalThis, {
     fetch: undici.fetch,
