@@ -11,7 +11,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/backend/'],
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|nativewind|react-native-css-interop|firebase|@firebase/.*|react-native-mmkv|react-native-nitro-modules|nitro-core|@rematch/.*|react-native-markdown-display|react-native-mask-input|countries-list|standard-navigation|libphonenumber-js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|nativewind|react-native-css-interop|firebase|@firebase/.*|react-native-mmkv|react-native-nitro-modules|nitro-core|@rematch/.*|react-native-markdown-display|react-native-mask-input|countries-list|standard-navigation|libphonenumber-js|@shopify/flash-list))',
   ],
   moduleNameMapper: {
     '\\.css$': '<rootDir>/jest/styleMock.js',

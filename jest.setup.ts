@@ -77,3 +77,6 @@ jest.mock('react-native-webview', () => {
 // The phone uploader needs the native file system; tests send through the browser uploader.
 jest.mock('@/store/api/fileUpload', () => jest.requireActual('@/store/api/fileUpload.ts'));
 jest.mock('@/store/api/fileDownload', () => jest.requireActual('@/store/api/fileDownload.ts'));
+
+// The list measures its views, which jest does not lay out: the library's own stand-in sizes.
+require('@shopify/flash-list/jestSetup');

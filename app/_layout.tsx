@@ -14,9 +14,11 @@ import { KeyboardProvider } from '@/components/shell/KeyboardProvider';
 import RootLayout from '@/components/shell/Navigation';
 import { RootErrorBoundary } from '@/components/shell/RouteErrorBoundaries';
 import { StoreProvider } from '@/components/shell/StoreProvider';
+import { installWebFocus } from '@/components/shell/webFocus';
 import * as Sentry from '@/utils/crashClient';
 
 startCrashReports();
+installWebFocus();
 LogBox.ignoreAllLogs(true);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

@@ -27,6 +27,8 @@ export type AvatarCircleProps = {
   size?: AvatarSize;
   spinnerColor?: string;
   onPress?: () => void;
+  /** What pressing the picture does; a picture alone gives a button no name. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -37,6 +39,7 @@ export default function AvatarCircle({
   size = AvatarSize.SMALL,
   spinnerColor = '#0000ff',
   onPress,
+  accessibilityLabel,
   testID,
 }: AvatarCircleProps) {
   const diameter = AVATAR_DIAMETER[size] ?? AVATAR_DIAMETER.small;
@@ -88,6 +91,7 @@ export default function AvatarCircle({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.outer, frame]}
     >

@@ -349,6 +349,8 @@ export default function Box(props: BoxProps) {
   if (isSet(onPress)) {
     return (
       <TouchableOpacity
+        // Something pressable acts: a button unless the caller names another role.
+        accessibilityRole={props.role ? undefined : 'button'}
         {...(rest as TouchableOpacityProps)}
         style={boxStyle}
         onPress={onPress}

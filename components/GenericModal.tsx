@@ -62,7 +62,7 @@ export default function GenericModal({
         <View ref={header} style={styles.header}>
           {layer === ModalLayer.PRIMARY ? (
             <>
-              <Text className="font-cooper text-3xl" style={styles.primaryTitle}>
+              <Text role="heading" className="font-cooper text-3xl" style={styles.primaryTitle}>
                 {title}
               </Text>
               <CloseButton onPress={handleCloseModal} />
@@ -79,6 +79,7 @@ export default function GenericModal({
                 <Ionicons name="arrow-back" size={24} color="#0D0D0C" />
               </Pressable>
               <Text
+                role="heading"
                 className="font-cooper-medium text-center text-3xl text-stone-900"
                 style={styles.secondaryTitle}
               >

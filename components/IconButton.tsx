@@ -16,6 +16,7 @@ export type IconButtonProps = {
   testID?: string;
   /** Says what the button does; an icon alone is read as nothing. */
   accessibilityLabel: string;
+  disabled?: boolean;
 };
 
 /** A round pressable box holding one named icon. */
@@ -31,6 +32,7 @@ export default function IconButton({
   style,
   testID,
   accessibilityLabel,
+  disabled = false,
 }: IconButtonProps) {
   const slop: Insets =
     typeof hitSlop === 'number'
@@ -41,6 +43,8 @@ export default function IconButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
       hitSlop={slop}
       style={[
@@ -51,6 +55,7 @@ export default function IconButton({
           backgroundColor,
           alignItems: 'center',
           justifyContent: 'center',
+          opacity: disabled ? 0.4 : 1,
         },
         style,
       ]}

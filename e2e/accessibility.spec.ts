@@ -4,7 +4,20 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, byId, DEMO_PATIENT, open, signInAndOpenTab } from './support';
+import { makePng } from '../backend/src/seed/sampleFiles';
+
+import {
+  browserSuite,
+  byId,
+  DEMO_PATIENT,
+  invitationLink,
+  open,
+  signInAndOpenTab,
+} from './support';
+
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
 
 const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -66,90 +79,405 @@ async function iconOnlyControls(page: Page): Promise<Fault[]> {
   return unnamed.length ? [{ rule: 'icon-only-name', impact: 'serious', targets: unnamed }] : [];
 }
 
-/** Waits for the open sheet's dialog under its name (react-native-web sets the role once shown). */
-async function dialogNamed(page: Page, name: string): Promise<void> {
-  await page.getByRole('dialog', { name, exact: true }).waitFor();
+/**
+ * A state without a heading: the topmost open dialog has none of its own, or, with no dialog
+ * open, the page has none within reach.
+ */
+async function headingMissing(page: Page): Promise<Fault[]> {
+  // Passed as text: the test runner's compiler would wrap named helpers in its own function.
+  const where = (await page.evaluate(`(() => {
+    const shown = (element) => {
+      if (element.closest('[inert], [aria-hidden="true"]')) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    };
+    const dialogs = Array.from(
+      document.querySelectorAll('[role="dialog"], [role="alertdialog"]'),
+    ).filter(shown);
+    const scope = dialogs[dialogs.length - 1] || document.body;
+    const headings = Array.from(scope.querySelectorAll('[role="heading"], h1, h2, h3, h4'));
+    if (headings.some(shown)) return null;
+    return scope === document.body ? 'page' : scope.getAttribute('aria-label') || 'dialog';
+  })()`)) as string | null;
+  return where ? [{ rule: 'no-heading', impact: 'serious', targets: [where] }] : [];
 }
 
-const { page, pageErrors } = browserSuite();
-
-test('axe-core and the name check find no fault on the main screens, sheets and dialogs', async () => {
+/** Scans states one after another and keeps what each one shows wrong. */
+function scanner(page: () => Page) {
   const faults: Record<string, Fault[]> = {};
-  const check = async (state: string) => {
-    const found = [...(await axeFaults(page())), ...(await iconOnlyControls(page()))];
-    if (found.length) faults[state] = found;
+  return {
+    faults,
+    async check(state: string) {
+      // The topmost sheet takes its dialog role once its opening animation is over.
+      await page().waitForFunction(() => {
+        const modals = document.querySelectorAll('[aria-modal="true"]');
+        return !modals.length || modals[modals.length - 1].hasAttribute('role');
+      });
+      const found = [
+        ...(await axeFaults(page())),
+        ...(await iconOnlyControls(page())),
+        ...(await headingMissing(page())),
+      ];
+      if (found.length) faults[state] = found;
+      if (found.length) console.log('FAULTS ' + JSON.stringify({ [state]: found }));
+    },
   };
+}
 
+const { page, pageErrors } = browserSuite({ dismissDialogs: false });
+
+/** Presses a control and waits for what it opens; the state is then scanned. */
+async function press(id: string, opens?: string) {
+  await byId(page(), id).click();
+  if (opens) await byId(page(), opens).waitFor({ timeout: 20_000 });
+}
+
+async function gone(id: string) {
+  await page().getByTestId(id).filter({ visible: true }).waitFor({ state: 'detached' });
+}
+
+test('signed out: landing, sign-in steps, a failed sign-in and the forgotten password', async () => {
+  const { faults, check } = scanner(page);
   await open(page(), '/');
   await byId(page(), 'landing-continue').waitFor();
   await check('landing');
-
-  await byId(page(), 'landing-continue').click();
-  await byId(page(), 'landing-sign-in').click();
-  await byId(page(), 'sign-in-email-step').waitFor();
+  await press('landing-continue', 'landing-sheet');
+  await check('landing sheet');
+  await press('landing-sign-in', 'sign-in-email-step');
   await check('sign-in e-mail step');
-
+  await byId(page(), 'sign-in-email').fill('not-an-address');
+  await byId(page(), 'sign-in-email').blur();
+  await byId(page(), 'sign-in-email-error').waitFor();
+  await check('sign-in e-mail step, invalid address');
   await byId(page(), 'sign-in-email').fill(DEMO_PATIENT.email);
-  await byId(page(), 'sign-in-main').click();
-  await byId(page(), 'sign-in-password-step').waitFor();
-  await byId(page(), 'sign-in-password').fill(DEMO_PATIENT.password);
+  await press('sign-in-main', 'sign-in-password-step');
+  await byId(page(), 'sign-in-password').fill('wrong-password-1');
   await check('sign-in password step');
   await page().getByRole('button', { name: 'Show password', exact: true }).click();
   await page().getByRole('button', { name: 'Hide password', exact: true }).waitFor();
+  await press('sign-in-main', 'sign-in-error');
+  await check('failed sign-in');
+  await press('sign-in-forgot-password', 'forgot-password-screen');
+  await check('forgot password');
+  assert.deepEqual(faults, {}, JSON.stringify(faults, null, 1));
+  assert.deepEqual(pageErrors(), []);
+});
 
-  await byId(page(), 'sign-in-main').click();
+const wizardStep = (name: string) => byId(page(), `onboarding-step-area-${name}`);
+
+/**
+ * Waits for a wizard step after the last one finished: a step that finishes within the wizard's
+ * advance lock stays put, and its Continue then takes over.
+ */
+async function reachStep(name: string) {
+  const held = page()
+    .locator(
+      ['onboarding-continue', 'personal-data-continue', 'sex-step-continue']
+        .concat(['phone-step-continue', 'emergency-step-continue'])
+        .map((id) => `[data-testid="${id}"]:not([aria-disabled="true"]):not([aria-busy="true"])`)
+        .join(', '),
+    )
+    .filter({ visible: true });
+  const until = Date.now() + 30_000;
+  while (!(await wizardStep(name).isVisible()) && Date.now() < until) {
+    await wizardStep(name)
+      .waitFor({ timeout: 2_000 })
+      .catch(() => undefined);
+    if (!(await wizardStep(name).isVisible()) && (await held.count()) > 0) {
+      await held.first().click();
+    }
+  }
+  await wizardStep(name).waitFor({ timeout: 1_000 });
+}
+
+async function pickPicture(button: string, name: string) {
+  const chooser = page().waitForEvent('filechooser');
+  await press(button);
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'image/png', buffer: makePng(86, 54, [40, 90, 160]) });
+}
+
+/** Escape closes the topmost sheet. */
+async function escape(id: string) {
+  await page().keyboard.press('Escape');
+  await gone(id);
+}
+
+test('onboarding: every step of the wizard and each of its sheets', async () => {
+  const { faults, check } = scanner(page);
+  await open(page(), invitationLink());
+  await byId(page(), 'onboarding-sign-in').waitFor();
+  await check('onboarding e-mail step');
+  await press('onboarding-step-continue', 'onboarding-password');
+  await byId(page(), 'onboarding-password').fill('Invited#2026');
+  await byId(page(), 'onboarding-password-repeat').fill('Invited#2026');
+  await check('onboarding password step');
+  await press('onboarding-step-continue');
+
+  for (const [side, next] of [
+    ['front', 'VerifyIDBack'],
+    ['back', 'CollectUserInfo'],
+  ]) {
+    await reachStep(side === 'front' ? 'VerifyID' : 'VerifyIDBack');
+    await byId(page(), `id-card-${side}`).waitFor();
+    await check(`identity card ${side}`);
+    await press('id-card-open-capture', 'card-camera-web-notice');
+    await check(`identity card ${side}, capture sheet`);
+    await pickPicture('card-upload-from-gallery', `card-${side}.png`);
+    await byId(page(), 'card-preview-image').waitFor();
+    await check(`identity card ${side}, preview`);
+    await press('card-submit');
+    await reachStep(next);
+  }
+
+  await byId(page(), 'personal-data-step').waitFor();
+  await check('personal data');
+  await press('personal-data-birthday', 'birthday-sheet');
+  await check('personal data, birthday sheet');
+  await escape('birthday-sheet');
+  await press('personal-data-country', 'country-sheet');
+  await check('personal data, country sheet');
+  await escape('country-sheet');
+  await press('personal-data-continue');
+
+  await reachStep('GenderAndSexualOrientation');
+  await check('sex and photo');
+  await press('sex-row', 'sex-sheet');
+  await check('sex sheet');
+  await escape('sex-sheet');
+  await press('profile-photo-button', 'photo-picker-sheet');
+  await check('photo picker sheet');
+  const chooser = page().waitForEvent('filechooser');
+  await press('photo-picker-gallery');
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(86, 54, [220, 160, 150]) });
+  await byId(page(), 'profile-photo-uploaded').waitFor({ timeout: 15_000 });
+  await press('sex-step-continue');
+
+  await reachStep('SetPhoneNumber');
+  await check('phone numbers');
+  await press('phone-primary-dial-code', 'phone-dial-code-sheet');
+  await check('phone numbers, dialling codes');
+  await escape('phone-dial-code-sheet');
+  await byId(page(), 'phone-primary').fill('1512345678');
+  await press('phone-step-continue');
+
+  await reachStep('EmergencyContact');
+  await check('emergency contact');
+  await press('emergency-phone-dial-code', 'emergency-dial-code-sheet');
+  await check('emergency contact, dialling codes');
+  await escape('emergency-dial-code-sheet');
+  await byId(page(), 'emergency-full-name').fill('Jonas Vogel');
+  await byId(page(), 'emergency-relation').fill('Partner');
+  await byId(page(), 'emergency-phone').fill('1701234567');
+  await press('emergency-step-continue');
+
+  await reachStep('PrivacyPolicyAndConsent');
+  await check('consents');
+  await press('onboarding-terms-link', 'onboarding-terms-sheet');
+  await check('terms of use');
+  await escape('onboarding-terms-sheet');
+  await press('onboarding-consent-privacy');
+  await press('onboarding-consent-processing');
+  await press('onboarding-consent-done');
+
+  await reachStep('OnboardingStepFinal');
+  await byId(page(), 'onboarding-final').waitFor();
+  await check('closing page');
+
+  assert.deepEqual(faults, {}, JSON.stringify(faults, null, 1));
+  assert.deepEqual(pageErrors(), []);
+});
+
+test('home: the tab, every sheet of it, a date picker, a dialog over a sheet and each settings page', async () => {
+  const { faults, check } = scanner(page);
+  await signInAndOpenTab(page(), 'index', 'home-screen');
   await byId(page(), 'reminder-dose-dose-demo-0002').waitFor({ timeout: 20_000 });
   await check('home tab');
 
-  await byId(page(), 'reminder-dose-dose-demo-0002').click();
-  await dialogNamed(page(), 'Confirm Medication');
+  await press('reminder-dose-dose-demo-0002', 'medication-modal-confirm');
   await check('medication sheet');
-  await byId(page(), 'medication-modal-close').click();
-  await page().getByTestId('medication-modal-confirm').waitFor({ state: 'detached' });
+  await press('medication-modal-date', 'medication-modal-date-picker');
+  await check('date picker');
+  await press('medication-modal-date-picker-cancel');
+  await gone('medication-modal-date-picker');
+  await press('medication-modal-time', 'medication-modal-time-picker');
+  await check('time picker');
+  await press('medication-modal-time-picker-cancel');
+  await gone('medication-modal-time-picker');
+  await press('medication-modal-close');
+  await gone('medication-modal-confirm');
 
-  await byId(page(), 'home-profile').click();
-  await dialogNamed(page(), 'Settings');
-  await check('settings sheet');
-  await byId(page(), 'modal-close-button').click();
-  await page().getByTestId('settings-modal').waitFor({ state: 'detached' });
+  await press('reminder-appointment-appt-demo-0001', 'appointment-modal');
+  await check('appointment sheet');
+  await press('appointment-modal-copy', 'dialog');
+  await check('dialog over a sheet');
+  await press('dialog-ok');
+  await gone('dialog');
+  await press('appointment-modal-close');
+  await gone('appointment-modal');
 
-  await byId(page(), 'tab-journey').click();
-  await byId(page(), 'stage-header-CYCLE_PREP').waitFor();
+  await press('reminder-task-task-demo-0004', 'task-modal-confirm-time');
+  await check('task sheet');
+  await press('task-modal-close');
+  await gone('task-modal-confirm-time');
+
+  await press('symptoms-card-add', 'symptoms-modal');
+  await check('symptoms sheet');
+  await press('symptoms-modal-close');
+  await gone('symptoms-modal');
+
+  await press('care-team-card-1', 'care-team-modal');
+  await check('care-team sheet');
+  await press('modal-close-button');
+  await gone('care-team-modal');
+
+  await press('clinic-card-more', 'your-clinic-modal');
+  await check('clinic sheet');
+  await press('modal-close-button');
+  await gone('your-clinic-modal');
+
+  await press('article-card-6', 'reader-body-6');
+  await check('article from home');
+  await press('reader-close');
+  await gone('reader-body-6');
+
+  await press('home-profile', 'settings-main-menu');
+  await check('settings menu');
+  const pages: [string, string, string][] = [
+    ['settings-menu-account', 'settings-account', 'settings account'],
+    [
+      'settings-menu-personal-information',
+      'settings-personal-information',
+      'settings personal information',
+    ],
+    ['settings-menu-notifications', 'settings-notifications', 'settings notifications'],
+    ['settings-menu-privacy', 'settings-view-privacy-policy', 'settings privacy policy'],
+    ['settings-menu-terms', 'terms-and-conditions', 'settings terms of use'],
+  ];
+  for (const [menu, screen, state] of pages) {
+    await press(menu, screen);
+    await check(state);
+    if (menu === 'settings-menu-account') {
+      await press('settings-account-password', 'settings-edit-password');
+      await check('settings password change');
+      await press('settings-forgot-password', 'settings-reset-password');
+      await check('settings password reset');
+    }
+    await press('modal-back-button', 'settings-main-menu');
+  }
+  await press('settings-menu-logout', 'dialog');
+  await check('sign-out question');
+  await press('dialog-cancel');
+  await gone('dialog');
+
+  assert.deepEqual(faults, {}, JSON.stringify(faults, null, 1));
+  assert.deepEqual(pageErrors(), []);
+});
+
+test('journey, learn and chat: each view, the embryo viewer, the category page and the chat', async () => {
+  const { faults, check } = scanner(page);
+  await signInAndOpenTab(page(), 'index', 'home-screen');
+  await byId(page(), 'reminder-dose-dose-demo-0002').waitFor({ timeout: 20_000 });
+  await press('tab-journey', 'stage-header-CYCLE_PREP');
   await page().getByRole('tab', { name: 'Timeline', selected: true }).waitFor();
-  await check('journey tab, timeline');
-  await byId(page(), 'journey-view-calendar').click();
+  await check('journey timeline');
+  await press('stage-header-EMBRYO_CULTURE', 'embryo-summary-card');
+  await press('embryo-summary-details', 'embryo-viewer');
+  await byId(page(), 'embryo-chip-1').waitFor({ timeout: 15_000 });
+  await check('embryo viewer');
+  await press('embryo-viewer-back');
+  await gone('embryo-viewer');
+  await press('journey-view-calendar', 'calendar-next-month');
   await page().getByRole('tab', { name: 'Calendar', selected: true }).waitFor();
-  await byId(page(), 'calendar-next-month').waitFor();
-  await check('journey tab, calendar');
+  await check('journey calendar');
   // A dialog of the kit's dialog module: ticking the task answers with one.
-  await byId(page(), 'journey-task-task-demo-0001-check').click();
+  await press('journey-task-task-demo-0001-check');
   await page().getByRole('alertdialog', { name: 'Success', exact: true }).waitFor();
   await check('dialog');
-  await byId(page(), 'dialog-ok').click();
-  await page().getByTestId('dialog').waitFor({ state: 'detached' });
+  await press('dialog-ok');
+  await gone('dialog');
 
-  await byId(page(), 'tab-learn').click();
-  await byId(page(), 'learn-card-5-read').waitFor();
+  await press('tab-learn', 'learn-card-5-read');
   await check('learn tab');
-  await byId(page(), 'learn-card-5-read').click();
-  await byId(page(), 'reader-body-5').waitFor();
-  await dialogNamed(page(), 'Article');
+  await byId(page(), 'learn-search').fill('zebra');
+  await byId(page(), 'learn-no-results').waitFor();
+  await check('learn search without results');
+  await byId(page(), 'learn-search').fill('');
+  await press('learn-card-5-read', 'reader-body-5');
   await check('article');
-  await byId(page(), 'reader-close').click();
-  await page().getByTestId('reader-body-5').waitFor({ state: 'detached' });
+  await press('reader-close');
+  await gone('reader-body-5');
+  await press('learn-row-Side Effects-view-all', 'category-page');
+  await check('category page');
+  await press('category-card-9', 'category-article-9');
+  await check('category article');
+  await press('category-article-close');
+  await gone('category-article-9');
+  await press('category-back', 'learn-screen');
 
-  await byId(page(), 'tab-chat').click();
-  await byId(page(), 'chat-input').waitFor();
+  await press('tab-chat', 'chat-input');
+  await byId(page(), 'chat-input').fill('Hello');
   await check('chat tab');
 
-  await byId(page(), 'tab-data').click();
-  await byId(page(), 'data-row-documents').waitFor();
-  await check('data tab');
-  await byId(page(), 'data-row-documents').click();
-  await byId(page(), 'documents-screen').waitFor();
-  await check('documents page');
+  assert.deepEqual(faults, {}, JSON.stringify(faults, null, 1));
+  assert.deepEqual(pageErrors(), []);
+});
 
-  assert.deepEqual(faults, {});
+test('records: the data tab, its sheets and pages, the upload, the details and the viewer', async () => {
+  const { faults, check } = scanner(page);
+  await signInAndOpenTab(page(), 'data', 'data-screen');
+  await check('data tab');
+  await press('data-row-clinic', 'your-clinic-modal');
+  await check('clinic sheet from data');
+  await press('modal-close-button');
+  await gone('your-clinic-modal');
+  await press('data-row-team', 'care-team-modal');
+  await check('care-team sheet from data');
+  await press('modal-close-button');
+  await gone('care-team-modal');
+  for (const [row, screen] of [
+    ['consents', 'consents-screen'],
+    ['financials', 'financials-empty'],
+    ['previous-cycles', 'previous-cycles-empty'],
+  ]) {
+    await press(`data-row-${row}`, screen);
+    await check(`${row} page`);
+    await press('page-back-button', 'data-screen');
+  }
+
+  await press('data-row-documents', 'documents-screen');
+  await page().getByText('Hormone panel cycle day 3.pdf').waitFor({ timeout: 15_000 });
+  await check('documents page');
+  await press('filter-type', 'filter-type-list');
+  await check('documents type filter');
+  await press('filter-type-reset');
+  await press('documents-upload-button', 'upload-menu');
+  await check('upload menu');
+  const chooser = page().waitForEvent('filechooser');
+  await press('upload-menu-files');
+  await (
+    await chooser
+  ).setFiles({ name: 'GP letter.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await byId(page(), 'upload-modal').waitFor();
+  await check('upload dialog');
+  await press('upload-category', 'upload-category-list');
+  await check('upload dialog, category list');
+  await press('upload-category-option-MEDICAL_LETTERS');
+  await page().keyboard.press('Escape');
+  await gone('upload-modal');
+
+  await page().getByText('Hormone panel cycle day 3.pdf').click();
+  await byId(page(), 'report-modal').waitFor();
+  await check('document details');
+  await press('report-view-document', 'document-viewer');
+  await check('document viewer');
+  await press('viewer-close');
+  await gone('document-viewer');
+
+  assert.deepEqual(faults, {}, JSON.stringify(faults, null, 1));
   assert.deepEqual(pageErrors(), []);
 });
 

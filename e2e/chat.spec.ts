@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, byId, signInAndOpenTab } from './support';
+import { BACKEND_URL, browserSuite, byId, signInAndOpenTab } from './support';
 
 const { page, pageErrors } = browserSuite();
 
@@ -56,5 +56,65 @@ test('Enter sends the typed message; Shift+Enter starts a new line', async () =>
     .first()
     .waitFor({ timeout: 15_000 });
   assert.equal(await input.inputValue(), '');
+  assert.deepEqual(pageErrors(), []);
+});
+
+/** The bubbles as the page holds them (the order it is read and tabbed in), with their tops. */
+const bubbles = () =>
+  page().evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="chat-message-"]'))
+      .filter((node) => node.getAttribute('data-testid') !== 'chat-message-list')
+      .map((node) => Math.round(node.getBoundingClientRect().top)),
+  );
+
+test('a long chat opens at the newest message and reads in the order it is shown', async () => {
+  await fetch(`${BACKEND_URL}/__test/scale`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ journeyElements: 15, chatMessages: 500, documents: 10 }),
+  });
+  await signInAndOpenChat();
+  const newest = byId(page(), 'chat-message-chat-demo-0001-msg-004');
+  await page().waitForFunction(() => {
+    const bubble = document.querySelector('[data-testid="chat-message-chat-demo-0001-msg-004"]');
+    const input = document.querySelector('[data-testid="chat-input"]');
+    if (!bubble || !input) return false;
+    return bubble.getBoundingClientRect().bottom <= input.getBoundingClientRect().top + 1;
+  });
+  assert.ok(await newest.isVisible());
+
+  const inOrder = (tops: number[]) =>
+    tops.every((top, index) => index === 0 || top >= tops[index - 1]!);
+  assert.ok(inOrder(await bubbles()), 'the newest rows are in the page in their screen order');
+  // Scrolled up, the list hands its cells to older rows: the page keeps them in screen order.
+  for (let step = 0; step < 12; step++) {
+    await byId(page(), 'chat-scroll').hover();
+    await page().mouse.wheel(0, -1500);
+    await page().waitForTimeout(100);
+  }
+  await page().waitForFunction(
+    () => !document.querySelector('[data-testid="chat-message-chat-demo-0001-msg-004"]'),
+  );
+  const tops = await bubbles();
+  assert.ok(tops.length > 5);
+  assert.ok(inOrder(tops), `rows out of screen order: ${tops.join(', ')}`);
+  assert.deepEqual(pageErrors(), []);
+});
+
+test('the message field grows with its lines, up to a few, and shrinks again', async () => {
+  await signInAndOpenChat();
+  const input = byId(page(), 'chat-input');
+  const height = async () => (await input.boundingBox())!.height;
+  await input.fill('one');
+  const one = await height();
+  await input.fill('one\ntwo\nthree');
+  const three = await height();
+  assert.ok(three > one + 15, `three lines ${three}px, one line ${one}px`);
+  // Every line of a three-line text is inside the field: nothing scrolled off.
+  assert.equal(await input.evaluate((area) => area.scrollTop), 0);
+  await input.fill(Array.from({ length: 12 }, (_, line) => `line ${line}`).join('\n'));
+  assert.ok((await height()) <= 130, 'the field stops growing at a few lines');
+  await input.fill('one');
+  assert.ok((await height()) <= one + 1, 'the field shrinks back');
   assert.deepEqual(pageErrors(), []);
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppText from '@/components/AppText';
 import { useAuth } from '@/components/auth/AuthProvider';
+import SheetBackdrop from '@/components/SheetBackdrop';
 import TaviLogo from '@/components/shell/TaviLogo';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
@@ -83,7 +84,7 @@ export default function AuthIndex() {
           <TaviLogo />
         </View>
         <View>
-          <Text style={[styles.display, styles.welcome]} testID="landing-welcome">
+          <Text role="heading" style={[styles.display, styles.welcome]} testID="landing-welcome">
             {TEXTS.WELCOME_TEXT}.
           </Text>
           <Text style={[styles.display, styles.journey]}>{TEXTS.PERSONALIZED_JOURNEY_START}</Text>
@@ -105,21 +106,11 @@ export default function AuthIndex() {
         animationType="slide"
         onRequestClose={() => setSheetVisible(false)}
       >
-        {/* Tap areas only: no tab stops (Escape and the system's back close the sheet). */}
-        <Pressable
-          style={styles.sheetBackdrop}
-          onPress={() => setSheetVisible(false)}
-          tabIndex={-1}
-          testID="landing-sheet-backdrop"
-        >
-          {/* Taps on the panel itself stay in the panel. */}
-          <Pressable
-            style={styles.sheet}
-            onPress={() => undefined}
-            tabIndex={-1}
-            testID="landing-sheet"
-          >
-            <Text style={styles.sheetHeading}>
+        <View style={styles.sheetFrame}>
+          {/* A tap area only (Escape and the system's back close the sheet). */}
+          <SheetBackdrop onPress={() => setSheetVisible(false)} testID="landing-sheet-backdrop" />
+          <View style={styles.sheet} testID="landing-sheet">
+            <Text role="heading" style={styles.sheetHeading}>
               {TEXTS.TAKE_FIRST_STEP} <Text numberOfLines={1}>{TEXTS.OF_FERTILITY}</Text>
             </Text>
             <Text style={styles.sheetText}>{TEXTS.SIGN_IN_AFTER_FIRST}</Text>
@@ -142,8 +133,8 @@ export default function AuthIndex() {
                 <Feather name="arrow-up-right" size={16} color={AppColors.primaryPurple} />
               </Pressable>
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </View>
   );
@@ -174,7 +165,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   continueLabel: { color: AppColors.white, fontFamily: Fonts.primary.bold, fontSize: 16 },
-  sheetBackdrop: { flex: 1, backgroundColor: 'transparent', justifyContent: 'flex-end' },
+  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     alignSelf: 'center',
     marginBottom: 20,

@@ -42,7 +42,9 @@ export default function BiometricOfferSheet({
         <SheetBackdrop style={styles.dim} onPress={onClose} testID="biometric-offer-backdrop" />
         <View style={styles.panel}>
           <View style={styles.titleRow}>
-            <Text style={styles.title}>{title}</Text>
+            <Text role="heading" style={styles.title}>
+              {title}
+            </Text>
             <Pressable
               style={styles.close}
               onPress={onClose}

@@ -65,7 +65,9 @@ export default function EnterEmail({
 
   return (
     <View testID="sign-in-email-step">
-      <Text style={signInStyles.title}>{TEXTS.signin_link_text}</Text>
+      <Text role="heading" style={signInStyles.title}>
+        {TEXTS.signin_link_text}
+      </Text>
       <Text style={signInStyles.lead}>{TEXTS.EMAIL_HEADER}</Text>
       <View style={[signInStyles.field, showError ? styles.errorBorder : styles.okBorder]}>
         <Ionicons name="mail-outline" size={20} color="#555" />
@@ -92,7 +94,7 @@ export default function EnterEmail({
         )}
       </View>
       {showError && (
-        <Text style={signInStyles.errorLine} testID="sign-in-email-error">
+        <Text role="alert" style={signInStyles.errorLine} testID="sign-in-email-error">
           {TEXTS.provide_email}
         </Text>
       )}

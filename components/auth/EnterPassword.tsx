@@ -69,7 +69,9 @@ export default function EnterPassword({
 
   return (
     <View testID="sign-in-password-step">
-      <Text style={signInStyles.title}>Enter your password</Text>
+      <Text role="heading" style={signInStyles.title}>
+        Enter your password
+      </Text>
       <Text style={signInStyles.lead}>{TEXTS.PASSWORD_DESC_LOGIN}</Text>
       <View
         style={[signInStyles.field, { borderColor: emailPassed ? '#000000' : AppColors.error500 }]}
@@ -90,7 +92,11 @@ export default function EnterPassword({
         {!emailPassed && <Ionicons name="close-circle-outline" size={20} color={MARK_RED} />}
       </View>
       {!emailPassed && (
-        <Text style={signInStyles.errorLine} testID="sign-in-password-step-email-error">
+        <Text
+          role="alert"
+          style={signInStyles.errorLine}
+          testID="sign-in-password-step-email-error"
+        >
           {TEXTS.provide_email}
         </Text>
       )}
@@ -127,7 +133,11 @@ export default function EnterPassword({
         )}
       </View>
       {passwordMissing && (
-        <Text style={[signInStyles.errorLine, styles.required]} testID="sign-in-password-error">
+        <Text
+          role="alert"
+          style={[signInStyles.errorLine, styles.required]}
+          testID="sign-in-password-error"
+        >
           {TEXTS.PASSWORD_REQUIRED_TEXT}
         </Text>
       )}

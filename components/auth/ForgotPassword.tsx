@@ -82,7 +82,9 @@ export default function ForgotPassword({ initialEmail = '' }: ForgotPasswordProp
           </Text>
         ) : (
           <>
-            <Text style={styles.heading}>{TEXTS.RESET_PASSWORD_HEADER}</Text>
+            <Text role="heading" style={styles.heading}>
+              {TEXTS.RESET_PASSWORD_HEADER}
+            </Text>
             <Text style={styles.text}>{TEXTS.PASSWORD_RESET_DESC}</Text>
             <View style={[signInStyles.field, styles.field]}>
               <Ionicons name="mail-outline" size={20} color="#555" />

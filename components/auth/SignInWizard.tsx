@@ -151,7 +151,7 @@ export default function SignInWizard({
           />
         )}
         {loginError !== '' && (
-          <Text style={styles.error} testID="sign-in-error">
+          <Text role="alert" style={styles.error} testID="sign-in-error">
             {loginError}
           </Text>
         )}

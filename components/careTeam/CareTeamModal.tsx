@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -10,8 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { announce } from '@/components/announce';
 import { pageIndexForOffset } from '@/components/careTeam/pageIndex';
 import GenericModal, { ModalLayer } from '@/components/GenericModal';
+import IconButton from '@/components/IconButton';
 import { CARE_TEAM_MEMBERS, type CareTeamMember } from '@/constants/careTeam';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
@@ -48,6 +50,17 @@ export default function CareTeamModal({
 function CareTeamPages({ bioHeading }: { bioHeading: string }) {
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);
+  const carousel = useRef<ScrollView>(null);
+  const last = CARE_TEAM_MEMBERS.length - 1;
+
+  // Swiping pages the carousel on a phone; a mouse or the keyboard needs these buttons.
+  const goTo = (next: number) => {
+    const target = Math.min(Math.max(next, 0), last);
+    carousel.current?.scrollTo({ x: target * width, animated: true });
+    setPage(target);
+    const member = CARE_TEAM_MEMBERS[target];
+    if (member) announce(`${member.name.replace(/\n/g, ' ')}, ${target + 1} of ${last + 1}`);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = pageIndexForOffset(
@@ -73,8 +86,11 @@ function CareTeamPages({ bioHeading }: { bioHeading: string }) {
             <Text style={styles.title}>{item.title}</Text>
           </View>
         </View>
-        <Text style={styles.bioHeading}>{bioHeading}</Text>
-        <ScrollView nestedScrollEnabled style={{ maxHeight: height * 0.4 }}>
+        <Text role="heading" aria-level={2} style={styles.bioHeading}>
+          {bioHeading}
+        </Text>
+        {/* A tab stop of its own, so a long biography scrolls by keyboard too. */}
+        <ScrollView nestedScrollEnabled focusable style={{ maxHeight: height * 0.4 }}>
           <Text style={styles.bio}>{item.bio}</Text>
         </ScrollView>
       </View>
@@ -84,6 +100,7 @@ function CareTeamPages({ bioHeading }: { bioHeading: string }) {
   return (
     <View style={styles.content}>
       <ScrollView
+        ref={carousel}
         testID="care-team-carousel"
         horizontal
         pagingEnabled
@@ -94,14 +111,38 @@ function CareTeamPages({ bioHeading }: { bioHeading: string }) {
       >
         {CARE_TEAM_MEMBERS.map(renderMember)}
       </ScrollView>
-      <View style={styles.indicator}>
-        {CARE_TEAM_MEMBERS.map((member, index) => (
-          <View
-            key={member.id}
-            testID={index === page ? 'care-team-segment-current' : `care-team-segment-${index}`}
-            style={[styles.segment, index === page && styles.segmentCurrent]}
-          />
-        ))}
+      <View style={styles.pager}>
+        <IconButton
+          testID="care-team-previous"
+          accessibilityLabel="Previous team member"
+          iconName="CaretLeft"
+          size={36}
+          iconSize={18}
+          color={AppColors.appText}
+          backgroundColor={AppColors.gray25}
+          disabled={page === 0}
+          onPress={() => goTo(page - 1)}
+        />
+        <View style={styles.indicator}>
+          {CARE_TEAM_MEMBERS.map((member, index) => (
+            <View
+              key={member.id}
+              testID={index === page ? 'care-team-segment-current' : `care-team-segment-${index}`}
+              style={[styles.segment, index === page && styles.segmentCurrent]}
+            />
+          ))}
+        </View>
+        <IconButton
+          testID="care-team-next"
+          accessibilityLabel="Next team member"
+          iconName="CaretRight"
+          size={36}
+          iconSize={18}
+          color={AppColors.appText}
+          backgroundColor={AppColors.gray25}
+          disabled={page === last}
+          onPress={() => goTo(page + 1)}
+        />
       </View>
     </View>
   );
@@ -141,7 +182,14 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   bio: { fontFamily: Fonts.primary.regular, fontSize: 16, lineHeight: 24, color: '#4B5563' },
-  indicator: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  pager: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    paddingHorizontal: 20,
+  },
+  indicator: { flexDirection: 'row', justifyContent: 'center' },
   segment: { height: 4, width: 20, margin: 4, borderRadius: 2, backgroundColor: '#ccc' },
   segmentCurrent: { width: 30, backgroundColor: AppColors.black },
 });

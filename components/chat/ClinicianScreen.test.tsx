@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking, StyleSheet } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import ClinicianScreen, { remainingAfterSend } from '@/components/chat/ClinicianScreen';
@@ -13,6 +13,7 @@ import {
   failNext,
   resetBackend,
 } from '@/test-utils/backend';
+import { scrollListToTop, topToBottom } from '@/test-utils/listOrder';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 
 // Counts the bubbles drawn, to tell a redraw of the conversation from a quiet screen update.
@@ -52,15 +53,6 @@ async function drawLoaded(focused = true) {
   return view;
 }
 
-// An upside-down list draws its first item at the bottom: the order the patient sees.
-function topToBottom<T>(drawn: T[]): T[] {
-  const style = StyleSheet.flatten(screen.getByTestId('chat-scroll').props.style) ?? {};
-  const flipped = (style.transform ?? []).some(
-    (step: Record<string, unknown>) => step.scaleY === -1,
-  );
-  return flipped ? [...drawn].reverse() : drawn;
-}
-
 const refreshing = () =>
   screen.getByTestId('chat-scroll').props.refreshControl.props.refreshing as boolean;
 const sendButton = () => screen.getByTestId('chat-send');
@@ -75,13 +67,12 @@ async function storedTexts(): Promise<string[]> {
 describe('ClinicianScreen', () => {
   it('loads the conversation and the clinic, oldest message at the top', async () => {
     await drawLoaded();
-    const oldest = screen.getByText(OLDEST_SEEDED);
-    const newest = screen.getByText(NEWEST_SEEDED);
-    const order = screen
-      .getAllByText(/./)
-      .filter((node) => node === oldest || node === newest)
-      .map((node) => node.props.children);
-    expect(topToBottom(order)).toEqual([OLDEST_SEEDED, NEWEST_SEEDED]);
+    scrollListToTop(screen.getByTestId('chat-scroll'));
+    const order = topToBottom([
+      screen.getByText(NEWEST_SEEDED),
+      screen.getByText(OLDEST_SEEDED),
+    ] as never[]).map((node: { props: { children: string } }) => node.props.children);
+    expect(order).toEqual([OLDEST_SEEDED, NEWEST_SEEDED]);
     // The care team's key message shows the welcome text in the doctor's own bubble.
     expect(screen.getAllByText(en_data.MESSAGES.INITIAL_PATIENT_CHAT_MESSAGE)).toHaveLength(2);
     await waitFor(() => expect(store.getState().clinic.clinic?.phoneNumber).toBeTruthy());

@@ -1,8 +1,8 @@
+import { type FlashListRef } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Platform,
   Pressable,
   RefreshControl,
@@ -43,6 +43,8 @@ const NO_CHAT_MESSAGE =
   'Your chat with the care team is not set up yet. Please try again later or call us.';
 const INPUT_PLACEHOLDER = 'Message...';
 const BACKGROUND = ['#FBF4EA', AppColors.white] as const;
+// About five lines; longer texts scroll inside the field.
+const INPUT_MAX_HEIGHT = 120;
 
 /** Sizes grow with the window on a television; every other device keeps the design sizes. */
 export function useScale(): number {
@@ -108,13 +110,22 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
   const [reloading, setReloading] = useState(false);
   const [typedText, setTypedText] = useState('');
   const [sending, setSending] = useState(false);
-  const listRef = useRef<FlatList<ChatMessageRecord>>(null);
+  const listRef = useRef<FlashListRef<ChatMessageRecord>>(null);
 
   const sendBlocked = typedText.trim() === '' || sending;
 
-  // The list is drawn upside down: its start is the newest message.
+  // The browser's text area keeps its first height: it grows with its lines, up to a few.
+  const inputRef = useRef<TextInput>(null);
+  useLayoutEffect(() => {
+    if (!IS_WEB) return;
+    const area = inputRef.current as unknown as HTMLTextAreaElement | null;
+    if (!area?.style) return;
+    area.style.height = 'auto';
+    area.style.height = `${Math.min(area.scrollHeight, INPUT_MAX_HEIGHT)}px`;
+  }, [typedText]);
+
   const scrollToEnd = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    void listRef.current?.scrollToEnd({ animated: true });
   }, []);
 
   // The spinners end when the model reports that no chat request runs any more.
@@ -268,7 +279,9 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
         >
           <ChatGlyph name="reload" size={20} color={AppColors.primaryPurple} />
         </Pressable>
-        <Text style={styles.title}>{texts.CHAT_HEADING}</Text>
+        <Text role="heading" style={styles.title}>
+          {texts.CHAT_HEADING}
+        </Text>
         <Pressable
           testID="chat-call-us"
           accessibilityRole="button"
@@ -298,7 +311,9 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
       <View style={local.panel}>
         <View style={styles.inputPill}>
           <TextInput
+            ref={inputRef}
             testID="chat-input"
+            accessibilityLabel={INPUT_PLACEHOLDER}
             style={local.input}
             value={typedText}
             onChangeText={setTypedText}
@@ -370,7 +385,7 @@ const local = StyleSheet.create({
   },
   input: {
     flex: 1,
-    maxHeight: 120,
+    maxHeight: INPUT_MAX_HEIGHT,
     fontFamily: Fonts.primary.regular,
     fontSize: 15,
     color: AppColors.appText,

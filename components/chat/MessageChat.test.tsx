@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Linking, RefreshControl, StyleSheet } from 'react-native';
 
 import MessageChat from '@/components/chat/MessageChat';
 import { en_data } from '@/constants/texts';
 import type { ChatMessageRecord, DisplayProfile } from '@/store/models/message';
+import { scrollListToTop, topToBottom } from '@/test-utils/listOrder';
 import { getDeviceTimeZone } from '@/utils/dates/deviceTimeZone';
 
 jest.mock('@/utils/dates/deviceTimeZone', () => ({ getDeviceTimeZone: jest.fn(() => 'UTC') }));
@@ -28,18 +29,12 @@ const record = (
 ): ChatMessageRecord =>
   ({ id, text, createdAt, senderDisplayProfile: sender }) as ChatMessageRecord;
 
-const draw = (messages: ChatMessageRecord[]) =>
-  render(
+const draw = (messages: ChatMessageRecord[]) => {
+  const view = render(
     <MessageChat chatMessages={messages} i18n_allText={en_data} founderAccountId={FOUNDER_ID} />,
   );
-
-// An upside-down list draws its first item at the bottom: the order the patient sees.
-const topToBottom = <T,>(drawn: T[], listId = 'chat-message-list'): T[] => {
-  const style = StyleSheet.flatten(screen.getByTestId(listId).props.style) ?? {};
-  const flipped = (style.transform ?? []).some(
-    (step: Record<string, unknown>) => step.scaleY === -1,
-  );
-  return flipped ? [...drawn].reverse() : drawn;
+  scrollListToTop(screen.getByTestId('chat-message-list'));
+  return view;
 };
 
 const bubble = (id: string) => within(screen.getByTestId(`chat-message-${id}`));
@@ -63,8 +58,10 @@ describe('MessageChat', () => {
     ];
     const before = [...newestFirst];
     draw(newestFirst);
-    const order = screen.getAllByTestId(/^chat-message-m/).map((node) => node.props.testID);
-    expect(topToBottom(order)).toEqual(['chat-message-m1', 'chat-message-m2', 'chat-message-m3']);
+    const order = topToBottom(screen.getAllByTestId(/^chat-message-m/)).map(
+      (node) => node.props.testID,
+    );
+    expect(order).toEqual(['chat-message-m1', 'chat-message-m2', 'chat-message-m3']);
     expect(newestFirst).toEqual(before);
   });
 
@@ -125,5 +122,35 @@ describe('MessageChat', () => {
     await Promise.resolve();
     expect(canOpen).toHaveBeenCalledWith('https://b.example/x');
     expect(openUrl).toHaveBeenCalledWith('https://b.example/x');
+  });
+
+  it('opens upright, so pulling down at the top reloads on a phone', () => {
+    const refresh = <RefreshControl refreshing={false} onRefresh={() => undefined} />;
+    render(<MessageChat chatMessages={[]} i18n_allText={en_data} refreshControl={refresh} />);
+    const list = screen.getByTestId('chat-message-list');
+    const style = StyleSheet.flatten(list.props.style) ?? {};
+    expect(list.props.inverted).toBeFalsy();
+    expect(JSON.stringify(style.transform ?? [])).not.toMatch(/scaleY/);
+    expect(list.props.refreshControl).toBe(refresh);
+  });
+
+  it('announces a care-team message that arrives, not the first load nor her own', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const first = [record('m1', anna, 'first')];
+    const view = draw(first);
+    expect(announce).not.toHaveBeenCalled();
+
+    const own = [record('m2', anna, 'mine'), ...first];
+    view.rerender(<MessageChat chatMessages={own} i18n_allText={en_data} />);
+    expect(announce).not.toHaveBeenCalled();
+
+    view.rerender(
+      <MessageChat
+        chatMessages={[record('m3', nurse, 'Please call us'), ...own]}
+        i18n_allText={en_data}
+      />,
+    );
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith('New message from Mia Lang: Please call us');
   });
 });

@@ -1,16 +1,26 @@
-import { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
-  FlatList,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
   Platform,
   StyleSheet,
   Text,
   View,
-  type ListRenderItemInfo,
   type RefreshControlProps,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
+import { announce } from '@/components/announce';
 import { CHAT_AVATAR_SIZE, ChatAvatar } from '@/components/chat/ChatAvatar';
 import { fullNameOf } from '@/components/chat/displayProfile';
 import { FounderPortrait } from '@/components/chat/FounderPortrait';
@@ -26,7 +36,7 @@ export type MessageChatProps = {
   chatMessages: readonly ChatMessageRecord[] | null | undefined;
   i18n_allText: TextTable;
   founderAccountId?: string;
-  listRef?: Ref<FlatList<ChatMessageRecord>>;
+  listRef?: Ref<FlashListRef<ChatMessageRecord>>;
   refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -108,8 +118,60 @@ const keyOf = (record: ChatMessageRecord, index: number) =>
   typeof record.id === 'string' && record.id !== '' ? record.id : `message-${index}`;
 
 /**
- * The conversation: the founder's welcome first, then every message, oldest at the top. The
- * list is drawn upside down, so it opens on the newest message without measuring the rest.
+ * What a screen reader says when a message arrives: who wrote it and what. The patient's own
+ * message is not announced; she has just sent it.
+ */
+export function arrivalText(record: ChatMessageRecord, allText: TextTable): string | null {
+  const sender = record.senderDisplayProfile;
+  if (sender?.isPatient === true) return null;
+  const text = typeof record.text === 'string' ? record.text : '';
+  const shown = (allText.MESSAGES as Record<string, string>)[text] ?? text;
+  return `New message from ${fullNameOf(sender) || 'the care team'}: ${shown}`;
+}
+
+/**
+ * Recycling hands cells to other rows in any order, while the browser reads and tabs in the
+ * order of the page's elements: on the web the cells are kept in the rows' order.
+ */
+function useCellsInRowOrder(enabled: boolean) {
+  const [container, setContainer] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!enabled || !container || typeof MutationObserver === 'undefined') return undefined;
+    const sort = () => {
+      const cells = Array.from(container.querySelectorAll<HTMLElement>('[data-chat-row]'));
+      const parent = cells[0]?.parentElement;
+      if (!parent) return;
+      const rowOf = (cell: HTMLElement) => Number(cell.dataset.chatRow);
+      const sorted = [...cells].sort((a, b) => rowOf(a) - rowOf(b));
+      if (sorted.every((cell, index) => cell === cells[index])) return;
+      // Moves only: the same children stay, which is all React relies on.
+      for (const cell of sorted) parent.appendChild(cell);
+    };
+    const observer = new MutationObserver(sort);
+    observer.observe(container, {
+      childList: true,
+      subtree: true,
+      attributeFilter: ['data-chat-row'],
+    });
+    sort();
+    return () => observer.disconnect();
+  }, [enabled, container]);
+  return setContainer;
+}
+
+type CellProps = ViewProps & { index: number; ref?: Ref<View> };
+
+// Marks each cell with its row, for the ordering above.
+function ChatCell({ index, ...props }: CellProps) {
+  // react-native-web writes `dataSet` out as data attributes; React Native's types lack it.
+  const marks = { dataSet: { chatRow: String(index) } } as object;
+  return <View {...props} {...marks} />;
+}
+
+/**
+ * The conversation: the founder's welcome first, then every message, oldest at the top. It
+ * opens on the newest message and stays there as messages arrive, unless the patient has
+ * scrolled up to read; pulling it down (at the top) reloads it on phones.
  */
 function MessageChat({
   chatMessages,
@@ -120,7 +182,8 @@ function MessageChat({
   testID = 'chat-message-list',
   style,
 }: MessageChatProps) {
-  const data = useMemo(() => newestFirst(chatMessages), [chatMessages]);
+  // The store holds the newest first; the screen shows the oldest first.
+  const data = useMemo(() => newestFirst(chatMessages).reverse(), [chatMessages]);
   const zone = getDeviceTimeZone();
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ChatMessageRecord>) => (
@@ -134,31 +197,55 @@ function MessageChat({
     [i18n_allText, founderAccountId, zone],
   );
   const welcome = useMemo(() => <FounderWelcome texts={i18n_allText.MESSAGES} />, [i18n_allText]);
+
+  // A message that arrives while the chat is open is announced; the first load is not.
+  const newest = data[data.length - 1];
+  const announced = useRef<string | null | undefined>(undefined);
+  useEffect(() => {
+    const id = newest ? keyOf(newest, data.length - 1) : null;
+    if (announced.current !== undefined && id !== null && id !== announced.current && newest) {
+      const text = arrivalText(newest, i18n_allText);
+      if (text) announce(text);
+    }
+    announced.current = id;
+  }, [newest, data.length, i18n_allText]);
+
+  const setContainer = useCellsInRowOrder(IS_WEB);
   return (
-    <FlatList
-      testID={testID}
-      ref={listRef}
-      inverted
-      data={data}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      // Inverted: the footer is drawn above the oldest message.
-      ListFooterComponent={welcome}
-      // The browser build's pull-to-refresh control is a plain box that takes the list's style,
-      // flip included, and so turns the upside-down list back; browsers have no pull gesture.
-      refreshControl={Platform.OS === 'web' ? undefined : refreshControl}
-      style={style}
-      contentContainerStyle={styles.list}
-      initialNumToRender={15}
-      maxToRenderPerBatch={10}
-      windowSize={11}
-    />
+    <View
+      style={[styles.frame, style]}
+      ref={(node) => setContainer(IS_WEB ? (node as unknown as HTMLElement | null) : null)}
+    >
+      <FlashList
+        testID={testID}
+        ref={listRef}
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={welcome}
+        CellRendererComponent={IS_WEB ? ChatCell : undefined}
+        maintainVisibleContentPosition={MAINTAIN_POSITION}
+        // Browsers have no pull gesture; the reload button serves there.
+        refreshControl={IS_WEB ? undefined : refreshControl}
+        contentContainerStyle={styles.list}
+      />
+    </View>
   );
 }
+
+const IS_WEB = Platform.OS === 'web';
+
+// Opens at the newest message; a new one scrolls into view when the reader is near the end.
+const MAINTAIN_POSITION = {
+  startRenderingFromBottom: true,
+  autoscrollToBottomThreshold: 0.2,
+  animateAutoScrollToBottom: true,
+};
 
 export default memo(MessageChat);
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   list: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   avatarSlot: { width: CHAT_AVATAR_SIZE, height: CHAT_AVATAR_SIZE },

@@ -65,7 +65,9 @@ export default function Data() {
     <Box flex vGradient gradientColors={[AppColors.gray25, AppColors.white]} testID="data-screen">
       <SafeAreaView style={styles.safeArea}>
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <AppText style={styles.header}>{texts.HEADER_TITLE}</AppText>
+        <AppText role="heading" style={styles.header}>
+          {texts.HEADER_TITLE}
+        </AppText>
         <ScrollView contentContainerStyle={styles.list}>
           {rows.map((row) => (
             <Box

@@ -29,7 +29,7 @@ export default function RecordPageHeader({ title }: RecordPageHeaderProps) {
         backgroundColor={STONE_100}
         onPress={() => goBackOrData(router)}
       />
-      <AppText testID="page-title" style={styles.title} numberOfLines={1}>
+      <AppText role="heading" testID="page-title" style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </AppText>
     </Box>

@@ -150,6 +150,7 @@ export default function DocumentViewerModal({
         <View style={styles.sheet} testID="document-viewer">
           <Box row vCenter spaceBetween ph={20} pv={14}>
             <AppText
+              role="heading"
               secondary
               size={22}
               numberOfLines={2}

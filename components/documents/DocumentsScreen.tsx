@@ -130,6 +130,7 @@ export default function DocumentsScreen({ title }: DocumentsScreenProps) {
             onPress={() => goBackOrData(router)}
           />
           <AppText
+            role="heading"
             secondary
             size={24}
             ml={12}

@@ -9,6 +9,7 @@ import FileTypeDropdown from '@/components/documents/FileTypeDropdown';
 import { prettifyFileUri } from '@/components/documents/prettifyFileUri';
 import DynamicIcon from '@/components/DynamicIcon';
 import SheetBackdrop from '@/components/SheetBackdrop';
+import SheetHeader from '@/components/treatment/SheetHeader';
 import { AppColors } from '@/constants/Colors';
 import { responsiveWidth, SCREEN_WIDTH } from '@/constants/sizes';
 import type { TextTable } from '@/constants/texts';
@@ -57,7 +58,7 @@ export default function FileUploadModal({
   return (
     <Modal
       visible={isVisible}
-      aria-label="Upload document"
+      aria-label={i18n_fileUpload.UPLOAD_FILE_MODAL_HEADLINE}
       transparent
       animationType="fade"
       onRequestClose={closeUnlessUploading}
@@ -65,6 +66,11 @@ export default function FileUploadModal({
       <View style={styles.backdrop}>
         <SheetBackdrop testID="upload-backdrop" onPress={closeUnlessUploading} />
         <View style={styles.card} testID="upload-modal">
+          <SheetHeader
+            testID="upload-close"
+            title={i18n_fileUpload.UPLOAD_FILE_MODAL_HEADLINE}
+            onClose={closeUnlessUploading}
+          />
           <FileTypeDropdown
             options={SELECTABLE_CATEGORIES}
             onSelect={handleSelectFileType}

@@ -57,7 +57,7 @@ export default function ReportModal({ visible, onClose, item, onViewPress }: Rep
         <SheetBackdrop testID="report-backdrop" style={styles.backdropTap} onPress={onClose} />
         <View style={styles.sheet} testID="report-modal">
           <Box row vCenter spaceBetween mb={16}>
-            <AppText secondary size={22} style={styles.title}>
+            <AppText role="heading" secondary size={22} style={styles.title}>
               {categoryLabel(record.fileType, texts)}
             </AppText>
             <RoundButton testID="report-close" label="Close" icon="CloseIcon" onPress={onClose} />

@@ -26,6 +26,7 @@ export default function AppointmentList({
     <View>
       {appointments.map((appointment, index) => (
         <Pressable
+          accessibilityRole="button"
           key={appointment.id ?? index}
           testID={`reminder-appointment-${appointment.id}`}
           onPress={() => handlePress(appointment)}

@@ -14,7 +14,12 @@ const GAP = responsiveWidth(12);
 /** The care team as a row of photo cards with the name on a coloured label. */
 export default function CareTeamCarousel({ onOpenCareTeam }: CareTeamCarouselProps) {
   const renderMember = ({ item }: { item: CareTeamMember }) => (
-    <Pressable style={styles.card} onPress={onOpenCareTeam} testID={`care-team-card-${item.id}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={onOpenCareTeam}
+      testID={`care-team-card-${item.id}`}
+    >
       <Image source={item.image} style={styles.photo} resizeMode="cover" />
       <View style={[styles.label, { backgroundColor: item.color }]}>
         <AppText size={12} textAlign="center" numberOfLines={2} adjustsFontSizeToFit>

@@ -39,7 +39,12 @@ export default function ClinicCard({ clinic, allText, onCall, onMoreInfo }: Clin
           <DynamicIcon name="PhoneIcon" size={20} color={AppColors.white} />
         </Pressable>
       </View>
-      <Pressable style={styles.more} onPress={onMoreInfo} testID="clinic-card-more">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.more}
+        onPress={onMoreInfo}
+        testID="clinic-card-more"
+      >
         <AppText fontWeight="700">{allText.PATIENT_APP_HOME.MORE_INFO}</AppText>
         <DynamicIcon name="CaretRight" size={18} color={AppColors.appText} />
       </Pressable>

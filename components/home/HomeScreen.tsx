@@ -67,7 +67,7 @@ function SectionHeading({ title, children }: { title: string; children?: React.R
     <View style={styles.sectionHeading}>
       <View style={styles.sectionTitle}>
         <SectionMark />
-        <AppText secondary size={20}>
+        <AppText role="heading" aria-level={2} secondary size={20}>
           {title}
         </AppText>
       </View>
@@ -193,6 +193,7 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
               uploading={false}
               imageUri={photo}
               onPress={openSettings}
+              accessibilityLabel="Settings"
               testID="home-profile"
             />
           ) : (
@@ -259,6 +260,7 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
 
         <SectionHeading title={texts.CARE_TEAM}>
           <Pressable
+            accessibilityRole="button"
             style={styles.moreInfo}
             onPress={() => setCareTeamOpen(true)}
             testID="care-team-more"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import DynamicIcon from '@/components/DynamicIcon';
 import ReminderChip from '@/components/home/ReminderChip';
 import { formatDoseTime } from '@/components/home/reminderGroups';
+import ScreenReaderText from '@/components/ScreenReaderText';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { MedicationDose } from '@/types/medication';
@@ -23,11 +24,11 @@ export default function MedicationList({ medications, handleCheckboxToggle }: Me
         const press = () => handleCheckboxToggle(dose.id, confirmed);
         const struck = confirmed ? styles.done : undefined;
         return (
+          // The row opens the dose's sheet: a button, which says whether the dose is taken.
           <Pressable
             key={dose.id}
             testID={`reminder-dose-${dose.id}`}
-            accessibilityRole="checkbox"
-            aria-checked={confirmed}
+            accessibilityRole="button"
             onPress={press}
             style={styles.row}
           >
@@ -43,6 +44,7 @@ export default function MedicationList({ medications, handleCheckboxToggle }: Me
                   text={formatDoseTime(dose.medicationPlanDateTime)}
                   done={confirmed}
                 />
+                {confirmed ? <ScreenReaderText>Taken</ScreenReaderText> : null}
               </View>
               {confirmed ? (
                 <View testID={`reminder-dose-${dose.id}-taken`} style={styles.badge}>

@@ -54,7 +54,9 @@ export default function Section({
     <View testID={testID} style={styles.section}>
       <View style={styles.heading}>
         <DynamicIcon name={icon} size={18} color={AppColors.primaryPurple} />
-        <Text style={styles.title}>{title}</Text>
+        <Text role="heading" aria-level={2} style={styles.title}>
+          {title}
+        </Text>
       </View>
       {items.length === 0 ? (
         <Text style={styles.empty}>{EMPTY_TEXT[kind]}</Text>

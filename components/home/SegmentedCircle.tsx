@@ -84,7 +84,7 @@ export default function SegmentedCircle({ title, subtitle, currentStage }: Segme
         );
       })}
       <View style={styles.middle} pointerEvents="none">
-        <Text style={styles.day} testID="ring-day">
+        <Text role="heading" style={styles.day} testID="ring-day">
           {capitalizeFirstWord(title)}
         </Text>
         <View

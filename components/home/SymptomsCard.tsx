@@ -87,7 +87,12 @@ export default function SymptomsCard({
               );
             })}
           </View>
-          <Pressable style={styles.footer} onPress={onViewDetails} testID="symptoms-card-details">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.footer}
+            onPress={onViewDetails}
+            testID="symptoms-card-details"
+          >
             <AppText fontWeight="700">See details</AppText>
             <DynamicIcon name="CaretRight" size={18} color={AppColors.appText} />
           </Pressable>

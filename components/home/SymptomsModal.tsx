@@ -211,7 +211,7 @@ export default function SymptomsModal({
         <View style={[styles.sheet, { marginTop: insets.top + 12 }]} testID="symptoms-modal">
           <View style={styles.header}>
             <View style={styles.headerTexts}>
-              <AppText secondary size={24}>
+              <AppText role="heading" secondary size={24}>
                 {title}
               </AppText>
               {isCreate && subtitle ? (

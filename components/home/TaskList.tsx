@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ReminderChip from '@/components/home/ReminderChip';
 import { formatTaskChip, isPast } from '@/components/home/reminderGroups';
+import ScreenReaderText from '@/components/ScreenReaderText';
 import { AppColors } from '@/constants/Colors';
 import type { TaskRecord } from '@/types/task';
 
@@ -23,12 +24,13 @@ export default function TaskList({
     <View>
       {tasks.map((task, index) => {
         const struck = task.completed ? styles.done : undefined;
+        const chip = formatTaskChip(task.deadline, profileTimeZone);
         return (
+          // The row opens the task's sheet: a button, which says whether the task is done.
           <Pressable
             key={task.id ?? index}
             testID={`reminder-task-${task.id}`}
-            accessibilityRole="checkbox"
-            aria-checked={!!task.completed}
+            accessibilityRole="button"
             onPress={() => handleCheckboxToggle(task.id)}
             style={styles.row}
           >
@@ -44,8 +46,9 @@ export default function TaskList({
                   testID={`reminder-task-${task.id}-chip`}
                   icon="ClockIcon"
                   overdue={isPast(task.deadline, now)}
-                  text={formatTaskChip(task.deadline, profileTimeZone)}
+                  text={chip}
                 />
+                {task.completed ? <ScreenReaderText>Done</ScreenReaderText> : null}
               </View>
               {task.completed ? (
                 <View

@@ -189,7 +189,7 @@ describe('useForceAppUpdate', () => {
     lookupAnswers({ results: [{ version: '2.0.0' }] });
     render(<Host />);
     await screen.findByText('Update Available');
-    fireEvent.press(screen.getByTestId('update-prompt-backdrop'));
+    fireEvent.press(screen.getByTestId('update-prompt-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('Update Available')).toBeNull();
     expect(Linking.openURL).not.toHaveBeenCalled();
   });

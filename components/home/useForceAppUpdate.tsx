@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Modal, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import { checkStoreUpdate } from '@/components/home/storeUpdateCheck';
+import SheetBackdrop from '@/components/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import { logError, LogType } from '@/utils/logError';
@@ -61,14 +62,14 @@ export function useForceAppUpdate(): ReactElement | null {
       animationType="fade"
       onRequestClose={() => setVisible(false)}
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => setVisible(false)}
-        testID="update-prompt-backdrop"
-      >
-        {/* Taps on the card stay on the card. */}
-        <Pressable style={styles.card} onPress={() => undefined} testID="update-prompt">
-          <AppText secondary size={22} textAlign="center">
+      <View style={styles.frame}>
+        <SheetBackdrop
+          style={styles.backdrop}
+          onPress={() => setVisible(false)}
+          testID="update-prompt-backdrop"
+        />
+        <View style={styles.card} testID="update-prompt">
+          <AppText role="heading" secondary size={22} textAlign="center">
             {texts.UPDATE_AVAILABLE_TITLE}
           </AppText>
           <AppText textAlign="center" mt={12} mb={20} color={AppColors.lightText}>
@@ -82,20 +83,15 @@ export function useForceAppUpdate(): ReactElement | null {
               testID="update-prompt-button"
             />
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppColors.black50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.black50 },
   card: {
     width: '100%',
     backgroundColor: AppColors.white,

@@ -89,6 +89,7 @@ export default function CalendarView({
     if (isAppointmentType(elementData)) {
       return (
         <Pressable
+          accessibilityRole="button"
           key={key}
           onPress={() => setDialog({ kind: 'appointment', entry: elementData, visible: true })}
         >
@@ -99,6 +100,7 @@ export default function CalendarView({
     if (isMedicationType(elementData)) {
       return (
         <Pressable
+          accessibilityRole="button"
           key={key}
           // A taken dose opens as taken: its intake time, no second confirmation.
           onPress={() => setDialog({ kind: 'medication', entry: elementData, visible: true })}
@@ -109,12 +111,13 @@ export default function CalendarView({
     }
     if (isTaskType(elementData) && elementData.isPatientTask === true) {
       return (
-        <Pressable
+        <TaskElement
           key={key}
-          onPress={() => setDialog({ kind: 'task', entry: elementData, visible: true })}
-        >
-          <TaskElement allText={allText} task={elementData} />
-        </Pressable>
+          allText={allText}
+          task={elementData}
+          openTestID={`calendar-task-${String(elementData.id)}`}
+          onOpen={() => setDialog({ kind: 'task', entry: elementData, visible: true })}
+        />
       );
     }
     return null;

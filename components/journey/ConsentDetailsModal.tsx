@@ -22,7 +22,12 @@ export default function ConsentDetailsModal({ visible, onClose }: ConsentDetails
         <View className="rounded-t-[20px] bg-white p-6">
           <Text style={{ fontSize: 18, fontWeight: 'bold' }}>Consent Details</Text>
           <Text className="mt-2">Consent Form</Text>
-          <Pressable testID="consent-details-close" onPress={onClose} className="mt-4">
+          <Pressable
+            accessibilityRole="button"
+            testID="consent-details-close"
+            onPress={onClose}
+            className="mt-4"
+          >
             <Text style={{ fontSize: 16, color: AppColors.blue }}>Close</Text>
           </Pressable>
         </View>

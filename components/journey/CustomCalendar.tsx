@@ -138,6 +138,7 @@ export default function CustomCalendar({ timelineData, onSelectDate }: CustomCal
         </Text>
         <View className="flex-row gap-2">
           <Pressable
+            accessibilityRole="button"
             testID="calendar-previous-month"
             accessibilityLabel="Previous month"
             onPress={goToPreviousMonth}
@@ -147,6 +148,7 @@ export default function CustomCalendar({ timelineData, onSelectDate }: CustomCal
             <Entypo name="chevron-thin-left" size={16} color="black" />
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             testID="calendar-next-month"
             accessibilityLabel="Next month"
             onPress={goToNextMonth}

@@ -40,9 +40,13 @@ export default function EmbryoSummaryCard({
   i18n_journey,
 }: EmbryoSummaryCardProps) {
   return (
+    // Pressing the card closes the stage, as its header does: the header is the control for the
+    // keyboard and screen readers, so the card is no second one.
     <Pressable
       testID="embryo-summary-card"
       onPress={onToggle}
+      accessible={false}
+      focusable={false}
       className="rounded-[20px] bg-white py-4"
       style={{ marginBottom: 16, marginLeft: 50, marginRight: 30 }}
     >
@@ -70,6 +74,7 @@ export default function EmbryoSummaryCard({
       </View>
       <Divider />
       <Pressable
+        accessibilityRole="button"
         testID="embryo-summary-details"
         onPress={onViewDetails}
         className="flex-row items-center justify-between px-4"

@@ -177,6 +177,7 @@ export default function EmbryoViewerModal({
             <DynamicIcon name="CaretLeft" size={20} />
           </Pressable>
           <Text
+            role="heading"
             className="font-cooper"
             style={{ marginLeft: 20, fontSize: 24, fontWeight: '600', flexShrink: 1 }}
           >

@@ -119,7 +119,7 @@ export default function JourneyScreen() {
             Refreshing...
           </Text>
         )}
-        <Text className="font-cooper-medium" style={{ fontSize: 24 }}>
+        <Text role="heading" className="font-cooper-medium" style={{ fontSize: 24 }}>
           {texts.VIEW_HEADLINE}
         </Text>
         <LoadFailureNotice

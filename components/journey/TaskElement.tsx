@@ -1,15 +1,23 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { showAlert } from '@/components/dialogs';
+import { SPACE_PRESSES } from '@/components/spaceToggles';
 import { lookupText, type TextTable } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
 import { failureText } from '@/store/api/failures';
 import type { TaskRecord } from '@/types/task';
 
-export type TaskElementProps = { allText: TextTable; task: TaskRecord };
+export type TaskElementProps = {
+  allText: TextTable;
+  task: TaskRecord;
+  /** Opens the task's sheet from its label, a control beside the check mark. */
+  onOpen?: () => void;
+  /** Test id of the label's control. */
+  openTestID?: string;
+};
 
 /** The task as the back end is to store it once the mark is set or cleared. */
 export function taskWithCompletion(
@@ -23,7 +31,7 @@ export function taskWithCompletion(
 }
 
 /** A task of a journey day; its check mark saves the task as done or open by itself. */
-export default function TaskElement({ allText, task }: TaskElementProps) {
+export default function TaskElement({ allText, task, onOpen, openTestID }: TaskElementProps) {
   const dispatch = useDispatch<Dispatch>();
   const [completed, setCompleted] = useState(!!task.completed);
   const [journeyValue, setJourneyValue] = useState(task.completed);
@@ -60,18 +68,31 @@ export default function TaskElement({ allText, task }: TaskElementProps) {
 
   const description = typeof task.description === 'string' ? task.description : '';
   const label = lookupText(allText.TASKS, description) ?? description;
+  const toggle = () => void toggleTaskCompletion();
+  const text = (
+    <Text
+      testID={`journey-task-${task.id}-label`}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      className="font-dmsansbold ml-2 flex-1 text-sm text-slate-800"
+      style={completed ? { color: '#C1C1C1', textDecorationLine: 'line-through' } : undefined}
+    >
+      {label}
+    </Text>
+  );
   return (
     <View
       testID={`journey-task-${task.id}`}
-      className="mb-2 flex-row items-center rounded-full border border-neutral-200 bg-white px-4 py-2"
+      className="mb-2 flex-row items-center rounded-full border border-neutral-200 bg-white px-2 py-1"
     >
       <Pressable
         testID={`journey-task-${task.id}-check`}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         aria-checked={completed}
-        hitSlop={8}
-        onPress={() => void toggleTaskCompletion()}
+        onPress={toggle}
+        {...SPACE_PRESSES}
+        style={styles.check}
       >
         {completed ? (
           <FontAwesome name="check-circle" size={16} color="#C1C1C1" />
@@ -79,15 +100,25 @@ export default function TaskElement({ allText, task }: TaskElementProps) {
           <FontAwesome name="circle-o" size={16} color="#282820" />
         )}
       </Pressable>
-      <Text
-        testID={`journey-task-${task.id}-label`}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        className="font-dmsansbold ml-2 flex-1 text-sm text-slate-800"
-        style={completed ? { color: '#C1C1C1', textDecorationLine: 'line-through' } : undefined}
-      >
-        {label}
-      </Text>
+      {onOpen ? (
+        // Beside the check mark, not around it: one control inside another is never reached.
+        <Pressable
+          testID={openTestID}
+          accessibilityRole="button"
+          onPress={onOpen}
+          style={styles.open}
+        >
+          {text}
+        </Pressable>
+      ) : (
+        text
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // 32 points: a target a finger and a pointer both hit.
+  check: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  open: { flex: 1, minHeight: 32, justifyContent: 'center' },
+});

@@ -34,9 +34,6 @@ function card(element: JourneyElement, { allText, clinic }: TimelineElementOptio
   if (isMedicationType(element))
     return <MedicationElement allText={allText} medication={element} />;
   if (isConsentType(element)) return <ConsentElement allText={allText} consent={element} />;
-  if (isTaskType(element) && element.isPatientTask === true) {
-    return <TaskElement allText={allText} task={element} />;
-  }
   return null;
 }
 
@@ -46,11 +43,24 @@ export function getTimelineElement(
   index: number,
   options: TimelineElementOptions,
 ) {
+  if (hasId(element) && isTaskType(element) && element.isPatientTask === true) {
+    // The task's own label opens it, beside its check mark.
+    return (
+      <TaskElement
+        key={`${element.id}-${index}`}
+        allText={options.allText}
+        task={element}
+        openTestID={`timeline-element-${element.id}`}
+        onOpen={() => options.onPress(element)}
+      />
+    );
+  }
   const shown = card(element, options);
   if (!shown) return null;
   const id = String((element as { id: string | number }).id);
   return (
     <Pressable
+      accessibilityRole="button"
       key={`${id}-${index}`}
       testID={`timeline-element-${id}`}
       onPress={() => options.onPress(element)}

@@ -24,7 +24,12 @@ export default function ArticleCard({ item, onSelectArticle, allText }: ArticleC
   const colour = categoryColor(item.category) ?? FALLBACK_CARD_COLOR;
   const select = () => onSelectArticle(item);
   return (
-    <Pressable onPress={select} style={styles.card} testID={`article-card-${item.id}`}>
+    <Pressable
+      onPress={select}
+      style={styles.card}
+      testID={`article-card-${item.id}`}
+      accessibilityRole="button"
+    >
       <ImageBackground
         source={coverFor(item.title)}
         style={styles.fill}
@@ -44,12 +49,13 @@ export default function ArticleCard({ item, onSelectArticle, allText }: ArticleC
               {truncateTitle(item.bgTitle ?? item.title, 2, 16)}
             </AppText>
           </View>
-          <Pressable onPress={select} style={styles.pill} testID={`article-card-${item.id}-read`}>
+          {/* Part of the card's one button: a second one inside it would be a nested control. */}
+          <View style={styles.pill} testID={`article-card-${item.id}-read`}>
             <AppText size={12} style={styles.pillText}>
               {allText.READ}
             </AppText>
             <DynamicIcon name="CaretRight" />
-          </Pressable>
+          </View>
         </View>
       </ImageBackground>
     </Pressable>

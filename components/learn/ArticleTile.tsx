@@ -42,10 +42,11 @@ export default function ArticleTile({
         <View style={styles.titleBox}>
           <Text style={styles.title}>{title}</Text>
         </View>
-        <Pressable onPress={onPress} style={styles.pill} testID={testID && `${testID}-read`}>
+        {/* Part of the card's one button: a second one inside it would be a nested control. */}
+        <View style={styles.pill} testID={testID && `${testID}-read`}>
           <Text style={styles.pillText}>{readLabel}</Text>
           <Ionicons name="chevron-forward-sharp" size={16} color="#83837C" />
-        </Pressable>
+        </View>
       </ImageBackground>
     </Pressable>
   );

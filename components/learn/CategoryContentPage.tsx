@@ -65,7 +65,7 @@ export default function CategoryContentPage({ category }: CategoryContentPagePro
         >
           <Ionicons name="chevron-back" size={20} color="#83837C" />
         </Pressable>
-        <Text style={styles.title} testID="category-title">
+        <Text role="heading" style={styles.title} testID="category-title">
           {categoryTitle(category, texts)}
         </Text>
       </View>
@@ -155,7 +155,9 @@ function SelectedArticle({
           ? withoutRepeatedTitle(article.markdown, article.title)
           : texts.NO_CONTENT_AVAILABLE}
       </Markdown>
-      <Text style={styles.relatedHeading}>{texts.RELATED_TO_THIS_TOPIC}</Text>
+      <Text role="heading" aria-level={2} style={styles.relatedHeading}>
+        {texts.RELATED_TO_THIS_TOPIC}
+      </Text>
       <ScrollView nestedScrollEnabled testID="category-related">
         {related.map((item) => {
           const colour = categoryColor(item.category) ?? NEUTRAL_CATEGORY_COLOR;

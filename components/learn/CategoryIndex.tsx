@@ -17,6 +17,7 @@ export default function CategoryIndex() {
       <ScrollView contentContainerStyle={styles.list}>
         {CATEGORIES.map((name) => (
           <Pressable
+            accessibilityRole="button"
             key={name}
             style={styles.row}
             onPress={() => router.push(`${PAGE_CATEGORY}${name}` as never)}

@@ -40,7 +40,9 @@ export default function LearnScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="learn-screen">
-      <Text style={styles.heading}>{texts.KNOWLEDGE_HUB_HEADING}</Text>
+      <Text role="heading" style={styles.heading}>
+        {texts.KNOWLEDGE_HUB_HEADING}
+      </Text>
       <View style={styles.search}>
         <DynamicIcon name="SearchIcon" size={18} />
         <TextInput

@@ -81,7 +81,9 @@ export default function MarkdownItem({
         </View>
         {related.length > 0 ? (
           <ScrollView nestedScrollEnabled testID="reader-related">
-            <Text style={styles.relatedHeading}>{allText.RELATED_TO_THIS_TOPIC}</Text>
+            <Text role="heading" aria-level={2} style={styles.relatedHeading}>
+              {allText.RELATED_TO_THIS_TOPIC}
+            </Text>
             {related.map((item) => {
               const colour = categoryColor(item.category) ?? NEUTRAL_CATEGORY_COLOR;
               return (

@@ -101,7 +101,11 @@ export default function VideoItem({
           </Pressable>
         </View>
 
-        <Pressable onPress={() => playVideo()} testID="video-item-poster">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => playVideo()}
+          testID="video-item-poster"
+        >
           <ImageBackground
             source={still ? { uri: still } : undefined}
             style={styles.poster}
@@ -181,7 +185,12 @@ export default function VideoItem({
           />
         </View>
       </ScrollView>
-      <Pressable style={styles.watch} onPress={() => playVideo()} testID="video-item-watch">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.watch}
+        onPress={() => playVideo()}
+        testID="video-item-watch"
+      >
         <Text style={styles.watchText}>Watch Video</Text>
       </Pressable>
     </View>

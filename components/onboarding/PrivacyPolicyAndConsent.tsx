@@ -1,5 +1,5 @@
-import { Checkbox } from 'expo-checkbox';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { saveConsents } from '@/components/onboarding/saveConsents';
 import { useStepDraft } from '@/components/onboarding/steps/useStepDraft';
 import TermsAndConditions from '@/components/onboarding/TermsAndConditions';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
+import { SPACE_PRESSES } from '@/components/spaceToggles';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import { DATA_PROCESSING, PRIVACY_POLICY } from '@/constants/routes';
@@ -109,66 +110,53 @@ export default function PrivacyPolicyAndConsent({
 
   return (
     <View style={styles.container} testID="onboarding-consent">
-      <Text style={styles.title}>{LOGIN.YOUR_BODY_DATA_TEXT}</Text>
+      <Text role="heading" style={styles.title}>
+        {LOGIN.YOUR_BODY_DATA_TEXT}
+      </Text>
       <Text style={styles.description}>{LOGIN.YOUR_DATA_DESC}</Text>
       <View style={styles.card}>
-        <Pressable
-          style={styles.row}
-          onPress={() => setPrivacyChecked((value) => !value)}
+        <ConsentRow
           testID="onboarding-consent-privacy"
-          accessibilityRole="checkbox"
-          aria-checked={privacyChecked}
+          checked={privacyChecked}
+          onToggle={() => setPrivacyChecked((value) => !value)}
+          label={`${LOGIN.PRIVACY_TERMS_AGREE} ${SETTINGS.PRIVACY_POLICY} and ${SETTINGS.TERMS_OF_USE}`}
         >
-          <Checkbox
-            value={privacyChecked}
-            onValueChange={setPrivacyChecked}
-            color={privacyChecked ? AppColors.primaryPurple : AppColors.gray300}
-            style={styles.checkbox}
-          />
-          <Text style={styles.sentence}>
-            {LOGIN.PRIVACY_TERMS_AGREE}{' '}
-            <Text
-              style={styles.link}
-              onPress={() => openAddress(PRIVACY_POLICY, 'handlePrivacyPolicyPress')}
-              testID="onboarding-privacy-link"
-            >
-              {SETTINGS.PRIVACY_POLICY}
-            </Text>{' '}
-            and{' '}
-            <Text
-              style={styles.link}
-              onPress={() => setTermsVisible(true)}
-              testID="onboarding-terms-link"
-            >
-              {SETTINGS.TERMS_OF_USE}
-            </Text>
+          {LOGIN.PRIVACY_TERMS_AGREE}{' '}
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => openAddress(PRIVACY_POLICY, 'handlePrivacyPolicyPress')}
+            testID="onboarding-privacy-link"
+          >
+            {SETTINGS.PRIVACY_POLICY}
+          </Text>{' '}
+          and{' '}
+          <Text
+            style={styles.link}
+            accessibilityRole="button"
+            onPress={() => setTermsVisible(true)}
+            testID="onboarding-terms-link"
+          >
+            {SETTINGS.TERMS_OF_USE}
           </Text>
-        </Pressable>
+        </ConsentRow>
         <View style={styles.separator} />
-        <Pressable
-          style={styles.row}
-          onPress={() => setProcessingChecked((value) => !value)}
+        <ConsentRow
           testID="onboarding-consent-processing"
-          accessibilityRole="checkbox"
-          aria-checked={processingChecked}
+          checked={processingChecked}
+          onToggle={() => setProcessingChecked((value) => !value)}
+          label={`${LOGIN.DATA_PROCESSING_AGREE} ${SETTINGS.DATA_PROCESSING}`}
         >
-          <Checkbox
-            value={processingChecked}
-            onValueChange={setProcessingChecked}
-            color={processingChecked ? AppColors.primaryPurple : AppColors.gray300}
-            style={styles.checkbox}
-          />
-          <Text style={styles.sentence}>
-            {LOGIN.DATA_PROCESSING_AGREE}{' '}
-            <Text
-              style={styles.link}
-              onPress={() => openAddress(DATA_PROCESSING, 'handleDataProcessingPress')}
-              testID="onboarding-processing-link"
-            >
-              {SETTINGS.DATA_PROCESSING}
-            </Text>
+          {LOGIN.DATA_PROCESSING_AGREE}{' '}
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => openAddress(DATA_PROCESSING, 'handleDataProcessingPress')}
+            testID="onboarding-processing-link"
+          >
+            {SETTINGS.DATA_PROCESSING}
           </Text>
-        </Pressable>
+        </ConsentRow>
       </View>
       <GenericModal
         visible={termsVisible}
@@ -177,10 +165,47 @@ export default function PrivacyPolicyAndConsent({
         handleCloseModal={() => setTermsVisible(false)}
         testID="onboarding-terms-sheet"
       >
-        <ScrollView style={styles.terms}>
+        <ScrollView style={styles.terms} focusable>
           <TermsAndConditions />
         </ScrollView>
       </GenericModal>
+    </View>
+  );
+}
+
+/**
+ * One consent: its box is the checkbox, named by the whole sentence; the sentence's links are
+ * controls of their own beside it, not inside it.
+ */
+function ConsentRow({
+  testID,
+  checked,
+  onToggle,
+  label,
+  children,
+}: {
+  testID: string;
+  checked: boolean;
+  onToggle: () => void;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        aria-checked={checked}
+        onPress={onToggle}
+        {...SPACE_PRESSES}
+        style={styles.box}
+      >
+        <View style={[styles.checkbox, checked && styles.checkboxOn]}>
+          {checked ? <Ionicons name="checkmark" size={14} color={AppColors.white} /> : null}
+        </View>
+      </Pressable>
+      <Text style={styles.sentence}>{children}</Text>
     </View>
   );
 }
@@ -208,8 +233,18 @@ const styles = StyleSheet.create({
     borderColor: AppColors.gray200,
     paddingHorizontal: 16,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  checkbox: { width: 22, height: 22, borderRadius: 11, marginRight: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  box: { width: 44, height: 44, marginLeft: -11, alignItems: 'center', justifyContent: 'center' },
+  checkbox: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: AppColors.gray300,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkboxOn: { borderColor: AppColors.primaryPurple, backgroundColor: AppColors.primaryPurple },
   sentence: { flex: 1, fontFamily: Fonts.primary.regular, fontSize: 15, color: AppColors.appText },
   link: { fontFamily: Fonts.primary.bold },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.gray200 },

@@ -75,6 +75,7 @@ function PasswordField({
           autoCapitalize="none"
           autoCorrect={false}
           placeholder={placeholder}
+          accessibilityLabel={label || placeholder}
           placeholderTextColor={AppColors.gray300}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
@@ -92,6 +93,7 @@ function PasswordField({
         onPress={() => setMasked((value) => !value)}
         testID={`${testID}-eye`}
         accessibilityRole="button"
+        accessibilityLabel={masked ? 'Show password' : 'Hide password'}
       />
       {showCheck ? (
         <Ionicons

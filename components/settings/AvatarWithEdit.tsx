@@ -4,6 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import AvatarCircle, { AvatarSize } from '@/components/AvatarCircle';
 import { AppColors } from '@/constants/Colors';
 
+const CHANGE_PHOTO = 'Change profile photo';
+
 export type AvatarWithEditProps = {
   imageUri?: string | null;
   uploading?: boolean;
@@ -30,11 +32,16 @@ export default function AvatarWithEdit({
         uploading={uploading}
         size={AvatarSize.LARGE}
         onPress={onAvatarPress}
+        accessibilityLabel={CHANGE_PHOTO}
       />
+      {/* The same action as the picture's, for the finger: one control for screen readers. */}
       <TouchableOpacity
         testID="avatar-edit-badge"
-        accessibilityRole="button"
-        accessibilityLabel="Change profile photo"
+        accessibilityLabel={CHANGE_PHOTO}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        focusable={false}
         onPress={onEditPress}
         style={[
           styles.badge,

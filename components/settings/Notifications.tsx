@@ -66,6 +66,7 @@ export function Notifications({ userProfile, i18n_settings }: NotificationsProps
         <AppText style={styles.label}>{`${i18n_settings.ALLOW_NOTIFICATIONS} `}</AppText>
         <Switch
           testID="settings-notifications-switch"
+          accessibilityLabel={i18n_settings.ALLOW_NOTIFICATIONS}
           value={enabled}
           onValueChange={(value) => void toggleSwitch(value)}
           trackColor={{ false: AppColors.gray300, true: AppColors.success500 }}

@@ -21,11 +21,12 @@ export function SettingsField({ label, message, children, style, ...input }: Set
       <TextInput
         placeholderTextColor={Colors.light.placeholderColor}
         style={[styles.input, style]}
+        accessibilityLabel={label}
         {...input}
       />
       {children}
       {message ? (
-        <AppText size={12} color={AppColors.error600} mt={4}>
+        <AppText role="alert" size={12} color={AppColors.error600} mt={4}>
           {message}
         </AppText>
       ) : null}

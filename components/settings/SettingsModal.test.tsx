@@ -267,7 +267,8 @@ describe('SettingsModal', () => {
         .mockResolvedValue({ canceled: false, assets: [{ uri: JPEG_PICTURE }] } as never);
       await openSignedIn();
       press('settings-menu-account');
-      press('avatar-edit-badge');
+      // The picture is the control; the pencil badge repeats it for the finger alone.
+      fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
       expect(screen.getByTestId('photo-picker-sheet')).toBeTruthy();
 
       await act(async () => press('photo-picker-gallery'));

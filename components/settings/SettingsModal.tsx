@@ -103,6 +103,10 @@ export default function SettingsModal({ handleCloseModal }: SettingsModalProps) 
   })();
 
   const onMenu = currentScreen === SettingsScreen.SETTINGS;
+  // A page of text alone has no control to Tab to: the page itself takes the focus to scroll.
+  const textOnly =
+    currentScreen === SettingsScreen.TERMS_CONDITIONS ||
+    currentScreen === SettingsScreen.PRIVACY_POLICY;
 
   return (
     <GenericModal
@@ -127,6 +131,7 @@ export default function SettingsModal({ handleCloseModal }: SettingsModalProps) 
               style={styles.grow}
               contentContainerStyle={styles.content}
               keyboardShouldPersistTaps="handled"
+              focusable={textOnly}
             >
               {page}
             </ScrollView>

@@ -96,7 +96,12 @@ export default function AppointmentModal({
             </View>
           ))}
           <View style={styles.rule} />
-          <Pressable testID="appointment-modal-reschedule" onPress={join} style={styles.linkRow}>
+          <Pressable
+            accessibilityRole="button"
+            testID="appointment-modal-reschedule"
+            onPress={join}
+            style={styles.linkRow}
+          >
             <Text style={styles.bold}>Reschedule</Text>
             <DynamicIcon name="CaretRight" size={14} color={AppColors.appText} />
           </Pressable>

@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import SheetBackdrop from '@/components/SheetBackdrop';
 import type { DateTimePickerSheetProps } from '@/components/treatment/dateTimePickerSheetProps';
@@ -47,19 +47,25 @@ export default function DateTimePickerSheet({
   // Typed past the limit (the control's own max only marks it): not offered.
   const chosen = picked && latest !== undefined && text > latest ? null : picked;
 
+  const title = mode === 'date' ? 'Choose a date' : 'Choose a time';
+
   return (
     <Modal
       visible={visible}
-      aria-label={mode === 'date' ? 'Choose a date' : 'Choose a time'}
+      aria-label={title}
       transparent
       animationType="fade"
       onRequestClose={onCancel}
     >
       <SheetBackdrop style={styles.backdrop} onPress={onCancel} />
       <View style={styles.card}>
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
         {createElement('input', {
           type: mode,
           value: text,
+          'aria-label': mode === 'date' ? 'Date' : 'Time',
           max: latest,
           'data-testid': testID,
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
@@ -93,4 +99,5 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 16,
   },
+  title: { fontSize: 18, fontWeight: '700', color: AppColors.appText },
 });

@@ -221,7 +221,12 @@ function MedicationDialogContent({
             onPress={() => void handleConfirmMedication()}
             style={styles.confirm}
           />
-          <Pressable testID="medication-modal-skip" onPress={onClose} style={styles.skip}>
+          <Pressable
+            accessibilityRole="button"
+            testID="medication-modal-skip"
+            onPress={onClose}
+            style={styles.skip}
+          >
             <Text style={styles.skipText}>{appointmentsTexts.SKIPPED_THIS_DOSE}</Text>
           </Pressable>
         </>

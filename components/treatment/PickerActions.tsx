@@ -21,10 +21,15 @@ export default function PickerActions({
 }: PickerActionsProps) {
   return (
     <View style={[styles.actions, style]}>
-      <Pressable testID={testID ? `${testID}-cancel` : undefined} onPress={onCancel}>
+      <Pressable
+        accessibilityRole="button"
+        testID={testID ? `${testID}-cancel` : undefined}
+        onPress={onCancel}
+      >
         <Text style={styles.cancel}>Cancel</Text>
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         testID={testID ? `${testID}-confirm` : undefined}
         disabled={confirmDisabled}
         onPress={onConfirm}

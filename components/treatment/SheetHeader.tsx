@@ -16,7 +16,9 @@ export default function SheetHeader({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title}>{title}</Text>
+      <Text role="heading" style={styles.title}>
+        {title}
+      </Text>
       <IconButton
         testID={testID}
         accessibilityLabel="Close"

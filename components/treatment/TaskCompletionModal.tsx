@@ -154,7 +154,12 @@ function TaskDialogContent({
             onPress={() => setAskingToConfirm(true)}
             style={styles.confirm}
           />
-          <Pressable testID="task-modal-cancel" onPress={handleModalClose} style={styles.cancel}>
+          <Pressable
+            accessibilityRole="button"
+            testID="task-modal-cancel"
+            onPress={handleModalClose}
+            style={styles.cancel}
+          >
             <Text style={styles.cancelText}>{taskTexts.CANCEL}</Text>
           </Pressable>
         </>

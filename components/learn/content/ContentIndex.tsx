@@ -15,6 +15,7 @@ export default function ContentIndex() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="content-index">
       <Pressable
+        accessibilityRole="button"
         style={styles.row}
         onPress={() => goBackOrHome(router)}
         testID="content-index-back"

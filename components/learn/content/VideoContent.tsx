@@ -38,7 +38,12 @@ export default function VideoContent({ contentItem }: VideoContentProps) {
             testID="video-content-poster"
           />
           <Text style={styles.title}>{textOr(contentItem.title, '')}</Text>
-          <Pressable style={styles.button} onPress={handlePlayVideo} testID="video-content-watch">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={handlePlayVideo}
+            testID="video-content-watch"
+          >
             <Text style={styles.buttonText}>Watch Video</Text>
           </Pressable>
         </View>

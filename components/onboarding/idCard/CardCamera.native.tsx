@@ -37,6 +37,7 @@ export default function CardCamera({ side, cameraRefused, onCaptured }: CardCame
       )}
       {cameraRefused ? null : (
         <TouchableOpacity
+          accessibilityRole="button"
           testID="card-camera-shutter"
           accessibilityLabel="Take picture"
           onPress={takePicture}

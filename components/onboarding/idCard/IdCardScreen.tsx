@@ -239,7 +239,11 @@ export default function IdCardScreen({
           resizeMode="contain"
         />
       </TouchableOpacity>
-      <TouchableOpacity testID="id-card-privacy-policy" onPress={openPrivacyPolicy}>
+      <TouchableOpacity
+        accessibilityRole="link"
+        testID="id-card-privacy-policy"
+        onPress={openPrivacyPolicy}
+      >
         <AppText textAlign="center" textDecorationLine="underline" mt={16}>
           {login.PRIVACY_POLICY}
         </AppText>

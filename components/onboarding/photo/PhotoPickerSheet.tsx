@@ -58,12 +58,22 @@ export default function PhotoPickerSheet({
         {texts.UPLOAD_PROFILE_INSTRUCTIONS}
       </AppText>
       <View style={styles.group}>
-        <TouchableOpacity testID="photo-picker-gallery" style={styles.entry} onPress={onGallery}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="photo-picker-gallery"
+          style={styles.entry}
+          onPress={onGallery}
+        >
           <Image source={ICON_ASSETS.GalleryIcon} style={styles.icon} tintColor={AppColors.black} />
           <AppText>{texts.VIEW_LIBRARY_TEXT}</AppText>
         </TouchableOpacity>
         <View style={styles.divider} />
-        <TouchableOpacity testID="photo-picker-camera" style={styles.entry} onPress={onCamera}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="photo-picker-camera"
+          style={styles.entry}
+          onPress={onCamera}
+        >
           <Image source={ICON_ASSETS.CameraIcon} style={styles.icon} tintColor={AppColors.black} />
           <AppText>{texts.TAKE_PHOTO_TEXT}</AppText>
         </TouchableOpacity>
@@ -71,6 +81,7 @@ export default function PhotoPickerSheet({
           <>
             <View style={styles.divider} />
             <TouchableOpacity
+              accessibilityRole="button"
               testID="photo-picker-remove"
               style={styles.entry}
               onPress={removePhoto}

@@ -33,12 +33,13 @@ export default function StepField({
             returnKeyType="done"
             placeholderTextColor={AppColors.gray300}
             style={[styles.input, style]}
+            accessibilityLabel={label}
             {...input}
           />
         )}
       </View>
       {error ? (
-        <AppText size={13} color={AppColors.error600} mt={4}>
+        <AppText role="alert" size={13} color={AppColors.error600} mt={4}>
           {error}
         </AppText>
       ) : null}

@@ -1,0 +1,95 @@
+import { Platform } from 'react-native';
+
+/**
+ * Two rules for the keyboard and screen readers in the browser, which react-native-web leaves
+ * to the app:
+ * - A sheet under another sheet or dialog is out of reach: hidden from screen readers until it
+ *   is on top again (its dialog role is gone meanwhile, and an `aria-modal` without a role is
+ *   no dialog at all).
+ * - When the focused control leaves the page (a screen or sheet page changes, a sheet closes
+ *   over a control that is gone), the focus would fall to the page body, where nothing is
+ *   read: it moves to the heading of what is shown now, the topmost dialog's or the screen's.
+ */
+
+const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
+const DIALOGS = '[role="dialog"], [role="alertdialog"]';
+
+function isShown(element: Element): boolean {
+  if (element.closest('[inert], [aria-hidden="true"]')) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0;
+}
+
+/** The heading the focus belongs on: the topmost open dialog's, else the shown screen's. */
+export function currentHeading(doc: Document = document): HTMLElement | null {
+  const dialogs = Array.from(doc.querySelectorAll(DIALOGS)).filter(isShown);
+  const scope = dialogs[dialogs.length - 1] ?? doc.body;
+  const heading = Array.from(scope.querySelectorAll<HTMLElement>(HEADINGS)).find(isShown);
+  return heading ?? null;
+}
+
+/** Focuses a heading without making it a tab stop. */
+export function focusHeading(heading: HTMLElement): void {
+  if (!heading.hasAttribute('tabindex')) {
+    heading.setAttribute('tabindex', '-1');
+    heading.addEventListener('blur', () => heading.removeAttribute('tabindex'), { once: true });
+  }
+  heading.focus({ preventScroll: false });
+}
+
+function lostFocus(doc: Document, last: Element | null): boolean {
+  const active = doc.activeElement;
+  if (active && active !== doc.body && active !== doc.documentElement) return false;
+  if (!last) return false;
+  return !last.isConnected || !isShown(last);
+}
+
+/** The lower sheets get `aria-hidden` while another modal is on top of them. */
+function layerModals(doc: Document) {
+  for (const modal of Array.from(doc.querySelectorAll('[aria-modal="true"]'))) {
+    const covered = !modal.hasAttribute('role');
+    const marked = modal.getAttribute('data-covered') === 'true';
+    if (covered && !marked) {
+      modal.setAttribute('data-covered', 'true');
+      modal.setAttribute('aria-hidden', 'true');
+    } else if (!covered && marked) {
+      modal.removeAttribute('data-covered');
+      modal.removeAttribute('aria-hidden');
+    }
+  }
+}
+
+let installed = false;
+
+/** Starts both rules once for the page; does nothing off the web. */
+export function installWebFocus(doc: Document | undefined = globalThis.document): void {
+  if (Platform.OS !== 'web' || installed || !doc?.body) return;
+  installed = true;
+  let last: Element | null = null;
+  let scheduled = false;
+
+  doc.addEventListener('focusin', (event) => {
+    last = event.target as Element;
+  });
+
+  const settle = () => {
+    scheduled = false;
+    if (!lostFocus(doc, last)) return;
+    const heading = currentHeading(doc);
+    if (heading) focusHeading(heading);
+  };
+
+  new MutationObserver(() => {
+    // At once: a covered sheet is never read, not even for a frame.
+    layerModals(doc);
+    if (scheduled) return;
+    scheduled = true;
+    // After the frame's other changes: a new screen's heading is in place by then.
+    requestAnimationFrame(settle);
+  }).observe(doc.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['role', 'inert', 'aria-hidden', 'style'],
+  });
+}
