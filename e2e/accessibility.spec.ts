@@ -119,7 +119,6 @@ function scanner(page: () => Page) {
         ...(await headingMissing(page())),
       ];
       if (found.length) faults[state] = found;
-      if (found.length) console.log('FAULTS ' + JSON.stringify({ [state]: found }));
     },
   };
 }

@@ -29,7 +29,9 @@ export default function EnableNotifications({ onNext }: EnableNotificationsProps
 
   return (
     <View style={styles.container} testID="onboarding-notifications">
-      <Text style={styles.title}>{TEXTS.ENABLE_NOTIFICATIONS}</Text>
+      <Text role="heading" style={styles.title}>
+        {TEXTS.ENABLE_NOTIFICATIONS}
+      </Text>
     </View>
   );
 }

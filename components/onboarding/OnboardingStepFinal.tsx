@@ -48,7 +48,9 @@ export default function OnboardingStepFinal({
 
   return (
     <View style={styles.container} testID="onboarding-final">
-      <Text style={styles.title}>{TEXTS.THANKS_FOR_FILL}</Text>
+      <Text role="heading" style={styles.title}>
+        {TEXTS.THANKS_FOR_FILL}
+      </Text>
       <Text style={styles.lead}>{TEXTS.tavi_app_help}</Text>
       {FEATURES.map((row, index) => (
         <View key={index} style={styles.row}>

@@ -166,7 +166,9 @@ export default function SetPassword({
       keyboardShouldPersistTaps="handled"
       testID="onboarding-set-password"
     >
-      <Text style={styles.title}>{TEXTS.PASSWORD_HEADER}</Text>
+      <Text role="heading" style={styles.title}>
+        {TEXTS.PASSWORD_HEADER}
+      </Text>
       <Text style={styles.description}>{TEXTS.PASSWORD_DESC}</Text>
       <PasswordField
         testID="onboarding-password"

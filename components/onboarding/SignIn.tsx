@@ -46,7 +46,9 @@ export default function SignIn({
 
   return (
     <View style={styles.container} testID="onboarding-sign-in">
-      <Text style={styles.title}>{TEXTS.register_link_text}</Text>
+      <Text role="heading" style={styles.title}>
+        {TEXTS.register_link_text}
+      </Text>
       <View style={[styles.field, !isValid && styles.fieldInvalid]}>
         <Ionicons name="mail-outline" size={20} color={AppColors.gray700} />
         <TextInput

@@ -44,7 +44,7 @@ export default function BottomSheet({
         <SheetBackdrop onPress={closeOnBackdrop ? onClose : undefined} />
         <View testID={testID} style={[styles.sheet, { height, backgroundColor }]}>
           <Box row spaceBetween vCenter mb={16}>
-            <AppText size={22} secondary style={styles.title}>
+            <AppText role="heading" size={22} secondary style={styles.title}>
               {title}
             </AppText>
             <IconButton

@@ -41,9 +41,23 @@ export default function CardCaptureSheet({
   const texts = getText('en').LOGIN_REGISTER;
   const preview = mode === 'preview' && capturedUri !== null;
   const height = preview ? SCREEN_HEIGHT - 250 : SCREEN_HEIGHT - insets.top;
+  const front = side === 'front';
+  const title = preview
+    ? front
+      ? texts.FRONT_SIDE_CAPTURED
+      : texts.back_side_captured
+    : front
+      ? texts.PLACE_DOCUMENT
+      : texts.PLACE_BACK_DOCUMENT;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      aria-label={title}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <View
           testID={preview ? 'card-sheet-preview' : 'card-sheet-camera'}
@@ -66,8 +80,8 @@ export default function CardCaptureSheet({
           </View>
           {preview ? (
             <View style={styles.content}>
-              <AppText size={22} secondary textAlign="center" mb={20}>
-                {side === 'front' ? texts.FRONT_SIDE_CAPTURED : texts.back_side_captured}
+              <AppText role="heading" size={22} secondary textAlign="center" mb={20}>
+                {title}
               </AppText>
               <View style={styles.previewFrame}>
                 <Image
@@ -102,8 +116,8 @@ export default function CardCaptureSheet({
           ) : (
             <View style={styles.content}>
               <CardCamera side={side} cameraRefused={cameraRefused} onCaptured={onCaptured} />
-              <AppText mt={side === 'front' ? 24 : 48} textAlign="center" size={17}>
-                {side === 'front' ? texts.PLACE_DOCUMENT : texts.PLACE_BACK_DOCUMENT}
+              <AppText role="heading" mt={front ? 24 : 48} textAlign="center" size={17}>
+                {title}
               </AppText>
               <View style={styles.flex} />
               <TouchableOpacity

@@ -220,7 +220,7 @@ export default function IdCardScreen({
           />
         </View>
       ) : null}
-      <AppText size={26} secondary textAlign="center" mb={12}>
+      <AppText role="heading" size={26} secondary textAlign="center" mb={12}>
         {side === 'front' ? login.VERIFY_ID : login.VERIFY_ID_BACK}
       </AppText>
       <AppText textAlign="center" color={AppColors.lightText} mb={24}>

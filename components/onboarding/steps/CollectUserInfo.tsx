@@ -234,7 +234,7 @@ export default function CollectUserInfo({
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.screen}
     >
-      <AppText size={28} secondary textAlign="center">
+      <AppText role="heading" size={28} secondary textAlign="center">
         {login.COLLECT_USER_INFO}
       </AppText>
       <AppText textAlign="center" color={AppColors.lightText} mt={8} mb={24}>

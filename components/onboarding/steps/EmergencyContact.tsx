@@ -225,7 +225,7 @@ export default function EmergencyContact({
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.screen}
     >
-      <AppText size={28} secondary textAlign="center" mb={28}>
+      <AppText role="heading" size={28} secondary textAlign="center" mb={28}>
         {texts.emergency_contact_text}
       </AppText>
       <StepField

@@ -134,7 +134,7 @@ export default function GenderAndSexualOrientation({
 
   return (
     <ScrollView testID="sex-step" contentContainerStyle={styles.screen}>
-      <AppText size={28} secondary textAlign="center" mb={28}>
+      <AppText role="heading" size={28} secondary textAlign="center" mb={28}>
         {texts.USER.MORE_INFO}
       </AppText>
       <ProfilePhotoButton

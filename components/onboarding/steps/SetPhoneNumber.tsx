@@ -176,7 +176,7 @@ export default function SetPhoneNumber({
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.screen}
     >
-      <AppText size={28} secondary textAlign="center" mb={28}>
+      <AppText role="heading" size={28} secondary textAlign="center" mb={28}>
         {texts.HOW_TO_CONTACT}
       </AppText>
       <PhoneLine
