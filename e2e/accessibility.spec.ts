@@ -183,7 +183,11 @@ async function reachStep(name: string) {
       .waitFor({ timeout: 2_000 })
       .catch(() => undefined);
     if (!(await wizardStep(name).isVisible()) && (await held.count()) > 0) {
-      await held.first().click();
+      // The step may move on meanwhile, taking its Continue along.
+      await held
+        .first()
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
     }
   }
   await wizardStep(name).waitFor({ timeout: 1_000 });

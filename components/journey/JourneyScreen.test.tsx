@@ -424,7 +424,7 @@ describe('calendar', () => {
     fireEvent.press(screen.getByTestId('journey-view-calendar'));
     await waitFor(() => expect(screen.getByTestId(`journey-task-${TASK_TODAY}`)).toBeTruthy());
 
-    fireEvent.press(screen.getByTestId(`journey-task-${TASK_TODAY}`));
+    fireEvent.press(screen.getByTestId(`calendar-task-${TASK_TODAY}`));
     fireEvent.press(screen.getByTestId('task-modal-confirm-time'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('task-confirm-confirm'));
@@ -435,7 +435,7 @@ describe('calendar', () => {
     const { completedAt } = await stored();
     expect(completedAt).toEqual(expect.any(String));
 
-    fireEvent.press(screen.getByTestId(`journey-task-${TASK_TODAY}`));
+    fireEvent.press(screen.getByTestId(`calendar-task-${TASK_TODAY}`));
     await waitFor(() => expect(screen.getByTestId('task-modal-done')).toBeTruthy());
     expect(screen.queryByTestId('task-modal-confirm-time')).toBeNull();
     // The profile is in Berlin, the device on UTC: the recorded time as Berlin's clock shows it.
