@@ -13,22 +13,28 @@ async function signInAndOpenChat() {
 test('the patient sends a message, sees it, and finds it again after a reload and a new run', async () => {
   await signInAndOpenChat();
   const text = `Can I take paracetamol before the scan? ${Date.now()}`;
+  // In the conversation, not in the field, which empties a moment after the bubble shows.
+  const bubble = () => byId(page(), 'chat-scroll').getByText(text);
 
   assert.equal(await byId(page(), 'chat-send').getAttribute('aria-disabled'), 'true');
   await byId(page(), 'chat-input').fill(text);
   await byId(page(), 'chat-send').click();
-  await page().getByText(text).waitFor({ timeout: 15_000 });
-  assert.equal(await byId(page(), 'chat-input').inputValue(), '');
+  await bubble().waitFor({ timeout: 15_000 });
+  await page().waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement | null)
+        ?.value === '',
+  );
 
   // The reload button fetches the conversation anew from the back end.
   await byId(page(), 'chat-reload').click();
-  await page().getByText(text).waitFor({ timeout: 15_000 });
-  assert.equal(await page().getByText(text).count(), 1);
+  await bubble().waitFor({ timeout: 15_000 });
+  assert.equal(await bubble().count(), 1);
 
   // A new run of the app signs in afresh and loads the stored message.
   await page().evaluate(() => localStorage.clear());
   await signInAndOpenChat();
-  await page().getByText(text).waitFor({ timeout: 15_000 });
+  await bubble().waitFor({ timeout: 15_000 });
   assert.deepEqual(pageErrors(), []);
 });
 
