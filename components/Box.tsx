@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -85,6 +85,8 @@ export type BoxProps = ViewProps &
 
     style?: StyleProp<ViewStyle>;
     children?: ReactNode;
+    /** The box's view, e.g. to give it the focus. */
+    ref?: Ref<View>;
   };
 
 // "set": present and none of false, 0 and ''. "given": neither absent nor false.

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet } from 'react-native';
+import { InteractionManager, Platform, StyleSheet, type View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import AppText from '@/components/AppText';
@@ -59,6 +59,19 @@ export default function DocumentsScreen({ title }: DocumentsScreenProps) {
   const viewerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const toggleFabMenu = () => setMenuOpen((open) => !open);
+  const uploadButton = useRef<View>(null);
+
+  // Escape closes the open menu and goes back to its button; a sheet over the page keeps it.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !menuOpen || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || document.querySelector('[aria-modal="true"]')) return;
+      setMenuOpen(false);
+      (uploadButton.current as unknown as HTMLElement | null)?.focus?.();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [menuOpen]);
   const upload = useDocumentUpload({
     patientId,
     language: profile?.currentLanguage,
@@ -142,8 +155,13 @@ export default function DocumentsScreen({ title }: DocumentsScreenProps) {
           </AppText>
         </Box>
         <Box
+          ref={uploadButton}
           testID="documents-upload-button"
           accessibilityRole="button"
+          // Read as a menu button: whether its menu is open.
+          aria-haspopup="menu"
+          aria-expanded={menuOpen}
+          accessibilityState={{ expanded: menuOpen }}
           onPress={toggleFabMenu}
           row
           vCenter

@@ -6,12 +6,29 @@ import { Platform } from 'react-native';
  * - A sheet under another sheet or dialog is out of reach: hidden from screen readers until it
  *   is on top again (its dialog role is gone meanwhile, and an `aria-modal` without a role is
  *   no dialog at all).
- * - When the focused control leaves the page (a screen or sheet page changes, a sheet closes
- *   over a control that is gone), the focus would fall to the page body, where nothing is
- *   read: it moves to the heading of what is shown now, the topmost dialog's or the screen's.
+ * - When the focused control leaves the page or is switched off (a screen or sheet page
+ *   changes, a sheet closes over a control that is gone), the focus would fall to the page
+ *   body, where nothing is read: it moves to the heading of what is shown now, the topmost
+ *   dialog's or the screen's.
  */
 
 const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input',
+  'textarea',
+  'select',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="checkbox"]',
+  '[role="switch"]',
+  '[role="radio"]',
+  '[role="tab"]',
+  '[role="slider"]',
+]
+  .map((selector) => `${selector}:not([tabindex="-1"])`)
+  .join(', ');
 const DIALOGS = '[role="dialog"], [role="alertdialog"]';
 
 function isShown(element: Element): boolean {
@@ -41,22 +58,45 @@ function lostFocus(doc: Document, last: Element | null): boolean {
   const active = doc.activeElement;
   if (active && active !== doc.body && active !== doc.documentElement) return false;
   if (!last) return false;
-  return !last.isConnected || !isShown(last);
+  // Gone, hidden, or switched off (a disabled button lets the focus go).
+  return !last.isConnected || !isShown(last) || last.matches(':disabled');
 }
 
-/** The lower sheets get `aria-hidden` while another modal is on top of them. */
-function layerModals(doc: Document) {
+/**
+ * A sheet that has just come on top gets the focus on its first control. react-native-web's
+ * focus trap takes the first element that accepts the focus, which can be a backdrop or a
+ * scroll area (the browser lets a scroller take the focus).
+ */
+function focusFirstControl(modal: Element) {
+  const active = modal.ownerDocument.activeElement;
+  // A control, or a heading that a page change inside the sheet gave the focus to, stays.
+  if (active && modal.contains(active) && active.matches(`${CONTROLS}, ${HEADINGS}`)) return;
+  if (active && !modal.contains(active) && active !== modal.ownerDocument.body) return;
+  const first = Array.from(modal.querySelectorAll<HTMLElement>(CONTROLS)).find(isShown);
+  first?.focus();
+}
+
+/**
+ * The lower sheets get `aria-hidden` while another modal is on top of them; the one that
+ * comes on top is answered with the list of those that did.
+ */
+function layerModals(doc: Document): Element[] {
+  const raised: Element[] = [];
   for (const modal of Array.from(doc.querySelectorAll('[aria-modal="true"]'))) {
     const covered = !modal.hasAttribute('role');
-    const marked = modal.getAttribute('data-covered') === 'true';
-    if (covered && !marked) {
-      modal.setAttribute('data-covered', 'true');
+    const state = modal.getAttribute('data-layer');
+    if (covered && state !== 'covered' && state !== 'opening') {
+      // No role yet: still opening (never on top), or covered by a newer layer.
+      modal.setAttribute('data-layer', state === 'top' ? 'covered' : 'opening');
       modal.setAttribute('aria-hidden', 'true');
-    } else if (!covered && marked) {
-      modal.removeAttribute('data-covered');
-      modal.removeAttribute('aria-hidden');
+    } else if (!covered && state !== 'top') {
+      if (state !== null) modal.removeAttribute('aria-hidden');
+      modal.setAttribute('data-layer', 'top');
+      // Only a sheet that opens: one that comes back on top gets its control back by itself.
+      if (state === null || state === 'opening') raised.push(modal);
     }
   }
+  return raised;
 }
 
 let installed = false;
@@ -81,7 +121,9 @@ export function installWebFocus(doc: Document | undefined = globalThis.document)
 
   new MutationObserver(() => {
     // At once: a covered sheet is never read, not even for a frame.
-    layerModals(doc);
+    const raised = layerModals(doc);
+    // After the trap has placed the focus.
+    if (raised.length) requestAnimationFrame(() => raised.forEach(focusFirstControl));
     if (scheduled) return;
     scheduled = true;
     // After the frame's other changes: a new screen's heading is in place by then.
@@ -90,6 +132,6 @@ export function installWebFocus(doc: Document | undefined = globalThis.document)
     subtree: true,
     childList: true,
     attributes: true,
-    attributeFilter: ['role', 'inert', 'aria-hidden', 'style'],
+    attributeFilter: ['role', 'inert', 'aria-hidden', 'style', 'disabled'],
   });
 }
