@@ -8,6 +8,10 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
+// The icon sets count their fonts as loaded from the start: under jest a font "loads" a moment
+// after the first render, and each icon would then redraw itself after the test has looked.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
