@@ -6,6 +6,7 @@ module.exports = {
   // Many tests talk to the local back end and the emulator over HTTP; allow for a loaded machine.
   testTimeout: 20000,
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest/actWarnings.ts'],
   globalSetup: './jest/globalSetup.js',
   globalTeardown: './jest/globalTeardown.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/backend/'],

@@ -12,6 +12,18 @@ jest.mock('react-native-nitro-modules', () => ({
 // after the first render, and each icon would then redraw itself after the test has looked.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// A list works out which rows to draw on a 50 ms timer after each update, to batch the work of
+// a scrolling phone. Under jest, with no layout and no scrolling, it does so at once, so a list
+// never redraws itself after a test has looked.
+{
+  const VirtualizedList = require('@react-native/virtualized-lists').default.VirtualizedList;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleAtOnce(this: {
+    _updateCellsToRender: () => void;
+  }) {
+    this._updateCellsToRender();
+  };
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -227,10 +227,13 @@ describe('AuthProvider', () => {
     });
 
     let result: LoginResult | undefined;
-    const signingIn = context.login(DEMO_PATIENT.email, DEMO_PATIENT.password).then((answer) => {
-      result = answer;
+    let signingIn: Promise<void> = Promise.resolve();
+    await act(async () => {
+      signingIn = context.login(DEMO_PATIENT.email, DEMO_PATIENT.password).then((answer) => {
+        result = answer;
+      });
+      await reached;
     });
-    await reached;
     await act(() => context.logout());
     navigation.replace.mockClear();
     release();

@@ -257,7 +257,7 @@ describe('ClinicianScreen when the conversation cannot be loaded', () => {
 
   it('says nothing when the reload that leaving the tab starts fails, and loads again on return', async () => {
     const view = await drawLoaded();
-    await failNext({ ...LOAD, drop: true });
+    await act(() => failNext({ ...LOAD, drop: true }));
     const load = jest.spyOn(store.dispatch.message, 'getMyDefaultChatMessagesAsPatient');
     view.rerender(
       <Provider store={store}>
@@ -265,7 +265,7 @@ describe('ClinicianScreen when the conversation cannot be loaded', () => {
       </Provider>,
     );
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
-    expect(await load.mock.results[0].value).toMatchObject({ ok: false });
+    expect(await act(() => load.mock.results[0].value)).toMatchObject({ ok: false });
     await act(async () => {});
     expect(alert).not.toHaveBeenCalled();
     view.rerender(
@@ -274,7 +274,7 @@ describe('ClinicianScreen when the conversation cannot be loaded', () => {
       </Provider>,
     );
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
-    expect(await load.mock.results[1].value).toEqual({ ok: true });
+    expect(await act(() => load.mock.results[1].value)).toEqual({ ok: true });
     expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -78,12 +78,17 @@ beforeEach(async () => {
   store.dispatch.userAccount._setUserProfile({ id: DEMO_PATIENT.uid, currentLanguage: 'en' });
 });
 
-const draw = () =>
-  render(
+// The screen asks for the camera and photo permissions as it opens: their answers are in before
+// a test goes on.
+async function draw() {
+  const view = render(
     <Provider store={store}>
       <DocumentsScreen title="Documents" />
     </Provider>,
   );
+  await act(async () => {});
+  return view;
+}
 
 const SEEDED_DESCRIPTION = 'AMH, FSH, LH and oestradiol on cycle day 3';
 
@@ -103,14 +108,20 @@ function fillDialog(description: string) {
   fireEvent.changeText(screen.getByTestId('upload-description'), description);
 }
 
+// Read while the screen is open, which may still be drawing what an upload changed.
 const uploaded = async () =>
   Object.values(
-    (await backendDb()).documents as Record<string, { record: FileRecord; mimeType: string }>,
+    (await act(() => backendDb())).documents as Record<
+      string,
+      { record: FileRecord; mimeType: string }
+    >,
   ).filter((stored) => stored.record.description === 'Letter from the GP');
+// After an upload the list loads again and shows the new document.
+const listedAgain = () => screen.findByText('Letter from the GP');
 
 describe('DocumentsScreen upload', () => {
   it('uploads a picked PDF with its category and description and lists it', async () => {
-    draw();
+    await draw();
     await screen.findByText(SEEDED_DESCRIPTION);
     await pickFile();
     expect(screen.getByText('report.pdf')).toBeTruthy();
@@ -130,7 +141,7 @@ describe('DocumentsScreen upload', () => {
     });
     expect(stored.mimeType).toBe('application/pdf');
     expect(screen.queryByTestId('upload-modal')).toBeNull();
-    expect(await screen.findByText('Letter from the GP')).toBeTruthy();
+    expect(await listedAgain()).toBeTruthy();
   });
 
   it.each([
@@ -142,7 +153,7 @@ describe('DocumentsScreen upload', () => {
       'application/pdf',
     ],
   ])('sends %s with the right type', async (_name, fileName, pickerType, storedType) => {
-    draw();
+    await draw();
     await screen.findByText(SEEDED_DESCRIPTION);
     await pickFile(fileName, pickerType);
     fillDialog('Letter from the GP');
@@ -152,32 +163,36 @@ describe('DocumentsScreen upload', () => {
     );
     const [stored] = await uploaded();
     expect(stored.mimeType).toBe(storedType);
+    expect(await listedAgain()).toBeTruthy();
   });
 
   it('cannot be dismissed while the upload runs', async () => {
-    draw();
+    await draw();
     await screen.findByText(SEEDED_DESCRIPTION);
     await pickFile();
     fillDialog('Letter from the GP');
-    await holdNext({ path: '/v1/file-manager/upload', method: 'POST' });
+    await act(() => holdNext({ path: '/v1/file-manager/upload', method: 'POST' }));
     fireEvent.press(screen.getByTestId('upload-submit'));
     fireEvent.press(screen.getByTestId('upload-backdrop', { includeHiddenElements: true }));
     expect(screen.getByTestId('upload-modal')).toBeTruthy();
-    await releaseHeld({ path: '/v1/file-manager/upload', method: 'POST' });
+    await act(() => releaseHeld({ path: '/v1/file-manager/upload', method: 'POST' }));
     await waitFor(
       () => expect(alert).toHaveBeenCalledWith('The file has been successfully uploaded', ''),
       { timeout: 10_000 },
     );
     expect(screen.queryByTestId('upload-modal')).toBeNull();
     expect(await uploaded()).toHaveLength(1);
+    expect(await listedAgain()).toBeTruthy();
   });
 
   it('keeps the dialog with file, category and description when the upload fails', async () => {
-    draw();
+    await draw();
     await screen.findByText(SEEDED_DESCRIPTION);
     await pickFile();
     fillDialog('Letter from the GP');
-    await failNext({ path: '/v1/file-manager/upload', status: 500, body: { errorCode: 'BOOM' } });
+    await act(() =>
+      failNext({ path: '/v1/file-manager/upload', status: 500, body: { errorCode: 'BOOM' } }),
+    );
     fireEvent.press(screen.getByTestId('upload-submit'));
 
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to upload file', ''));
@@ -194,10 +209,11 @@ describe('DocumentsScreen upload', () => {
       expect(alert).toHaveBeenCalledWith('The file has been successfully uploaded', ''),
     );
     expect(await uploaded()).toHaveLength(1);
+    expect(await listedAgain()).toBeTruthy();
   });
 
   it('forgets the category when the dialog closes without an upload', async () => {
-    draw();
+    await draw();
     await screen.findByText(SEEDED_DESCRIPTION);
     await pickFile();
     fillDialog('first try');
@@ -217,7 +233,7 @@ describe('DocumentsScreen upload', () => {
     jest
       .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
       .mockResolvedValueOnce({ status: 'denied' } as never);
-    draw();
+    await draw();
     await screen.findByText(SEEDED_DESCRIPTION);
     await act(async () => {});
 
@@ -243,7 +259,7 @@ describe('DocumentsScreen upload', () => {
     ['is cancelled', { status: 'cancel' }],
   ])('says the scan failed when the scanner %s, and opens no dialog', async (_case, answer) => {
     jest.mocked(DocumentScanner.scanDocument).mockResolvedValueOnce(answer as never);
-    draw();
+    await draw();
     fireEvent.press(screen.getByTestId('documents-upload-button'));
     fireEvent.press(screen.getByTestId('upload-menu-scan'));
     await waitFor(() =>
@@ -260,7 +276,7 @@ describe('DocumentsScreen upload', () => {
       .mocked(DocumentScanner.scanDocument)
       .mockClear()
       .mockRejectedValueOnce(new Error('no camera'));
-    draw();
+    await draw();
     fireEvent.press(screen.getByTestId('documents-upload-button'));
     fireEvent.press(screen.getByTestId('upload-menu-scan'));
     await act(async () => {});
@@ -271,7 +287,7 @@ describe('DocumentsScreen upload', () => {
 
   it('says so when the document picker fails', async () => {
     jest.mocked(DocumentPicker.getDocumentAsync).mockRejectedValue(new Error('picker broke'));
-    draw();
+    await draw();
     fireEvent.press(screen.getByTestId('documents-upload-button'));
     fireEvent.press(screen.getByTestId('upload-menu-files'));
     await waitFor(() =>
@@ -299,8 +315,8 @@ describe('DocumentsScreen list and details', () => {
     store.dispatch.userAccount._setUserProfile({});
   });
 
-  it('goes back one step, or to the data tab when the page was opened directly', () => {
-    draw();
+  it('goes back one step, or to the data tab when the page was opened directly', async () => {
+    await draw();
     fireEvent.press(screen.getByTestId('page-back-button'));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     mockRouter.canGoBack.mockReturnValueOnce(false);
@@ -309,9 +325,9 @@ describe('DocumentsScreen list and details', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/data');
   });
 
-  it('shows the empty text when nothing is shared with her', () => {
+  it('shows the empty text when nothing is shared with her', async () => {
     store.dispatch.fileManager._setFiles([{ ...own, shareWithPatient: false }]);
-    draw();
+    await draw();
     expect(screen.getByText('There are no documents to display.')).toBeTruthy();
     expect(screen.queryByTestId('documents-search')).toBeNull();
   });
@@ -329,7 +345,7 @@ describe('DocumentsScreen list and details', () => {
     try {
       store.dispatch.clinic._setSelectedPatient({ id: DEMO_PATIENT.uid } as never);
       store.dispatch.fileManager._setFiles([own, { ...own, id: 'odd', createdAt: 'garbage' }]);
-      const view = draw();
+      const view = await draw();
       // An unreadable date never breaks its card.
       expect(
         within(screen.getByTestId('document-card-odd')).getByText(/Uploaded on\s+-/),
@@ -363,7 +379,7 @@ describe('DocumentsScreen viewer', () => {
     const seeded = Object.values(documents).find(
       (stored) => stored.record.description === SEEDED_DESCRIPTION,
     )!;
-    const view = draw();
+    const view = await draw();
     fireEvent.press(await screen.findByTestId(`document-card-${seeded.record.id}`));
 
     // The viewer opens once the details sheet has gone; only that wait runs on fake time.

@@ -77,7 +77,13 @@ beforeEach(async () => {
     symptoms: jest.spyOn(d.symptoms, 'fetchSymptoms'),
   };
 });
-afterEach(() => jest.restoreAllMocks());
+// Every load the screen started has answered before the test ends, so none lands afterwards.
+const loadsStarted = () =>
+  Promise.allSettled(Object.values(calls).flatMap((spy) => spy.mock.results.map((r) => r.value)));
+afterEach(async () => {
+  await act(() => loadsStarted());
+  jest.restoreAllMocks();
+});
 
 function draw(focused = true) {
   return render(
@@ -89,7 +95,7 @@ function draw(focused = true) {
 
 const CLINIC_PATH = '/v1/clinic/tavi-berlin';
 const clinicRequests = async () =>
-  (await backendCalls()).filter((call) => call.path === CLINIC_PATH).length;
+  (await act(() => backendCalls())).filter((call) => call.path === CLINIC_PATH).length;
 
 async function settled() {
   await waitFor(() => {
@@ -240,7 +246,7 @@ describe('HomeScreen loads', () => {
   it('keeps the refresh indicator until every group has settled, also after a failure', async () => {
     draw();
     await settled();
-    await failNext({ path: '/v1/user-appointments', status: 500 });
+    await act(() => failNext({ path: '/v1/user-appointments', status: 500 }));
     const refreshControl = () => screen.getByTestId('home-scroll').props.refreshControl.props;
     await act(async () => {
       void refreshControl().onRefresh();
@@ -273,9 +279,9 @@ describe('HomeScreen ring while loading', () => {
     draw();
     await arrived(CYCLES);
     await arrived({ path: CLINIC_PATH });
-    await releaseHeld(first);
+    await act(() => releaseHeld(first));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    await releaseHeld(second);
+    await act(() => releaseHeld(second));
     await settled();
     expect(await clinicRequests()).toBe(1);
     expect(screen.getByTestId('clinic-card-address').props.children).not.toBe('');
@@ -289,14 +295,14 @@ describe('HomeScreen ring while loading', () => {
     // The profile is there but no cycle yet: no stage guessed from the sign-up day.
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(ringShown()).toBeNull();
-    await releaseHeld(CYCLES);
+    await act(() => releaseHeld(CYCLES));
     await arrived(journeyOf(DEMO_CYCLE_ID));
     await act(async () => {});
     // The cycle is known, its journey is not: the empty journey gives no stage either.
     expect(store.getState().patient.selectedCycle?.id).toBe(DEMO_CYCLE_ID);
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(ringShown()).toBeNull();
-    await releaseHeld(journeyOf(DEMO_CYCLE_ID));
+    await act(() => releaseHeld(journeyOf(DEMO_CYCLE_ID)));
     await settled();
     expect(screen.getByTestId('ring-day')).toHaveTextContent('Day 1');
     expect(screen.getByText('Embryo Culture')).toBeTruthy();
@@ -305,8 +311,8 @@ describe('HomeScreen ring while loading', () => {
   it('keeps the known stage while a later focus reload waits for its answers', async () => {
     const view = draw();
     await settled();
-    await holdNext(CYCLES);
-    await holdNext(journeyOf(DEMO_CYCLE_ID));
+    await act(() => holdNext(CYCLES));
+    await act(() => holdNext(journeyOf(DEMO_CYCLE_ID)));
     for (const focused of [false, true]) {
       view.rerender(
         <Provider store={store}>
@@ -319,22 +325,22 @@ describe('HomeScreen ring while loading', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByTestId('ring-day')).toHaveTextContent('Day 1');
     expect(screen.getByText('Embryo Culture')).toBeTruthy();
-    await releaseHeld(CYCLES);
-    await releaseHeld(journeyOf(DEMO_CYCLE_ID));
+    await act(() => releaseHeld(CYCLES));
+    await act(() => releaseHeld(journeyOf(DEMO_CYCLE_ID)));
     await settled();
   });
 
   it("shows the loader, not the previous cycle's stage, until another selected cycle's journey arrives", async () => {
     draw();
     await settled();
-    await holdNext(journeyOf(DEMO_PREVIOUS_CYCLE_ID));
+    await act(() => holdNext(journeyOf(DEMO_PREVIOUS_CYCLE_ID)));
     await act(async () => {
       store.dispatch.patient._setSelectedCycle({ id: DEMO_PREVIOUS_CYCLE_ID });
     });
     await arrived(journeyOf(DEMO_PREVIOUS_CYCLE_ID));
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText('Embryo Culture')).toBeNull();
-    await releaseHeld(journeyOf(DEMO_PREVIOUS_CYCLE_ID));
+    await act(() => releaseHeld(journeyOf(DEMO_PREVIOUS_CYCLE_ID)));
     await waitFor(() => expect(screen.getByTestId('ring-day')).toBeTruthy());
     expect(store.getState().patient.stagesJourney?.currentCycle?.id).toBe(DEMO_PREVIOUS_CYCLE_ID);
   });
@@ -378,7 +384,7 @@ describe('HomeScreen when the journey cannot be loaded', () => {
     const view = draw();
     await settled();
     expect(screen.queryByTestId('home-load-failure')).toBeNull();
-    await failNext({ ...JOURNEY, drop: true });
+    await act(() => failNext({ ...JOURNEY, drop: true }));
     for (const focused of [false, true]) {
       view.rerender(
         <Provider store={store}>
@@ -395,11 +401,13 @@ describe('HomeScreen when the journey cannot be loaded', () => {
   it("never shows another cycle's journey when the newly selected cycle's journey fails", async () => {
     draw();
     await settled();
-    await failNext({
-      path: `/v1/patient/journey/${DEMO_PREVIOUS_CYCLE_ID}`,
-      method: 'GET',
-      status: 500,
-    });
+    await act(() =>
+      failNext({
+        path: `/v1/patient/journey/${DEMO_PREVIOUS_CYCLE_ID}`,
+        method: 'GET',
+        status: 500,
+      }),
+    );
     await act(async () => {
       store.dispatch.patient._setSelectedCycle({ id: DEMO_PREVIOUS_CYCLE_ID });
     });
@@ -414,17 +422,17 @@ describe('HomeScreen when the journey cannot be loaded', () => {
     await settled();
     const tasks = { path: `/v1/patient-tasks/${DEMO_PATIENT.uid}`, method: 'GET' };
     const refresh = () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
-    await holdNext(tasks);
+    await act(() => holdNext(tasks));
     let first: Promise<void> = Promise.resolve();
     await act(async () => {
       first = refresh();
     });
     await waitFor(async () => expect((await heldCalls()).map((c) => c.path)).toContain(tasks.path));
     // The second load's tasks fail at once; the first one's are still held.
-    await failNext({ ...tasks, status: 500 });
+    await act(() => failNext({ ...tasks, status: 500 }));
     await act(async () => refresh());
     await waitFor(() => expect(noticeText()).toHaveTextContent(HOME_LOAD_FAILED));
-    await releaseHeld(tasks);
+    await act(() => releaseHeld(tasks));
     await act(async () => first);
     expect(noticeText()).toHaveTextContent(HOME_LOAD_FAILED);
   });
@@ -436,10 +444,10 @@ describe('HomeScreen when the journey cannot be loaded', () => {
       draw();
       // Polled by hand: waitFor would move the faked clock on and end the wait early.
       for (let tries = 0; tries < 500; tries += 1) {
-        if ((await heldCalls()).some((call) => call.path === JOURNEY.path)) break;
+        if ((await act(() => heldCalls())).some((call) => call.path === JOURNEY.path)) break;
         await act(() => new Promise((resolve) => setImmediate(resolve)));
       }
-      expect((await heldCalls()).map((call) => call.path)).toContain(JOURNEY.path);
+      expect((await act(() => heldCalls())).map((call) => call.path)).toContain(JOURNEY.path);
       expect(screen.getByText('Loading...')).toBeTruthy();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS);
