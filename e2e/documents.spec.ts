@@ -126,3 +126,77 @@ test('a clinic document "Lab result.pdf" served as a web page runs no script and
   assert.deepEqual(ran, { marker: null, top: false });
   assert.deepEqual(pageErrors(), []);
 });
+
+test('a long file name takes two lines on its card and shows whole in the details; the search finds it by name and says when nothing matches', async () => {
+  const longName =
+    'Referral letter from the practice to the fertility clinic about the second cycle, with the blood results of March.pdf';
+  // The clinic's own listing, not one an earlier test in this page stood in for.
+  await page().unrouteAll();
+  await signInAndOpenTab(page(), 'data', 'data-screen');
+  await byId(page(), 'data-row-documents').click();
+  await page().getByText('AMH, FSH, LH and oestradiol on cycle day 3').waitFor({ timeout: 15_000 });
+  await byId(page(), 'documents-upload-button').click();
+  const chooser = page().waitForEvent('filechooser');
+  await byId(page(), 'upload-menu-files').click();
+  await (await chooser).setFiles({ name: longName, mimeType: 'application/pdf', buffer: PDF });
+  await byId(page(), 'upload-category').click();
+  await byId(page(), 'upload-category-option-MEDICAL_LETTERS').click();
+  await byId(page(), 'upload-description').fill('Referral');
+  await byId(page(), 'upload-submit').click();
+  await page()
+    .getByRole('alertdialog', { name: 'The file has been successfully uploaded' })
+    .waitFor();
+  await byId(page(), 'dialog-ok').click();
+  // The new upload comes in at the top of the list, in sight.
+  const uploaded = page().locator('[data-testid$="-name"]', { hasText: 'Referral letter from' });
+  await uploaded.waitFor({ timeout: 15_000 });
+  // Also once the list has laid out what came in.
+  await page().waitForTimeout(1000);
+  const box = (await uploaded.boundingBox())!;
+  const listBox = (await byId(page(), 'documents-list').boundingBox())!;
+  assert.ok(
+    box.y >= listBox.y && box.y + box.height <= listBox.y + listBox.height,
+    `the new card at ${box.y}, the list from ${listBox.y}`,
+  );
+
+  // Found by a piece of its name, alone on the list.
+  await byId(page(), 'documents-search').fill('second CYCLE');
+  const name = page().locator('[data-testid$="-name"]', { hasText: 'Referral letter from' });
+  await name.waitFor({ timeout: 15_000 });
+  assert.equal(
+    await page().locator('[data-testid^="document-card-"][data-testid$="-name"]').count(),
+    1,
+  );
+  // Two lines of it, cut: the text is taller than the room it has.
+  const lines = await name.evaluate((element) => {
+    const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+    return {
+      shown: Math.round(element.getBoundingClientRect().height / lineHeight),
+      cut: element.scrollHeight > element.clientHeight + 1,
+    };
+  });
+  assert.deepEqual(lines, { shown: 2, cut: true });
+  // The card grew with it: taller than a card whose name takes one line.
+  await byId(page(), 'documents-search').fill('');
+  const heightOf = (text: string) =>
+    page()
+      .locator('[data-testid^="document-card-"]:not([data-testid$="-name"])', { hasText: text })
+      .first()
+      .evaluate((element) => element.getBoundingClientRect().height);
+  assert.ok(
+    (await heightOf('Referral letter from')) > (await heightOf('Hormone panel cycle day 3.pdf')),
+  );
+
+  await page().locator('[data-testid$="-name"]', { hasText: 'Referral letter from' }).click();
+  await byId(page(), 'report-modal').waitFor();
+  assert.equal(await byId(page(), 'report-file-name').innerText(), longName);
+  await byId(page(), 'report-close').click();
+  await page().getByTestId('report-modal').waitFor({ state: 'detached' });
+
+  await byId(page(), 'documents-search').fill('no document is called this');
+  assert.equal(
+    await byId(page(), 'documents-no-match').innerText(),
+    'No documents match your search or filters.',
+  );
+  assert.deepEqual(pageErrors(), []);
+});

@@ -1,9 +1,15 @@
-import AppText from '@/components/AppText';
-import Box from '@/components/Box';
+/** @jsxImportSource react */
+// Plain React elements: the card has no class names, so the styling layer's wrapper around each
+// element would only cost time, card after card, as the list scrolls.
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { getIconByFilePath } from '@/components/documents/documentRules';
 import DynamicIcon from '@/components/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
+import { Fonts } from '@/constants/Fonts';
 import { getText } from '@/constants/texts';
+import type { FileRecord } from '@/store/models/fileManager';
 import { UploaderType } from '@/types/documents';
 
 export { FileExtension } from '@/types/documents';
@@ -16,98 +22,110 @@ export type DocumentCardProps = {
   uploadedOn: string;
   uploadedBy: UploaderType;
   bucketUrl?: string;
-  onDocumentPress: () => void;
+  /** The record the card stands for, handed to `onDocumentPress`. */
+  item: FileRecord;
+  onDocumentPress: (item: FileRecord) => void;
   testID?: string;
 };
 
 const texts = getText('en').FILE_UPLOAD;
 
-// Every card has the same height (long texts end in an ellipsis), so the list can place any
-// card without drawing the ones before it.
-const TITLE_LINE = 24;
-const DESCRIPTION_LINE = 20;
-const NAME_LINE = 18;
-const FOOTER_LINE = 17;
-const CARD_HEIGHT =
-  2 * 16 + 2 + TITLE_LINE + 6 + 2 * DESCRIPTION_LINE + NAME_LINE + 10 + 4 + 2 * FOOTER_LINE;
-const CARD_GAP = 12;
-/** The room one card takes in the list, its gap included. */
-export const DOCUMENT_CARD_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+// Drawn again only when the kind of file changes, not when a card shows another record.
+const CardIcon = memo(DynamicIcon);
 
-/** One document in the list: its kind's icon, category, description, date and uploader. */
-export default function DocumentCard({
+/**
+ * One document in the list: its kind's icon, category, description, name, date and uploader.
+ * The card is as tall as its texts (at the phone's text size); it draws again only when one of
+ * its props changes, and its styles are made once for all cards.
+ */
+function DocumentCard({
   title,
   description,
   fileName,
   uploadedOn,
   uploadedBy,
   bucketUrl,
+  item,
   onDocumentPress,
   testID,
 }: DocumentCardProps) {
   return (
-    <Box
+    // A touchable without hover tracking: cards pass under a resting mouse as the list scrolls.
+    <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      onPress={onDocumentPress}
+      onPress={() => onDocumentPress(item)}
       activeOpacity={0.8}
-      borderWidth={1}
-      borderColor={AppColors.gray200}
-      borderRadius={16}
-      pAll={16}
-      mb={CARD_GAP}
-      height={CARD_HEIGHT}
-      overflow="hidden"
-      backgroundColor={AppColors.white}
+      style={styles.card}
     >
-      <Box row vCenter mb={6} height={TITLE_LINE}>
-        <DynamicIcon name={getIconByFilePath(bucketUrl ?? '')} size={24} />
-        <AppText
-          secondary
-          size={18}
-          lineHeight={TITLE_LINE}
-          ml={10}
-          numberOfLines={1}
-          style={{ flexShrink: 1 }}
-        >
+      <View style={styles.titleRow}>
+        <CardIcon name={getIconByFilePath(bucketUrl ?? '')} size={24} />
+        <Text style={styles.title} numberOfLines={2}>
           {title || texts.UNKNOWN}
-        </AppText>
-      </Box>
-      <Box height={2 * DESCRIPTION_LINE} mb={10}>
-        {description ? (
-          <AppText
-            color={AppColors.lightText}
-            size={14}
-            lineHeight={DESCRIPTION_LINE}
-            numberOfLines={2}
-          >
-            {description}
-          </AppText>
-        ) : null}
-      </Box>
-      <Box height={NAME_LINE}>
-        {fileName ? (
-          // The middle gives way first: the ending tells the kind of file.
-          <AppText
-            testID={testID && `${testID}-name`}
-            size={13}
-            lineHeight={NAME_LINE}
-            color={AppColors.gray700}
-            numberOfLines={1}
-            ellipsizeMode="middle"
-          >
-            {fileName}
-          </AppText>
-        ) : null}
-      </Box>
-      <Box row spaceBetween mt={4} height={2 * FOOTER_LINE}>
-        <AppText size={13} lineHeight={FOOTER_LINE} color={AppColors.gray700}>
-          {`${texts.UPLOADED_ON}\n${uploadedOn}`}
-        </AppText>
-        <AppText size={13} lineHeight={FOOTER_LINE} color={AppColors.gray700} textAlign="right">
+        </Text>
+      </View>
+      {description ? (
+        <Text style={styles.description} numberOfLines={2}>
+          {description}
+        </Text>
+      ) : null}
+      {fileName ? (
+        // Two lines at most here; the details sheet shows it whole.
+        <Text testID={testID && `${testID}-name`} style={styles.name} numberOfLines={2}>
+          {fileName}
+        </Text>
+      ) : null}
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>{`${texts.UPLOADED_ON}\n${uploadedOn}`}</Text>
+        <Text style={[styles.footerText, styles.footerEnd]}>
           {`${texts.UPLOADED_BY}\n${uploadedBy === UploaderType.YOU ? texts.YOU : texts.CLINIC_STAFF}`}
-        </AppText>
-      </Box>
-    </Box>
+        </Text>
+      </View>
+    </TouchableOpacity>
   );
 }
+
+export default memo(DocumentCard);
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: AppColors.gray200,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 12,
+    backgroundColor: AppColors.white,
+    gap: 6,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flexShrink: 1,
+    marginLeft: 10,
+    fontFamily: Fonts.secondary.medium,
+    fontSize: 18,
+    lineHeight: 24,
+    color: AppColors.appText,
+  },
+  description: {
+    fontFamily: Fonts.primary.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: AppColors.lightText,
+  },
+  name: {
+    marginTop: 4,
+    fontFamily: Fonts.primary.regular,
+    fontSize: 13,
+    lineHeight: 18,
+    color: AppColors.gray700,
+  },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 4 },
+  footerText: {
+    flexShrink: 1,
+    fontFamily: Fonts.primary.regular,
+    fontSize: 13,
+    lineHeight: 17,
+    color: AppColors.gray700,
+  },
+  footerEnd: { textAlign: 'right' },
+});

@@ -332,6 +332,31 @@ describe('DocumentsScreen list and details', () => {
     expect(screen.queryByTestId('documents-search')).toBeNull();
   });
 
+  it('finds a document by its own name, says when nothing matches, and lists all again', () => {
+    const letter: FileRecord = {
+      ...own,
+      id: 'letter',
+      fileType: 'MEDICAL_LETTERS',
+      fileName: 'Referral to Dr. Weber.pdf',
+    };
+    store.dispatch.fileManager._setFiles([own, letter]);
+    draw();
+    fireEvent.changeText(screen.getByTestId('documents-search'), 'dr. WEBER');
+    expect(screen.getByTestId('document-card-letter')).toBeTruthy();
+    expect(screen.queryByTestId('document-card-mine')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('documents-search'), 'no such file');
+    expect(screen.getByTestId('documents-no-match')).toHaveTextContent(
+      'No documents match your search or filters.',
+    );
+    expect(screen.queryByTestId('document-card-letter')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('documents-search'), '');
+    expect(screen.queryByTestId('documents-no-match')).toBeNull();
+    expect(screen.getByTestId('document-card-mine')).toBeTruthy();
+    expect(screen.getByTestId('document-card-letter')).toBeTruthy();
+  });
+
   it('opens the details, then the viewer once the sheet has gone', async () => {
     jest.useFakeTimers({
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],

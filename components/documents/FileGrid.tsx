@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import Box from '@/components/Box';
-import DocumentCard, { DOCUMENT_CARD_ROW_HEIGHT } from '@/components/documents/DocumentCard';
+import DocumentCard from '@/components/documents/DocumentCard';
 import {
   categoryLabel,
   documentName,
@@ -13,11 +14,15 @@ import {
 } from '@/components/documents/documentRules';
 import FilterBar from '@/components/documents/FilterBar';
 import InputField from '@/components/documents/InputField';
+import { AppColors } from '@/constants/Colors';
+import { Fonts } from '@/constants/Fonts';
 import type { TextTable } from '@/constants/texts';
 import type { RootState } from '@/store/_store';
 import type { FileRecord } from '@/store/models/fileManager';
 
 export { UploaderType } from '@/types/documents';
+
+export const NO_MATCH_TEXT = 'No documents match your search or filters.';
 
 export type FileGridProps = {
   fileData: FileRecord[];
@@ -25,11 +30,10 @@ export type FileGridProps = {
   onDocumentPress: (record: FileRecord) => void;
 };
 
-const rowLayout = (_data: ArrayLike<FileRecord> | null | undefined, index: number) => ({
-  length: DOCUMENT_CARD_ROW_HEIGHT,
-  offset: DOCUMENT_CARD_ROW_HEIGHT * index,
-  index,
-});
+const KEEP_NO_POSITION = { disabled: true };
+
+const keyOf = (item: FileRecord, index: number) =>
+  typeof item.id === 'string' && item.id ? item.id : `file-${index}`;
 
 /** The search field, the filter row and the list of document cards. */
 export default function FileGrid({ fileData, allText, onDocumentPress }: FileGridProps) {
@@ -43,19 +47,34 @@ export default function FileGrid({ fileData, allText, onDocumentPress }: FileGri
     typeof patientRecordId === 'string' && patientRecordId !== '' ? patientRecordId : profileId;
   const texts = allText.FILE_UPLOAD;
 
-  const records = visibleDocuments(fileData, { query, fileType, uploader }, ownId, texts);
+  const records = useMemo(
+    () => visibleDocuments(fileData, { query, fileType, uploader }, ownId, texts),
+    [fileData, query, fileType, uploader, ownId, texts],
+  );
 
-  const renderDocumentItem = ({ item, index }: ListRenderItemInfo<FileRecord>) => (
-    <DocumentCard
-      testID={`document-card-${item.id ?? index}`}
-      title={categoryLabel(item.fileType, texts)}
-      description={typeof item.description === 'string' ? item.description : ''}
-      fileName={documentName(item)}
-      uploadedOn={formatUploadDate(item.createdAt)}
-      uploadedBy={uploaderOf(item, ownId)}
-      bucketUrl={typeof item.bucketUrl === 'string' ? item.bucketUrl : ''}
-      onDocumentPress={() => onDocumentPress(item)}
-    />
+  // One press handler for the list's life, so a card's props stay the same from one drawing of
+  // the list to the next and the card is not drawn again.
+  const pressRef = useRef(onDocumentPress);
+  useEffect(() => {
+    pressRef.current = onDocumentPress;
+  }, [onDocumentPress]);
+  const handlePress = useCallback((record: FileRecord) => pressRef.current(record), []);
+
+  const renderDocumentItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<FileRecord>) => (
+      <DocumentCard
+        testID={`document-card-${item.id ?? index}`}
+        title={categoryLabel(item.fileType, texts)}
+        description={typeof item.description === 'string' ? item.description : ''}
+        fileName={documentName(item)}
+        uploadedOn={formatUploadDate(item.createdAt)}
+        uploadedBy={uploaderOf(item, ownId)}
+        bucketUrl={typeof item.bucketUrl === 'string' ? item.bucketUrl : ''}
+        item={item}
+        onDocumentPress={handlePress}
+      />
+    ),
+    [texts, ownId, handlePress],
   );
 
   return (
@@ -74,20 +93,24 @@ export default function FileGrid({ fileData, allText, onDocumentPress }: FileGri
         selectedUploadType={uploader}
         setSelectedUploadType={setUploader}
       />
-      <FlatList
+      <FlashList
         testID="documents-list"
         data={records}
-        keyExtractor={(item, index) =>
-          typeof item.id === 'string' && item.id ? item.id : `file-${index}`
-        }
+        keyExtractor={keyOf}
         renderItem={renderDocumentItem}
         showsVerticalScrollIndicator={false}
-        // Cards of one height: a fling to the end draws only the cards there.
-        getItemLayout={rowLayout}
-        initialNumToRender={12}
-        maxToRenderPerBatch={20}
-        updateCellsBatchingPeriod={16}
-        windowSize={11}
+        // A new upload comes in at the top and is shown there, not scrolled out of sight.
+        maintainVisibleContentPosition={KEEP_NO_POSITION}
+        ListEmptyComponent={
+          <Text
+            testID="documents-no-match"
+            style={styles.noMatch}
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+          >
+            {NO_MATCH_TEXT}
+          </Text>
+        }
         contentContainerStyle={styles.list}
         style={styles.listBox}
       />
@@ -99,4 +122,12 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 40 },
   // Below the filter row, so an open filter list covers the cards.
   listBox: { zIndex: 0 },
+  noMatch: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontFamily: Fonts.primary.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: AppColors.lightText,
+  },
 });

@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AppText from '@/components/AppText';
@@ -62,53 +62,53 @@ export default function ReportModal({ visible, onClose, item, onViewPress }: Rep
             </AppText>
             <RoundButton testID="report-close" label="Close" icon="CloseIcon" onPress={onClose} />
           </Box>
-          <Box borderWidth={1} borderColor={AppColors.gray200} borderRadius={16} mb={16}>
-            <Box pAll={14} borderBottomWidth={1} borderBottomColor={AppColors.gray200}>
-              <AppText size={13} color={AppColors.lightText} mb={4}>
-                {texts.DESCRIPTION}
-              </AppText>
-              <AppText testID="report-description">{description}</AppText>
+          {/* A long name or description, at any text size, is read by scrolling. */}
+          <ScrollView testID="report-details" contentContainerStyle={styles.details}>
+            <Box borderWidth={1} borderColor={AppColors.gray200} borderRadius={16} mb={16}>
+              <Box pAll={14} borderBottomWidth={1} borderBottomColor={AppColors.gray200}>
+                <AppText size={13} color={AppColors.lightText} mb={4}>
+                  {texts.DESCRIPTION}
+                </AppText>
+                <AppText testID="report-description">{description}</AppText>
+              </Box>
+              <Box
+                row
+                spaceBetween
+                pAll={14}
+                borderBottomWidth={1}
+                borderBottomColor={AppColors.gray200}
+              >
+                <AppText size={13} color={AppColors.lightText}>
+                  {texts.UPLOADED_ON}
+                </AppText>
+                <AppText testID="report-uploaded-on">{formatUploadDate(record.createdAt)}</AppText>
+              </Box>
+              <Box row spaceBetween pAll={14}>
+                <AppText size={13} color={AppColors.lightText}>
+                  {texts.UPLOADED_BY}
+                </AppText>
+                <AppText testID="report-uploaded-by">{uploadedBy}</AppText>
+              </Box>
             </Box>
-            <Box
-              row
-              spaceBetween
-              pAll={14}
-              borderBottomWidth={1}
-              borderBottomColor={AppColors.gray200}
-            >
-              <AppText size={13} color={AppColors.lightText}>
-                {texts.UPLOADED_ON}
+            <Box row vCenter mb={24}>
+              <DynamicIcon
+                name={getIconByFilePath(
+                  typeof record.bucketUrl === 'string' ? record.bucketUrl : '',
+                )}
+                size={26}
+              />
+              {/* Whole: the card shows two lines of it at most. */}
+              <AppText testID="report-file-name" ml={10} style={styles.fileName}>
+                {documentName(record)}
               </AppText>
-              <AppText testID="report-uploaded-on">{formatUploadDate(record.createdAt)}</AppText>
             </Box>
-            <Box row spaceBetween pAll={14}>
-              <AppText size={13} color={AppColors.lightText}>
-                {texts.UPLOADED_BY}
-              </AppText>
-              <AppText testID="report-uploaded-by">{uploadedBy}</AppText>
-            </Box>
-          </Box>
-          <Box row vCenter mb={24}>
-            <DynamicIcon
-              name={getIconByFilePath(typeof record.bucketUrl === 'string' ? record.bucketUrl : '')}
-              size={26}
+            <Button
+              testID="report-view-document"
+              label={texts.VIEW_DOCUMENT}
+              variant="secondary"
+              onPress={handleViewDocument}
             />
-            <AppText
-              testID="report-file-name"
-              numberOfLines={2}
-              ellipsizeMode="head"
-              ml={10}
-              style={styles.fileName}
-            >
-              {documentName(record)}
-            </AppText>
-          </Box>
-          <Button
-            testID="report-view-document"
-            label={texts.VIEW_DOCUMENT}
-            variant="secondary"
-            onPress={handleViewDocument}
-          />
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -127,4 +127,5 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, marginRight: 12 },
   fileName: { flex: 1 },
+  details: { paddingBottom: 20 },
 });

@@ -32,9 +32,12 @@ const doc = (id: string, fileType: string, extra: Partial<FileRecord> = {}): Fil
 });
 
 const records: FileRecord[] = [
-  doc('blood', 'BLOOD_RESULT_DOCUMENT', { description: 'imaging words here' }),
+  doc('blood', 'BLOOD_RESULT_DOCUMENT', {
+    description: 'imaging words here',
+    fileName: 'Hormone panel day 3.PDF',
+  }),
   doc('history', 'MEDICAL_HISTORY_DOCUMENTS', { uploadedByUserId: ME }),
-  doc('letter', 'MEDICAL_LETTERS'),
+  doc('letter', 'MEDICAL_LETTERS', { imagePath: 'uploads/patient-1/scan-0042.png' }),
   doc('imaging', 'IMAGING_REPORTS', { uploadedByUserId: ME }),
   doc('embryo', 'EMBRYOLOGY_REPORTS'),
   doc('external', 'EXTERNAL_SPECIALIST_REPORTS'),
@@ -57,13 +60,16 @@ describe('the documents list', () => {
       { query: '' },
       ['blood', 'history', 'letter', 'imaging', 'embryo', 'external', 'counselling', 'odd'],
     ],
-    ['"med" matches labels only', { query: 'med' }, ['blood', 'history', 'letter']],
+    ['"med" matches labels', { query: 'med' }, ['blood', 'history', 'letter']],
     [
       '"REPORTS" in any case',
       { query: 'REPORTS' },
       ['imaging', 'embryo', 'external', 'counselling'],
     ],
     ['a word only in a description keeps nothing', { query: 'words' }, []],
+    ["the file's own name, in any case", { query: 'panel DAY 3.pdf' }, ['blood']],
+    ['the last piece of the path for a file without a name', { query: 'scan-0042' }, ['letter']],
+    ['a piece of the path before the name is not its name', { query: 'uploads/' }, []],
     ['an unlabelled category is searched as "Unknown"', { query: 'unkn' }, ['odd']],
     ['the query is not trimmed', { query: ' med' }, []],
     ['a category', { query: '', fileType: 'MEDICAL_LETTERS' }, ['letter']],

@@ -93,14 +93,23 @@ export function isFileTypeAllowed(record: FileRecord): boolean {
   return !HIDDEN_CATEGORIES.includes(String(record?.fileType));
 }
 
-/** Only the category label is searched; the query is compared as typed, in any case. */
+/**
+ * The category label and the document's own name, both as its card shows them, are searched;
+ * the query is compared as typed, in any case.
+ */
 export function doesFileMatchSearch(
   record: FileRecord,
   query: string,
   texts: FileUploadTexts,
 ): boolean {
   if (query === '') return true;
-  return categoryLabel(record?.fileType, texts).toLowerCase().includes(query.toLowerCase());
+  const wanted = query.toLowerCase();
+  return (
+    categoryLabel(record?.fileType, texts).toLowerCase().includes(wanted) ||
+    documentName(record ?? {})
+      .toLowerCase()
+      .includes(wanted)
+  );
 }
 
 export type ListFilters = {
