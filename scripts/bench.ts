@@ -58,7 +58,7 @@ const LARGE: Plan = {
 };
 // A wheel step as one notch of a fast scroll: 2,000 px.
 const WHEEL_STEP_PX = 2000;
-const DOCUMENT_WHEEL_STEPS = 12;
+const DOCUMENT_WHEEL_STEPS = 20;
 const CHAT_MAX_WHEEL_STEPS = 400;
 
 type Scenario = 'chat' | 'journey' | 'documents';
@@ -299,31 +299,45 @@ const nextFrameDrawn = (page: Page) =>
       ),
   );
 
-type Step = { ms: number; busyMs: number };
+type Steps = { ms: number; busyMs: number };
 
 /**
- * One wheel notch over the list under the mouse, once the page is quiet: `ms` from the wheel
- * event to the end of the frame that shows the last change it caused under `selector` (the
- * first frame after it, when it changed nothing); `busyMs` the page's main-thread time meanwhile.
+ * `steps` wheel notches down the list `selector` under the mouse (back up from its end, so that
+ * every notch scrolls), each sent once the page has taken the one before and drawn a frame, as
+ * a wheel spun on: `ms` per notch from the first wheel event until the page has drawn the last
+ * notch and the last change the notches caused in the list; `busyMs` the page's main-thread
+ * time per notch meanwhile. A list that keeps up costs a frame a notch; work that it cannot fit
+ * into the frame, or puts off, adds to it.
  */
-async function wheelStep(
+async function wheelSteps(
   page: Page,
   selector: string,
   deltaY: number,
+  steps: number,
   metrics: CDPSession,
-): Promise<Step> {
+): Promise<Steps> {
   const busy = async () => {
     const { metrics: values } = await metrics.send('Performance.getMetrics');
     return (values.find((entry) => entry.name === 'TaskDuration')?.value ?? 0) * 1000;
   };
+  const atEnd = () =>
+    page.evaluate((listSelector) => {
+      const list = document.querySelector(listSelector);
+      return !!list && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    }, selector);
   await track(page, selector);
   const before = await now(page);
   const busyBefore = await busy();
-  await page.mouse.wheel(0, deltaY);
-  const [wheel] = await wheelsSince(page, before);
-  const start = wheel ?? before;
-  const { drawn } = await settle(page, start, 150, 5_000);
-  return { ms: drawn - start, busyMs: (await busy()) - busyBefore };
+  let lastDrawn = 0;
+  for (let step = 0; step < steps; step += 1) {
+    await page.mouse.wheel(0, (await atEnd()) ? -deltaY : deltaY);
+    lastDrawn = await nextFrameDrawn(page);
+  }
+  const [first] = await wheelsSince(page, before);
+  const start = first ?? before;
+  const { drawn } = await settle(page, start, 150, 10_000);
+  const end = Math.max(drawn, lastDrawn);
+  return { ms: (end - start) / steps, busyMs: ((await busy()) - busyBefore) / steps };
 }
 
 // ---------------------------------------------------------------- runs
@@ -468,17 +482,20 @@ async function documentsRun(page: Page, size: Size, sample: Sample) {
   await page.waitForLoadState('networkidle');
   Object.assign(sample, prefix('documents', await heapAndNodes(page)));
 
-  // Wheel notches down the list, one at a time.
+  // Wheel notches down the list, as fast as the page takes them.
   await pointAt(page, 'documents-list');
   const metrics = await page.context().newCDPSession(page);
   await metrics.send('Performance.enable');
-  const steps: Step[] = [];
-  for (let step = 0; step < DOCUMENT_WHEEL_STEPS; step += 1) {
-    steps.push(await wheelStep(page, testId('documents-list'), WHEEL_STEP_PX, metrics));
-  }
+  const steps = await wheelSteps(
+    page,
+    testId('documents-list'),
+    WHEEL_STEP_PX,
+    DOCUMENT_WHEEL_STEPS,
+    metrics,
+  );
   await metrics.detach();
-  sample.documentsWheelStepMs = median(steps.map((step) => step.ms));
-  sample.documentsWheelStepBusyMs = median(steps.map((step) => step.busyMs));
+  sample.documentsWheelStepMs = steps.ms;
+  sample.documentsWheelStepBusyMs = steps.busyMs;
   await shot(page, `documents-${size}`);
 }
 
