@@ -332,7 +332,7 @@ describe('DocumentsScreen list and details', () => {
     expect(screen.queryByTestId('documents-search')).toBeNull();
   });
 
-  it('finds a document by its own name, says when nothing matches, and lists all again', () => {
+  it('finds a document by its own name, says when nothing matches, and lists all again', async () => {
     const letter: FileRecord = {
       ...own,
       id: 'letter',
@@ -340,7 +340,7 @@ describe('DocumentsScreen list and details', () => {
       fileName: 'Referral to Dr. Weber.pdf',
     };
     store.dispatch.fileManager._setFiles([own, letter]);
-    draw();
+    await draw();
     fireEvent.changeText(screen.getByTestId('documents-search'), 'dr. WEBER');
     expect(screen.getByTestId('document-card-letter')).toBeTruthy();
     expect(screen.queryByTestId('document-card-mine')).toBeNull();
