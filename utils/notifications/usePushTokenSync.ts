@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import type { Dispatch } from '@/store/_store';
 import type { UserProfile } from '@/store/models/userAccount';
+import { afterFirstScreen } from '@/utils/firstScreen';
 import { logError, LogType } from '@/utils/logError';
 import {
   configureForegroundPresentation,
@@ -15,7 +16,8 @@ import {
 } from '@/utils/notifications/pushNotifications';
 
 /**
- * Keeps notifications working across starts: sets the foreground presentation at once and,
+ * Keeps notifications working across starts: once the first screen is up, sets the foreground
+ * presentation and,
  * for a signed-in patient who already allowed notifications (never asking here), writes this
  * phone's token when the record holds another one and again whenever the token changes.
  */
@@ -24,8 +26,10 @@ export default function usePushTokenSync(profile: UserProfile | null | undefined
   const patientId = pushTokenPatientId(profile);
   const savedToken = profile?.[PUSH_TOKEN_FIELD];
 
+  // All of it waits for the first screen: the notifications module is a file of its own on
+  // the web, which the first screen must not wait for.
   useEffect(() => {
-    void configureForegroundPresentation();
+    void afterFirstScreen().then(configureForegroundPresentation);
   }, []);
 
   useEffect(() => {
@@ -33,7 +37,8 @@ export default function usePushTokenSync(profile: UserProfile | null | undefined
     let active = true;
     void (async () => {
       try {
-        if (!(await hasNotificationPermission())) return;
+        await afterFirstScreen();
+        if (!active || !(await hasNotificationPermission())) return;
         const token = await fetchPushToken();
         if (active && token && token !== savedToken) await updateToken(dispatch, patientId, token);
       } catch (error) {
@@ -50,7 +55,8 @@ export default function usePushTokenSync(profile: UserProfile | null | undefined
         .catch((error) => logError(error, LogType.ERROR, { methodName: 'syncPushToken' }));
     };
     // The listener hears the platform's token; the saved one is read afresh from the service.
-    loadNotifications()
+    afterFirstScreen()
+      .then(loadNotifications)
       .then((Notifications) => {
         if (active) subscription = Notifications.addPushTokenListener(onTokenChange);
       })
