@@ -7,8 +7,9 @@ import { act } from 'react';
 
 const STRICT = false;
 const ACT_WARNING = /not wrapped in act\(/;
-// Taken before any test fakes the timers.
-const nextTurn = globalThis.setImmediate;
+// Taken before any test fakes the timers (a browser environment has no setImmediate).
+const nextTurn: (run: () => void) => unknown =
+  globalThis.setImmediate ?? ((run: () => void) => globalThis.setTimeout(run, 0));
 let seen: string[] = [];
 
 const consoleError = console.error;

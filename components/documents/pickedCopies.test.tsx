@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { deleteAsync } from 'expo-file-system/legacy';
 import { Alert } from 'react-native';
@@ -102,34 +102,38 @@ function fillAndSend() {
   fireEvent.press(screen.getByTestId('upload-submit'));
 }
 
+// Read while the screen is open, which may still be drawing what an upload changed.
 const uploadedCount = async () =>
-  Object.values((await backendDb()).documents as Record<string, { record: FileRecord }>).filter(
-    (stored) => stored.record.description === 'Letter from the GP',
-  ).length;
+  Object.values(
+    (await act(() => backendDb())).documents as Record<string, { record: FileRecord }>,
+  ).filter((stored) => stored.record.description === 'Letter from the GP').length;
+// After an upload the list loads again and shows the new document.
+const listedAgain = () => screen.findByText('Letter from the GP');
 
 describe('picked copies after an upload', () => {
   it('deletes the picked copy in the cache only once its upload has been stored', async () => {
     const copy = `${mockCacheFolder}DocumentPicker/report.pdf`;
     await draw();
     await pick(copy);
-    await holdNext(UPLOAD);
+    await act(() => holdNext(UPLOAD));
     fillAndSend();
     await waitFor(async () => expect(await heldCalls()).toHaveLength(1));
     expect(await uploadedCount()).toBe(0);
     expect(deleteAsync).not.toHaveBeenCalled();
 
-    await releaseHeld(UPLOAD);
+    await act(() => releaseHeld(UPLOAD));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(SUCCESS, ''), { timeout: 10_000 });
     expect(await uploadedCount()).toBe(1);
     await waitFor(() => expect(deleteAsync).toHaveBeenCalledWith(copy, { idempotent: true }));
     expect(deleteAsync).toHaveBeenCalledTimes(1);
+    expect(await listedAgain()).toBeTruthy();
   });
 
   it('keeps the picked copy after a failed upload, so the retry can send it, then deletes it', async () => {
     const copy = `${mockCacheFolder}DocumentPicker/report.pdf`;
     await draw();
     await pick(copy);
-    await failNext({ ...UPLOAD, status: 500, body: { errorCode: 'BOOM' } });
+    await act(() => failNext({ ...UPLOAD, status: 500, body: { errorCode: 'BOOM' } }));
     fillAndSend();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to upload file', ''));
     expect(deleteAsync).not.toHaveBeenCalled();
@@ -138,6 +142,7 @@ describe('picked copies after an upload', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith(SUCCESS, ''));
     expect(await uploadedCount()).toBe(1);
     await waitFor(() => expect(deleteAsync).toHaveBeenCalledWith(copy, { idempotent: true }));
+    expect(await listedAgain()).toBeTruthy();
   });
 
   it('never deletes a picked file outside the app’s own folders', async () => {
@@ -147,5 +152,6 @@ describe('picked copies after an upload', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith(SUCCESS, ''));
     expect(await uploadedCount()).toBe(1);
     expect(deleteAsync).not.toHaveBeenCalled();
+    expect(await listedAgain()).toBeTruthy();
   });
 });

@@ -134,7 +134,9 @@ describe('dose confirmation', () => {
     expect(screen.queryByTestId('medication-modal-confirm')).toBeNull();
 
     // 08:00 on the device's 5 March, read in Berlin (UTC+1).
-    const stored = (await backendDb()).medicationDoses.find((d: any) => d.id === DOSE_TODAY);
+    const stored = (await act(() => backendDb())).medicationDoses.find(
+      (d: any) => d.id === DOSE_TODAY,
+    );
     expect(stored.patientConfirmedDateTime).toBe('2025-03-05T07:00:00.000Z');
     expect(journeyElement(DOSE_TODAY).patientConfirmedDateTime).toBe('2025-03-05T07:00:00.000Z');
     expect(screen.getByTestId(`reminder-dose-${DOSE_TODAY}-taken`)).toBeTruthy();
@@ -153,7 +155,7 @@ describe('dose confirmation', () => {
   it('keeps the dialog open and the dose open when the back end refuses, and can retry', async () => {
     await showReminders();
     fireEvent.press(screen.getByTestId(`reminder-dose-${DOSE_TODAY}`));
-    await failNext({ path: `/v1/medication/${DOSE_TODAY}`, status: 500, method: 'PUT' });
+    await act(() => failNext({ path: `/v1/medication/${DOSE_TODAY}`, status: 500, method: 'PUT' }));
     await act(async () => {
       fireEvent.press(screen.getByTestId('medication-modal-confirm'));
     });
@@ -182,7 +184,7 @@ describe('dose confirmation', () => {
       fireEvent.press(screen.getByTestId('medication-modal-confirm'));
     });
     await confirmationSettled();
-    const confirmations = (await backendCalls()).filter(
+    const confirmations = (await act(() => backendCalls())).filter(
       (call) => call.method === 'PUT' && call.path === `/v1/medication/${DOSE_TODAY}`,
     );
     expect(confirmations).toHaveLength(1);
@@ -223,7 +225,7 @@ describe('dose confirmation', () => {
       'A dose cannot be taken at a time still to come.',
     );
     expect(screen.getByTestId('medication-modal-confirm')).toBeTruthy();
-    const calls = (await backendCalls()).filter(
+    const calls = (await act(() => backendCalls())).filter(
       (call) => call.method === 'PUT' && call.path === `/v1/medication/${DOSE_TODAY}`,
     );
     expect(calls).toHaveLength(0);
@@ -234,7 +236,9 @@ describe('dose confirmation', () => {
     fireEvent.press(screen.getByTestId(`reminder-dose-${DOSE_TODAY}`));
     fireEvent.press(screen.getByTestId('medication-modal-skip'));
     expect(screen.queryByTestId('medication-modal-confirm')).toBeNull();
-    const stored = (await backendDb()).medicationDoses.find((d: any) => d.id === DOSE_TODAY);
+    const stored = (await act(() => backendDb())).medicationDoses.find(
+      (d: any) => d.id === DOSE_TODAY,
+    );
     expect(stored.patientConfirmedDateTime).toBeNull();
   });
 });
@@ -257,7 +261,7 @@ describe('task completion', () => {
     fireEvent.press(screen.getByTestId('task-modal-confirm-time'));
     fireEvent.press(screen.getByTestId('task-confirm-cancel'));
     expect(screen.getByTestId('task-modal-confirm-time')).toBeTruthy();
-    const stored = (await backendDb()).tasks.find((t: any) => t.id === TASK_LATER);
+    const stored = (await act(() => backendDb())).tasks.find((t: any) => t.id === TASK_LATER);
     expect(stored.completed).toBe(false);
   });
 
@@ -267,7 +271,7 @@ describe('task completion', () => {
     await waitFor(() => expect(journeyElement(TASK_LATER).completed).toBe(true));
     await act(async () => {});
     expect(screen.queryByTestId('task-modal-confirm-time')).toBeNull();
-    const stored = (await backendDb()).tasks.find((t: any) => t.id === TASK_LATER);
+    const stored = (await act(() => backendDb())).tasks.find((t: any) => t.id === TASK_LATER);
     expect(stored).toEqual(
       expect.objectContaining({ completed: true, completedAt: '2025-03-05T07:00:00Z' }),
     );
@@ -297,7 +301,7 @@ describe('task completion', () => {
     await waitFor(() => expect(journeyElement(TASK_LATER).completed).toBe(true), {
       timeout: 10_000,
     });
-    const saves = (await backendCalls()).filter(
+    const saves = (await act(() => backendCalls())).filter(
       (call) => call.method === 'PUT' && call.path === '/v1/task',
     );
     expect(saves).toHaveLength(1);
@@ -305,20 +309,22 @@ describe('task completion', () => {
 
   it('marks the journey held when the answer arrives, keeping a reload that landed meanwhile', async () => {
     await showReminders();
-    await holdNext({ path: '/v1/task', method: 'PUT' });
+    await act(() => holdNext({ path: '/v1/task', method: 'PUT' }));
     await openAndConfirm();
     // A reload during the save brings a dose confirmed elsewhere.
-    await store.dispatch.medication.setMedicationConfirmationDate({
-      medicationId: DOSE_TODAY,
-      patientConfirmedDateTime: '2025-03-05T06:00:00Z',
-      patientId: DEMO_PATIENT.uid,
-      cycleId: store.getState().patient.selectedCycle?.id as string,
-    });
-    await store.dispatch.patient.getPhasesJourney({
-      cycleId: store.getState().patient.selectedCycle?.id as string,
+    await act(async () => {
+      await store.dispatch.medication.setMedicationConfirmationDate({
+        medicationId: DOSE_TODAY,
+        patientConfirmedDateTime: '2025-03-05T06:00:00Z',
+        patientId: DEMO_PATIENT.uid,
+        cycleId: store.getState().patient.selectedCycle?.id as string,
+      });
+      await store.dispatch.patient.getPhasesJourney({
+        cycleId: store.getState().patient.selectedCycle?.id as string,
+      });
     });
     expect(journeyElement(DOSE_TODAY).patientConfirmedDateTime).toBe('2025-03-05T06:00:00.000Z');
-    await releaseHeld({ path: '/v1/task', method: 'PUT' });
+    await act(() => releaseHeld({ path: '/v1/task', method: 'PUT' }));
     await waitFor(() => expect(journeyElement(TASK_LATER).completed).toBe(true), {
       timeout: 10_000,
     });
@@ -348,13 +354,13 @@ describe('task completion', () => {
     pickValue('task-modal', 'date', new Date(Date.now() - 24 * 60 * 60 * 1000));
     expect(screen.queryByTestId('task-modal-future')).toBeNull();
     expect(screen.getByTestId('task-modal-confirm-time')).toBeEnabled();
-    const stored = (await backendDb()).tasks.find((t: any) => t.id === TASK_LATER);
+    const stored = (await act(() => backendDb())).tasks.find((t: any) => t.id === TASK_LATER);
     expect(stored.completed).toBe(false);
   });
 
   it('keeps the sheet open with an alert when the back end refuses', async () => {
     await showReminders();
-    await failNext({ path: '/v1/task', status: 500, method: 'PUT' });
+    await act(() => failNext({ path: '/v1/task', status: 500, method: 'PUT' }));
     await openAndConfirm();
     await waitFor(() =>
       expect(Alert.alert).toHaveBeenCalledWith(

@@ -253,7 +253,7 @@ describe('EditPassword', () => {
 
     // A new password voids every session signed in before it; the back end checks the token's
     // sign-in time, so the session signs in again: its sign-in is not older than the password.
-    const record = await emulatorAccount(account.email);
+    const record = await act(() => emulatorAccount(account.email));
     expect(Number(record.lastLoginAt)).toBeGreaterThanOrEqual(Number(record.passwordUpdatedAt));
     const forced = renewals.mock.calls.findIndex(([forceRefresh]) => forceRefresh === true);
     expect(forced).toBeGreaterThanOrEqual(0);
@@ -261,9 +261,9 @@ describe('EditPassword', () => {
       await renewals.mock.results[forced].value,
     );
     const patientId = store.getState().clinic.selectedPatient!.id;
-    await expect(store.dispatch.clinic.getSelectedPatientById({ patientId })).resolves.toBe(
-      undefined,
-    );
+    await expect(
+      act(() => store.dispatch.clinic.getSelectedPatientById({ patientId })),
+    ).resolves.toBe(undefined);
     await expect(emulatorSignIn(account.email, NEW_PASSWORD)).resolves.toHaveProperty('idToken');
     await expect(emulatorSignIn(account.email, account.password)).rejects.toThrow();
   });

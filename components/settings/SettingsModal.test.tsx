@@ -277,7 +277,7 @@ describe('SettingsModal', () => {
       await waitFor(() => expect(screen.queryByTestId('photo-picker-sheet')).toBeNull(), {
         timeout: 10_000,
       });
-      const stored = (await backendDb()).patients[DEMO_PATIENT.uid].tmpSignedImageUrl;
+      const stored = (await act(() => backendDb())).patients[DEMO_PATIENT.uid].tmpSignedImageUrl;
       expect(stored).toMatch(/^http/);
       await waitFor(
         () => expect(store.getState().clinic.selectedPatient?.tmpSignedImageUrl).toBe(stored),
@@ -296,7 +296,9 @@ describe('SettingsModal', () => {
         fireEvent(screen.getByTestId('settings-notifications-switch'), 'valueChange', value);
       });
     const switchValue = () => screen.getByTestId('settings-notifications-switch').props.value;
-    const stored = async () => (await backendDb()).users[DEMO_PATIENT.uid].pushNotificationsEnabled;
+    // Read while the sheet is open, which may still be drawing what the switch changed.
+    const stored = async () =>
+      (await act(() => backendDb())).users[DEMO_PATIENT.uid].pushNotificationsEnabled;
 
     it('writes each change through the back end and shows the saved value on reopening', async () => {
       await openSignedIn();
@@ -325,7 +327,9 @@ describe('SettingsModal', () => {
     it('returns to its previous position when the save fails', async () => {
       await openSignedIn();
       press('settings-menu-notifications');
-      await failNext({ path: '/v1/patient/multiple-fields', status: 500, method: 'PUT' });
+      await act(() =>
+        failNext({ path: '/v1/patient/multiple-fields', status: 500, method: 'PUT' }),
+      );
 
       await toggle(false);
 

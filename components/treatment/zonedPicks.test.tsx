@@ -47,12 +47,15 @@ const journeyElement = <T,>(id: string) =>
     .flatMap((stage) => stage?.elements ?? [])
     .find((element) => (element as { id?: string }).id === id) as T;
 
+// A sheet closes once its confirmation has been stored and the lists it changed are reloaded.
+const sheetClosed = jest.fn();
+
 function showDoseSheet() {
   render(
     <Provider store={store}>
       <MedicationModal
         medicationModalVisible
-        setMedicationModalVisible={() => undefined}
+        setMedicationModalVisible={sheetClosed}
         modalMedicationContent={journeyElement<MedicationDose>(DOSE_TODAY)}
         cycleId={cycleId}
       />
@@ -66,7 +69,7 @@ function showTaskSheet(task: TaskRecord = journeyElement<TaskRecord>(TASK_LATER)
       <TaskCompletionModal
         visible
         task={task}
-        handleModalClose={() => undefined}
+        handleModalClose={sheetClosed}
         handleTaskComplete={() => undefined}
       />
     </Provider>,
@@ -91,19 +94,21 @@ const storedTask = async () =>
   (await backendDb()).tasks.find((task: { id: string }) => task.id === TASK_LATER);
 
 async function confirmDose() {
+  sheetClosed.mockClear();
   await act(async () => {
     fireEvent.press(screen.getByTestId('medication-modal-confirm'));
   });
-  await waitFor(async () => expect((await storedDose()).patientConfirmedDateTime).toBeTruthy());
+  await waitFor(() => expect(sheetClosed).toHaveBeenCalled());
   return (await storedDose()).patientConfirmedDateTime as string;
 }
 
 async function completeTask() {
+  sheetClosed.mockClear();
   fireEvent.press(screen.getByTestId('task-modal-confirm-time'));
   await act(async () => {
     fireEvent.press(screen.getByTestId('task-confirm-confirm'));
   });
-  await waitFor(async () => expect((await storedTask()).completed).toBe(true));
+  await waitFor(() => expect(sheetClosed).toHaveBeenCalled());
   return (await storedTask()).completedAt as string;
 }
 

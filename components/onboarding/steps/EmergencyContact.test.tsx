@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import EmergencyContact, {
@@ -30,8 +30,9 @@ beforeEach(async () => {
   await store.dispatch.userAccount.getUserById({ user: { uid: DEMO_PATIENT.uid } as never });
 });
 
+// Read also while the step is open, which may still be drawing what the last press changed.
 const storedContact = async () =>
-  (await backendDb()).patients[DEMO_PATIENT.uid].patientBaseData.emergencyContact;
+  (await act(() => backendDb())).patients[DEMO_PATIENT.uid].patientBaseData.emergencyContact;
 const fill = (name: string, relation: string, digits: string) => {
   fireEvent.changeText(screen.getByTestId('emergency-full-name'), name);
   fireEvent.changeText(screen.getByTestId('emergency-relation'), relation);
@@ -154,7 +155,7 @@ describe('EmergencyContact', () => {
     });
     fireEvent.press(screen.getByTestId('emergency-step-continue'));
     // The reset drops the held save; a second press would have planned nothing and gone through.
-    await resetBackend();
+    await act(() => resetBackend());
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         'Failed to update patient data.',
