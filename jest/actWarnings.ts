@@ -1,11 +1,10 @@
 // React warns that an update was "not wrapped in act(...)" when a state change lands while a test
 // is not waiting for it: what the test checked may not be what the screen ended up showing, and a
-// test can pass by timing. With STRICT such a warning fails the test it appeared in.
+// test can pass by timing. Such a warning fails the test it appeared in.
 import { format } from 'node:util';
 
 import { act } from 'react';
 
-const STRICT = false;
 const ACT_WARNING = /not wrapped in act\(/;
 // Taken before any test fakes the timers (a browser environment has no setImmediate).
 const nextTurn: (run: () => void) => unknown =
@@ -22,7 +21,7 @@ console.error = (...args: unknown[]) => {
 function failOnActWarnings(where: string) {
   const found = seen;
   seen = [];
-  if (STRICT && found.length > 0) {
+  if (found.length > 0) {
     throw new Error(`${where} logged a state update outside act():\n${found.join('\n')}`);
   }
 }
