@@ -29,8 +29,9 @@ export type ClinicRecord = {
   country?: string;
   phoneNumber?: string;
   emergencyPhoneNumber?: string;
-  latitude?: number;
-  longitude?: number;
+  // A number, or a text holding one.
+  latitude?: number | string;
+  longitude?: number | string;
   timezone?: string;
   dailyAvailability?: DayAvailability[];
   rooms?: ClinicRoom[];

@@ -1,6 +1,7 @@
 // The models against odd but successful answers of the back end: each keeps its good records and
 // hands the screens only what they can show.
 import { DEMO_CHAT_ID, DEMO_CLINIC_SHORT_ID, DEMO_CYCLE_ID } from '@/backend/src/seed/ids';
+import { buildMapLinks } from '@/components/clinic/openClinicInMaps';
 import { demoPatientToken, DEMO_PATIENT, failNext, resetBackend } from '@/test-utils/backend';
 import { createTestStore, rejectionOf, type TestStore } from '@/test-utils/store';
 
@@ -288,6 +289,18 @@ const cases: Case[] = [
         dailyAvailability: [],
         rooms: [{ id: 'room-1', type: 'ONLINE' }],
       });
+    },
+  },
+  {
+    what: 'a clinic whose coordinates are texts: the map link still goes to them',
+    path: `/v1/clinic/${DEMO_CLINIC_SHORT_ID}`,
+    body: { city: 'Berlin', latitude: '52.5208', longitude: ' 13.4095' },
+    run: (store) => {
+      store.dispatch.userAccount._setUserProfile({ clinicShortId: DEMO_CLINIC_SHORT_ID });
+      return store.dispatch.clinic.getClinic();
+    },
+    check: (store) => {
+      expect(buildMapLinks(store.getState().clinic.clinic!).web).toMatch(/\?q=52\.5208,13\.4095$/);
     },
   },
   {

@@ -128,8 +128,9 @@ export const CLINIC: Shape = {
   phoneNumber: 'text',
   emergencyPhoneNumber: 'text',
   timezone: 'text',
-  latitude: 'number',
-  longitude: 'number',
+  // Numbers or numeric texts: the map link reads either.
+  latitude: 'amount',
+  longitude: 'amount',
   dailyAvailability: { list: { day: 'text', openingTime: 'text', closingTime: 'text' } },
   rooms: { list: { id: 'id', type: 'text' } },
 };
