@@ -24,9 +24,10 @@ import { AppState } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isPatientProfile } from '@/components/auth/isPatientProfile';
+import { endSession } from '@/components/shell/endSession';
 import { SIGNIN, TABS_HOME } from '@/constants/routes';
 import { getText, lookupText } from '@/constants/texts';
-import { RESET_APP, type Dispatch, type RootState } from '@/store/_store';
+import type { Dispatch, RootState } from '@/store/_store';
 import type { UserProfile } from '@/store/models/userAccount';
 import {
   authErrorCode,
@@ -37,7 +38,6 @@ import {
   refreshDelay,
   refreshFailureAction,
 } from '@/utils/auth/authErrors';
-import { AUTH_STORAGE_KEY_PREFIX } from '@/utils/auth/authStorage';
 import {
   alertBiometric,
   checkBiometricSupport,
@@ -49,9 +49,8 @@ import {
 } from '@/utils/auth/biometrics';
 import { auth } from '@/utils/auth/firebase';
 import { AUTH_TOKEN_KEY } from '@/utils/auth/storageKeys';
-import { deviceStorage, getAllKeys } from '@/utils/deviceStorage';
+import { deviceStorage } from '@/utils/deviceStorage';
 import { logError, LogType } from '@/utils/logError';
-import { clearPushToken } from '@/utils/notifications/pushNotifications';
 import usePushTokenSync from '@/utils/notifications/usePushTokenSync';
 
 const TEXTS = getText('en').LOGIN_REGISTER;
@@ -169,26 +168,9 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
   const logout = useCallback(async (): Promise<void> => {
     signOuts.current += 1;
     startedUser.current = null;
-    const step = async (run: () => unknown) => {
-      try {
-        await run();
-      } catch (error) {
-        logError(error, LogType.ERROR, { methodName: 'logout' });
-      }
-    };
     clearTimers();
     tokenExpiresAt.current = null;
-    // Push notifications: this phone stops receiving the signed-out patient's reminders.
-    await step(() => clearPushToken(dispatch, store.getState().userAccount.userProfile));
-    // A failed removal is logged by the device store.
-    await deviceStorage.removeItem(AUTH_TOKEN_KEY).catch(() => undefined);
-    await step(() => nav.current.replace(SIGNIN));
-    await step(() => signOut(auth));
-    await step(async () => {
-      const saved = getAllKeys().filter((key) => key.startsWith(AUTH_STORAGE_KEY_PREFIX));
-      for (const key of saved) await deviceStorage.removeItem(key).catch(() => undefined);
-    });
-    await step(() => dispatch({ type: RESET_APP }));
+    await endSession(dispatch, store.getState, 'logout', () => nav.current.replace(SIGNIN));
     setUser(null);
     setSessionOpen(false);
   }, [clearTimers, dispatch, store]);

@@ -1,13 +1,15 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 
 import { useAuth } from '@/components/auth/AuthProvider';
+import { endSession } from '@/components/shell/endSession';
 import RouteErrorScreen from '@/components/shell/RouteErrorScreen';
-import { signOutAfterCrash } from '@/components/shell/signOutAfterCrash';
+import { store } from '@/store/_store';
 
 /** The root layout's boundary: the providers may be what failed, so it signs out without them. */
 export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   const signOut = async () => {
-    await signOutAfterCrash();
+    // The sign-out's own steps, without the provider.
+    await endSession(store.dispatch, store.getState, 'signOutAfterCrash');
     // A fresh start of the app, which now finds no session and opens the landing.
     await retry();
   };
