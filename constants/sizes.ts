@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 export const DESIGN_WIDTH = 390;
 export const DESIGN_HEIGHT = 844;
@@ -40,8 +40,25 @@ export function createSizes(display: Extent, window: Extent, density: number) {
   };
 }
 
+/** The widest the app is drawn in a browser; a wider window centres a column this wide. */
+export const COLUMN_MAX_WIDTH = 600;
+
+/** The width the app lays itself out in: the window's, and within the column on the web. */
+export function appWidth(windowWidth: number): number {
+  return Platform.OS === 'web' ? Math.min(windowWidth, COLUMN_MAX_WIDTH) : windowWidth;
+}
+
+const inColumn = (extent: Extent): Extent => ({
+  width: appWidth(extent.width),
+  height: extent.height,
+});
+
 // Read once at load: later rotation or split screen does not move the scaling base.
-const sizes = createSizes(Dimensions.get('screen'), Dimensions.get('window'), PixelRatio.get());
+const sizes = createSizes(
+  inColumn(Dimensions.get('screen')),
+  inColumn(Dimensions.get('window')),
+  PixelRatio.get(),
+);
 
 export const {
   responsiveWidth,

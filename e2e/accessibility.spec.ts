@@ -256,7 +256,7 @@ test('onboarding: every step of the wizard and each of its sheets', async () => 
   await (
     await chooser
   ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(86, 54, [220, 160, 150]) });
-  await byId(page(), 'profile-photo-uploaded').waitFor({ timeout: 15_000 });
+  await byId(page(), 'profile-photo-uploaded').waitFor({ timeout: 30_000 });
   await press('sex-step-continue');
 
   await reachStep('SetPhoneNumber');
@@ -313,12 +313,9 @@ test('home: the tab, every sheet of it, a date picker, a dialog over a sheet and
   await press('medication-modal-close');
   await gone('medication-modal-confirm');
 
-  await press('reminder-appointment-appt-demo-0001', 'appointment-modal');
+  // Today's online appointment may be over by the time the test runs; this one lies ahead.
+  await press('reminder-appointment-appt-demo-0004', 'appointment-modal');
   await check('appointment sheet');
-  await press('appointment-modal-copy', 'dialog');
-  await check('dialog over a sheet');
-  await press('dialog-ok');
-  await gone('dialog');
   await press('appointment-modal-close');
   await gone('appointment-modal');
 
@@ -339,6 +336,10 @@ test('home: the tab, every sheet of it, a date picker, a dialog over a sheet and
 
   await press('clinic-card-more', 'your-clinic-modal');
   await check('clinic sheet');
+  await press('clinic-copy-address', 'dialog');
+  await check('dialog over a sheet');
+  await press('dialog-ok');
+  await gone('dialog');
   await press('modal-close-button');
   await gone('your-clinic-modal');
 

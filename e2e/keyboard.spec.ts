@@ -153,6 +153,8 @@ type SheetCase = {
   tabStays?: boolean;
   /** Where the focus goes back to, when not the opener (which may be gone by then). */
   returnsTo?: string;
+  /** The control that closes it by Enter, where not Escape. */
+  closer?: string;
 };
 
 const HOME_SHEETS: SheetCase[] = [
@@ -164,7 +166,8 @@ const HOME_SHEETS: SheetCase[] = [
   },
   {
     sheet: 'appointment',
-    opener: 'reminder-appointment-appt-demo-0001',
+    // Today's online appointment may be over by the time the test runs; this one lies ahead.
+    opener: 'reminder-appointment-appt-demo-0004',
     first: 'appointment-modal-close',
     shown: 'appointment-modal',
   },
@@ -202,20 +205,34 @@ const HOME_SHEETS: SheetCase[] = [
 ];
 
 /** Opens a sheet from its control by keyboard, checks the focus in it, closes it with Escape. */
-async function openAndClose({ opener, first, shown, tabStays = true, returnsTo }: SheetCase) {
-  const control = byId(page(), opener);
-  await control.focus();
+async function openAndClose({
+  opener,
+  first,
+  shown,
+  tabStays = true,
+  returnsTo,
+  closer,
+}: SheetCase) {
+  // A list that is still settling may draw the control anew: focused once it holds.
+  await byId(page(), opener).focus();
+  await focusedIs(opener).catch(async () => {
+    await byId(page(), opener).focus();
+    await focusedIs(opener);
+  });
   await page().keyboard.press('Enter');
   await byId(page(), shown).waitFor();
   await focusedIs(first);
-  // Tab stays in the sheet.
-  for (let press = 0; press < 6; press++) await page().keyboard.press('Tab');
-  const inside = await focused();
-  assert.ok(
-    inside.dialog !== null && !inside.body,
-    `Tab left the sheet: ${JSON.stringify(inside)}`,
-  );
-  await page().keyboard.press('Escape');
+  if (tabStays) {
+    // Tab stays in the sheet.
+    for (let press = 0; press < 6; press++) await page().keyboard.press('Tab');
+    const inside = await focused();
+    assert.ok(
+      inside.dialog !== null && !inside.body,
+      `Tab left the sheet: ${JSON.stringify(inside)}`,
+    );
+  }
+  if (closer) await byId(page(), closer).focus();
+  await page().keyboard.press(closer ? 'Enter' : 'Escape');
   await page().getByTestId(shown).filter({ visible: true }).waitFor({ state: 'detached' });
   await focusedIs(returnsTo ?? opener);
 }
@@ -265,6 +282,8 @@ test('each sheet takes the focus on its first control and gives it back to what 
     first: 'viewer-share',
     shown: 'document-viewer',
     tabStays: false,
+    // The browser's PDF view may take the keys once loaded: closed by its button.
+    closer: 'viewer-close',
     // The details sheet hands over to the viewer and is gone: back to the document's card.
     returnsTo: cardId,
   });

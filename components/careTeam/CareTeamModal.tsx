@@ -17,6 +17,7 @@ import IconButton from '@/components/IconButton';
 import { CARE_TEAM_MEMBERS, type CareTeamMember } from '@/constants/careTeam';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
+import { appWidth } from '@/constants/sizes';
 import { getThemeColor } from '@/constants/themeColors';
 
 export type CareTeamModalProps = {
@@ -48,14 +49,18 @@ export default function CareTeamModal({
 }
 
 function CareTeamPages({ bioHeading }: { bioHeading: string }) {
-  const { width, height } = useWindowDimensions();
+  const { width: windowWidth, height } = useWindowDimensions();
+  const width = appWidth(windowWidth);
   const [page, setPage] = useState(0);
   const carousel = useRef<ScrollView>(null);
+  // The page a button asked for, until the carousel has arrived there.
+  const aimed = useRef<number | null>(null);
   const last = CARE_TEAM_MEMBERS.length - 1;
 
   // Swiping pages the carousel on a phone; a mouse or the keyboard needs these buttons.
-  const goTo = (next: number) => {
-    const target = Math.min(Math.max(next, 0), last);
+  const step = (by: number) => {
+    const target = Math.min(Math.max((aimed.current ?? page) + by, 0), last);
+    aimed.current = target;
     carousel.current?.scrollTo({ x: target * width, animated: true });
     setPage(target);
     const member = CARE_TEAM_MEMBERS[target];
@@ -68,6 +73,11 @@ function CareTeamPages({ bioHeading }: { bioHeading: string }) {
       width,
       CARE_TEAM_MEMBERS.length,
     );
+    if (aimed.current !== null) {
+      // The pages passed on the way are not where the patient asked to go.
+      if (next !== aimed.current) return;
+      aimed.current = null;
+    }
     setPage((current) => (current === next ? current : next));
   };
 
@@ -121,7 +131,7 @@ function CareTeamPages({ bioHeading }: { bioHeading: string }) {
           color={AppColors.appText}
           backgroundColor={AppColors.gray25}
           disabled={page === 0}
-          onPress={() => goTo(page - 1)}
+          onPress={() => step(-1)}
         />
         <View style={styles.indicator}>
           {CARE_TEAM_MEMBERS.map((member, index) => (
@@ -141,7 +151,7 @@ function CareTeamPages({ bioHeading }: { bioHeading: string }) {
           color={AppColors.appText}
           backgroundColor={AppColors.gray25}
           disabled={page === last}
-          onPress={() => goTo(page + 1)}
+          onPress={() => step(1)}
         />
       </View>
     </View>

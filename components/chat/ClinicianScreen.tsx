@@ -57,6 +57,9 @@ export function useClinicianScreenStyles() {
   return StyleSheet.create({
     header: {
       flexDirection: 'row',
+      // Too narrow for all three (a zoomed browser): the call pill goes to a line of its own.
+      flexWrap: 'wrap',
+      rowGap: 8,
       alignItems: 'center',
       justifyContent: 'space-between',
       padding: 16 * scale,

@@ -126,6 +126,8 @@ export const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     color: AppColors.appText,
+    // A long link breaks inside the bubble on a narrow screen (react-native-web reads this).
+    ...({ wordBreak: 'break-word' } as object),
   },
   link: { color: LINK_COLOR, textDecorationLine: 'underline' },
   footer: {

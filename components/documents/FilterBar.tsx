@@ -18,7 +18,8 @@ export default function FilterBar({
   setSelectedUploadType,
 }: FilterBarProps) {
   return (
-    <Box row vCenter mv={12} zIndex={20}>
+    // On a narrow or zoomed screen the second pill goes below the first, not past the edge.
+    <Box row vCenter flexWrap="wrap" mv={12} zIndex={20} style={{ gap: 8 }}>
       <FilterDropdown
         testID="filter-type"
         label="Document Type"
@@ -28,7 +29,6 @@ export default function FilterBar({
         onReset={() => setSelectedFileType(null)}
         dropdownWidth={responsiveWidth(220)}
       />
-      <Box width={8} />
       <FilterDropdown
         testID="filter-uploader"
         label="Uploaded By"

@@ -103,7 +103,8 @@ export default function InputField({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, fontSize: 15, color: AppColors.appText, paddingVertical: 0 },
+  // minWidth 0: a browser's field is as wide as its placeholder unless allowed to shrink.
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: AppColors.appText, paddingVertical: 0 },
   // A disabled box dims itself; an icon without an action should not look disabled.
   iconBox: { opacity: 1 },
 });

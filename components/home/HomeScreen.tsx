@@ -344,6 +344,8 @@ const styles = StyleSheet.create({
   notice: { marginHorizontal: 20, marginBottom: 12 },
   sectionHeading: {
     flexDirection: 'row',
+    // "More Info" goes below the heading where both do not fit (a zoomed browser).
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 20,

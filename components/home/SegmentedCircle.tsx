@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import {
@@ -12,6 +12,7 @@ import {
   type RingSegment,
 } from '@/components/home/segmentedCircleGeometry';
 import { BadgeIcon, RingIcon } from '@/components/home/stageIcons';
+import { SCREEN_WIDTH } from '@/constants/sizes';
 import { capitalizeFirstWord, formatSectionName } from '@/utils/formatters';
 
 export type SegmentedCircleProps = {
@@ -24,7 +25,7 @@ export type SegmentedCircleProps = {
 };
 
 // Read once: a later change of the window does not resize the ring.
-const GEOMETRY = ringGeometry(Dimensions.get('window').width);
+const GEOMETRY = ringGeometry(SCREEN_WIDTH);
 const { radius: R, center: C, side: SIDE, diameter: D } = GEOMETRY;
 const DISC_RADIUS = 15;
 const ICON_BOX = 18;

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Image,
   Modal,
   Pressable,
@@ -14,6 +13,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import DynamicIcon from '@/components/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
+import { SCREEN_WIDTH } from '@/constants/sizes';
 import type { TextSection } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import type { EmbryoCultureRecord } from '@/types/journey';
@@ -123,7 +123,7 @@ export default function EmbryoViewerModal({
   }, [selected, dispatch, store]);
 
   const shown = selected && picture?.record === selected ? picture : null;
-  const boxWidth = Dimensions.get('window').width - 40;
+  const boxWidth = SCREEN_WIDTH - 40;
   const chips = useMemo(
     () =>
       records.map((record, index) => {

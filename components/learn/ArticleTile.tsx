@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Dimensions, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GradientView from '@/components/GradientView';
 import { coverFor } from '@/components/learn/articleRules';
+import { SCREEN_WIDTH } from '@/constants/sizes';
 import { hexToRgba } from '@/utils/hexToRgba';
 
 export type ArticleTileProps = {
@@ -54,7 +55,7 @@ export default function ArticleTile({
 
 const styles = StyleSheet.create({
   card: {
-    width: Dimensions.get('window').width - 40,
+    width: SCREEN_WIDTH - 40,
     height: 230,
     borderRadius: 14,
     borderWidth: 1,

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Dimensions, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GradientView from '@/components/GradientView';
 import { FALLBACK_IMAGE, IMAGE_ASSETS } from '@/constants/images';
+import { SCREEN_WIDTH } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
 import type { CardArticle } from '@/types/knowledgeHub';
 import { truncateTitle } from '@/utils/formatters';
@@ -21,7 +22,7 @@ export type StoryHomeComponentProps = {
 };
 
 // Read once: the card keeps its width when the window later changes.
-const FULL_WIDTH = Dimensions.get('window').width - 40;
+const FULL_WIDTH = SCREEN_WIDTH - 40;
 
 function pictureOf(imageSource: string | undefined) {
   if (imageSource?.startsWith('http')) return { uri: imageSource };

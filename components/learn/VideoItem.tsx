@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
-  Dimensions,
   Image,
   ImageBackground,
   Pressable,
@@ -17,6 +16,7 @@ import { makeVideoStill } from '@/components/learn/videoStill';
 import { DEFAULT_AUTHOR_NAME } from '@/constants/careTeamNames';
 import { LINKS } from '@/constants/config';
 import { FALLBACK_IMAGE } from '@/constants/images';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/constants/sizes';
 import { getThemeColor } from '@/constants/themeColors';
 import { logError, LogType } from '@/utils/logError';
 
@@ -29,7 +29,7 @@ export type VideoItemProps = {
   contentModalOpened: boolean;
 };
 
-const SCREEN = Dimensions.get('window');
+const SCREEN = { width: SCREEN_WIDTH, height: SCREEN_HEIGHT };
 const PURPLE = getThemeColor('primary-purple', 500) ?? '#8178D4';
 const SAMPLE_ARTICLE = { title: 'Sample Article', intro: { text: 'Sample Article' } };
 // The sample cards get the side-effects colours so their wash is a valid gradient.

@@ -22,6 +22,7 @@ import { PrivacyPolicy } from '@/components/settings/PrivacyPolicy';
 import { ResetPassword } from '@/components/settings/ResetPassword';
 import { SettingsScreen } from '@/components/settings/settingsScreens';
 import { AppColors } from '@/constants/Colors';
+import { appWidth } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import type { PatientRecord } from '@/store/models/clinic';
@@ -47,7 +48,8 @@ export default function SettingsModal({ handleCloseModal }: SettingsModalProps) 
   );
   const patient = useSelector((state: RootState) => state.clinic.selectedPatient) ?? EMPTY_RECORD;
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { width: windowWidth, height } = useWindowDimensions();
+  const width = appWidth(windowWidth);
   const texts = getText(language || 'en');
 
   // The pages show the record already held until the fresh one arrives; a failure shows nothing.

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import TypeFormEmbed from '@/components/shell/TypeFormEmbed';
 import { SURVEY_URL } from '@/constants/routes';
+import { SCREEN_WIDTH } from '@/constants/sizes';
 
-const HEADER_WIDTH = Dimensions.get('window').width;
+const HEADER_WIDTH = SCREEN_WIDTH;
 
 export default function SurveyScreen() {
   const insets = useSafeAreaInsets();

@@ -13,6 +13,7 @@ import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import { IS_ANDROID } from '@/constants/platform';
 import { AUTH_HOME, ONBOARDING } from '@/constants/routes';
+import { SCREEN_WIDTH } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
 import type { RootState } from '@/store/_store';
 
@@ -57,6 +58,7 @@ export default function TabLayout() {
         tabBarActiveTintColor: AppColors.primaryPurple,
         tabBarInactiveTintColor: AppColors.gray9999,
         tabBarLabelStyle: styles.label,
+        tabBarItemStyle: styles.item,
         tabBarButtonTestID: `tab-${route.name}`,
       })}
     >
@@ -74,6 +76,10 @@ export default function TabLayout() {
   );
 }
 
+// 11 points; smaller only where a tab is too narrow for "Journey" (a browser zoomed on a phone).
+// Each tab keeps 5 points of padding on either side.
+const LABEL_SIZE = Math.min(11, Math.floor((SCREEN_WIDTH / 5 - 10) / 3.7));
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
@@ -84,5 +90,7 @@ const styles = StyleSheet.create({
     height: TAB_BAR_HEIGHT,
     paddingTop: 10,
   },
-  label: { fontFamily: Fonts.primary.regular, fontSize: 11 },
+  label: { fontFamily: Fonts.primary.regular, fontSize: LABEL_SIZE, marginHorizontal: 0 },
+  // Narrow (320 points, or a zoomed browser): the whole width of each tab for its label.
+  item: { paddingHorizontal: 0 },
 });

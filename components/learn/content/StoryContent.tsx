@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
-  Dimensions,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,12 +11,13 @@ import {
 } from 'react-native';
 
 import { ContentPicture, textOr } from '@/components/learn/content/contentPictures';
+import { SCREEN_WIDTH } from '@/constants/sizes';
 import type { ContentItem } from '@/store/models/knowledgeHub';
 
 export type StoryContentProps = { contentItem: ContentItem };
 
 // Read once when the app starts, as the pages' width.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = SCREEN_WIDTH;
 
 type StoryPage = { thumbnailUrl?: unknown; title?: unknown; description?: unknown };
 
