@@ -15,6 +15,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -352,8 +353,9 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
     };
   }, [userProfile, logout]);
 
-  // Biometric start, then the service's sign-in state.
-  useEffect(() => {
+  // Biometric start, then the service's sign-in state. Attached as the provider is committed,
+  // not after the first paint: the splash waits for the service's first answer.
+  useLayoutEffect(() => {
     let active = true;
     void (async () => {
       const enabled = await readBiometricEnabled();

@@ -11,6 +11,10 @@ import { firstScreenShown } from '@/utils/firstScreen';
 import { logError, LogType } from '@/utils/logError';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The landing's faces start to download as soon as the app's code runs, beside the store's
+// restore and the first sign-in check rather than after them; `useFonts` below then waits for
+// this same download (and reports its failure).
+loadAsync(FIRST_SCREEN_FACES).catch(() => undefined);
 
 /** The navigation root: the splash until fonts and the first sign-in check are done. */
 export default function RootLayout() {

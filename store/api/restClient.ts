@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 
 import { API_BASE_URL, API_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/constants/config';
 import { GenericErrorCodes } from '@/constants/errorCodes';
@@ -24,9 +24,14 @@ function toClientFailure(error: unknown): unknown {
   return failureFromBody(data, status, httpMessage);
 }
 
+// The HTTP client's code runs at the first call, not as the app starts: the landing and the
+// sign-in steps make none.
+const httpClient = (): AxiosStatic =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('axios').default;
+
 const createInstance = (headers: Record<string, string> = {}): AxiosInstance => {
-  // eslint-disable-next-line import/no-named-as-default-member
-  const instance = axios.create({ baseURL: API_BASE_URL, headers });
+  const instance = httpClient().create({ baseURL: API_BASE_URL, headers });
   instance.interceptors.response.use(undefined, (error: unknown) =>
     Promise.reject(toClientFailure(error)),
   );
@@ -37,13 +42,14 @@ export function initApiWithAuthHeader(token: string): AxiosInstance {
   return createInstance({ Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' });
 }
 
-// Built once; a new instance only when the token changes (tokens are renewed about hourly).
-const anonymous = createInstance();
+// Built once, at the first call; a new instance only when the token changes (tokens are
+// renewed about hourly).
+let anonymous: AxiosInstance | null = null;
 let signedIn: { token: string; instance: AxiosInstance } | null = null;
 
 // A call without a token goes out without an Authorization header: never with a previous user's token.
 function instanceFor(token?: string | null): AxiosInstance {
-  if (typeof token !== 'string' || token.length === 0) return anonymous;
+  if (typeof token !== 'string' || token.length === 0) return (anonymous ??= createInstance());
   if (signedIn?.token !== token) signedIn = { token, instance: initApiWithAuthHeader(token) };
   return signedIn.instance;
 }
