@@ -10,6 +10,7 @@ import {
   browserSuite,
   byId,
   DEMO_PATIENT,
+  failNext,
   invitationLink,
   open,
   signInAndOpenTab,
@@ -377,6 +378,17 @@ test('home: the tab, every sheet of it, a date picker, a dialog over a sheet and
   await press('dialog-cancel');
   await gone('dialog');
 
+  assert.deepEqual(faults, {}, JSON.stringify(faults, null, 1));
+  assert.deepEqual(pageErrors(), []);
+});
+
+test('a failed load: the home tab with its notice and Try again', async () => {
+  const { faults, check } = scanner(page);
+  await failNext({ path: '/v1/patient/journey/cycle-demo-0002', method: 'GET', status: 500 });
+  await signInAndOpenTab(page(), 'index', 'home-screen');
+  await byId(page(), 'home-load-failure').waitFor({ timeout: 20_000 });
+  assert.equal(await byId(page(), 'home-load-failure-text').getAttribute('role'), 'alert');
+  await check('home tab, load failed');
   assert.deepEqual(faults, {}, JSON.stringify(faults, null, 1));
   assert.deepEqual(pageErrors(), []);
 });

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, byId, DEMO_PATIENT, freshRun, signInThroughUi } from './support';
+import { makePng } from '../backend/src/seed/sampleFiles';
+
+import {
+  browserSuite,
+  byId,
+  DEMO_PATIENT,
+  freshRun,
+  invitationLink,
+  open,
+  signInThroughUi,
+} from './support';
 
 const { page, pageErrors } = browserSuite({ reset: 'once' });
 
@@ -140,5 +150,34 @@ test('on a desktop window the app is a centred column, its sheets too, and the c
       document.querySelector('[data-testid="care-team-next"]')?.getAttribute('aria-disabled') ===
       'true',
   );
+  assert.deepEqual(pageErrors(), []);
+});
+
+test('on a short window the identity-card preview scrolls to its Submit', async () => {
+  await page().setViewportSize({ width: 390, height: 600 });
+  await freshRun(page());
+  await open(page(), invitationLink());
+  await byId(page(), 'onboarding-step-continue').click();
+  await byId(page(), 'onboarding-password').fill('Invited#2026');
+  await byId(page(), 'onboarding-password-repeat').fill('Invited#2026');
+  await byId(page(), 'onboarding-step-continue').click();
+  await byId(page(), 'id-card-open-capture').waitFor({ timeout: 30_000 });
+  await byId(page(), 'id-card-open-capture').click();
+  const chooser = page().waitForEvent('filechooser');
+  await byId(page(), 'card-upload-from-gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: makePng(86, 54, [40, 90, 160]) });
+  const submit = byId(page(), 'card-submit');
+  await submit.waitFor();
+  await submit.scrollIntoViewIfNeeded();
+  const box = (await submit.boundingBox())!;
+  assert.ok(box.y >= 0 && box.y + box.height <= 600, `Submit stands at ${box.y}`);
+  // The top of the button is the element found there: nothing covers it.
+  const hit = await page().evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="card-submit"]') !== null,
+    [box.x + box.width / 2, box.y + 4],
+  );
+  assert.ok(hit, 'Submit can be pressed');
   assert.deepEqual(pageErrors(), []);
 });

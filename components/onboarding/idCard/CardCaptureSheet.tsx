@@ -1,4 +1,4 @@
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppText from '@/components/AppText';
@@ -79,7 +79,8 @@ export default function CardCaptureSheet({
             />
           </View>
           {preview ? (
-            <View style={styles.content}>
+            // Scrolls where the window is too short for the picture and both buttons.
+            <ScrollView style={styles.flex} contentContainerStyle={styles.scrolled}>
               <AppText role="heading" size={22} secondary textAlign="center" mb={20}>
                 {title}
               </AppText>
@@ -112,7 +113,7 @@ export default function CardCaptureSheet({
                 label={texts.SUBMIT_AND_CONTINUE}
                 onPress={onSubmit}
               />
-            </View>
+            </ScrollView>
           ) : (
             <View style={styles.content}>
               <CardCamera side={side} cameraRefused={cameraRefused} onCaptured={onCaptured} />
@@ -151,6 +152,7 @@ const styles = StyleSheet.create({
   },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
   content: { flex: 1, alignItems: 'stretch' },
+  scrolled: { flexGrow: 1, alignItems: 'stretch', paddingBottom: 16 },
   previewFrame: {
     width: 354,
     height: 220,
