@@ -109,11 +109,8 @@ function scanner(page: () => Page) {
   return {
     faults,
     async check(state: string) {
-      // The topmost sheet takes its dialog role once its opening animation is over.
-      await page().waitForFunction(() => {
-        const modals = document.querySelectorAll('[aria-modal="true"]');
-        return !modals.length || modals[modals.length - 1].hasAttribute('role');
-      });
+      // A sheet takes its dialog role once its opening animation is over.
+      await page().waitForFunction(() => !document.querySelector('[data-layer="opening"]'));
       const found = [
         ...(await axeFaults(page())),
         ...(await iconOnlyControls(page())),

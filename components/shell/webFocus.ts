@@ -3,9 +3,8 @@ import { Platform } from 'react-native';
 /**
  * Two rules for the keyboard and screen readers in the browser, which react-native-web leaves
  * to the app:
- * - A sheet under another sheet or dialog is out of reach: hidden from screen readers until it
- *   is on top again (its dialog role is gone meanwhile, and an `aria-modal` without a role is
- *   no dialog at all).
+ * - A sheet under another sheet or dialog is no modal dialog until it is on top again (its
+ *   dialog role is gone meanwhile, and an `aria-modal` without a role is no dialog at all).
  * - When the focused control leaves the page or is switched off (a screen or sheet page
  *   changes, a sheet closes over a control that is gone), the focus would fall to the page
  *   body, where nothing is read: it moves to the heading of what is shown now, the topmost
@@ -77,20 +76,22 @@ function focusFirstControl(modal: Element) {
 }
 
 /**
- * The lower sheets get `aria-hidden` while another modal is on top of them; the one that
- * comes on top is answered with the list of those that did.
+ * A sheet under a newer layer (or still opening) has no dialog role, and an `aria-modal`
+ * without one is no dialog at all: the attribute is taken off until the sheet is on top again.
+ * Nothing else is hidden, so the focus can still go back into it. Answers the sheets that have
+ * just come on top for the first time.
  */
 function layerModals(doc: Document): Element[] {
   const raised: Element[] = [];
-  for (const modal of Array.from(doc.querySelectorAll('[aria-modal="true"]'))) {
+  for (const modal of Array.from(doc.querySelectorAll('[aria-modal="true"], [data-layer]'))) {
     const covered = !modal.hasAttribute('role');
     const state = modal.getAttribute('data-layer');
     if (covered && state !== 'covered' && state !== 'opening') {
       // No role yet: still opening (never on top), or covered by a newer layer.
       modal.setAttribute('data-layer', state === 'top' ? 'covered' : 'opening');
-      modal.setAttribute('aria-hidden', 'true');
+      modal.removeAttribute('aria-modal');
     } else if (!covered && state !== 'top') {
-      if (state !== null) modal.removeAttribute('aria-hidden');
+      modal.setAttribute('aria-modal', 'true');
       modal.setAttribute('data-layer', 'top');
       // Only a sheet that opens: one that comes back on top gets its control back by itself.
       if (state === null || state === 'opening') raised.push(modal);
