@@ -297,6 +297,17 @@ export function seedTreatment(db: Db, now: Date = new Date()): void {
     allParticipantsDisplayProfiles: participantProfiles([...participantIds].reverse()),
     ...extra,
   });
+  // The video call is still to come whenever the seed runs (its row opens only until it ends),
+  // and stays on today's UTC date: from 16:00, or two hours on from now, until today's end.
+  const endOfToday = Date.parse(at(1, 0)) - 60 * 1000;
+  const onlineStartMs = Math.min(
+    Math.max(Date.parse(at(0, 16)), now.getTime() + 2 * 60 * 60 * 1000),
+    endOfToday - 30 * 60 * 1000,
+  );
+  const onlineStart = new Date(Math.floor(onlineStartMs / 60000) * 60000).toISOString();
+  const onlineEnd = new Date(
+    Math.min(Date.parse(onlineStart) + 30 * 60 * 1000, endOfToday),
+  ).toISOString();
   db.appointments = [
     appointment(
       'appt-demo-0000',
@@ -331,8 +342,8 @@ export function seedTreatment(db: Db, now: Date = new Date()): void {
     appointment(
       DEMO_IDS.appointmentOnline,
       'FOLLOW_UP_CONSULTATION',
-      at(0, 16),
-      at(0, 16, 30),
+      onlineStart,
+      onlineEnd,
       DEMO_IDS.roomOnline,
       'VIDEO',
       'EMBRYO_CULTURE',
