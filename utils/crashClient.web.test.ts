@@ -97,7 +97,8 @@ describe('when the web crash client loads', () => {
       void screen.afterFirstScreen(10_000).then(done);
       await jest.advanceTimersByTimeAsync(9_999);
       expect(done).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(1);
+      // Then the next frame, as after a screen that did show.
+      await jest.advanceTimersByTimeAsync(100);
       expect(done).toHaveBeenCalled();
     } finally {
       jest.useRealTimers();

@@ -40,18 +40,8 @@ function holdEarlyErrors(): () => void {
 const isLazy = (entry: unknown): entry is LazyIntegration =>
   typeof entry === 'object' && entry !== null && 'create' in entry;
 
-// After the frame that shows the first screen: its request then never competes with that screen.
-const afterNextFrame = () =>
-  new Promise<void>((resolve) =>
-    requestAnimationFrame(() => {
-      setTimeout(resolve, 0);
-    }),
-  );
-
 const loadAfterFirstScreen = (): Promise<BrowserClient> =>
-  afterFirstScreen()
-    .then(afterNextFrame)
-    .then(() => import('./browserCrashClient'));
+  afterFirstScreen().then(() => import('./browserCrashClient'));
 
 /** Starts loading the client; `load` stands in for the bundler's own loading in tests. */
 export function init(

@@ -1,11 +1,11 @@
 // The moment the app's first screen is up. Work that must not hold the first screen back (the
-// web crash client's download) waits for it, and starts anyway after a while should the
-// screen never come.
+// web build's later files: the crash client, the screens behind the landing) waits for it, and
+// starts anyway after a while should the screen never come.
 
 let shown = false;
 let waiting: (() => void)[] = [];
 
-/** Called once the first screen is on the display; later calls do nothing. */
+/** Called once the first screen is committed; later calls do nothing. */
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
@@ -14,9 +14,17 @@ export function firstScreenShown(): void {
   callbacks.forEach((callback) => callback());
 }
 
-/** Resolves once the first screen is up, or after `fallbackMs` at the latest. */
+// After the frame that shows it: what waits then never competes with drawing it.
+const afterNextFrame = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => {
+      setTimeout(resolve, 0);
+    }),
+  );
+
+/** Resolves once the first screen is up and drawn, or after `fallbackMs` at the latest. */
 export function afterFirstScreen(fallbackMs = 10_000): Promise<void> {
-  return new Promise((resolve) => {
+  const signalled = new Promise<void>((resolve) => {
     if (shown) {
       resolve();
       return;
@@ -27,4 +35,5 @@ export function afterFirstScreen(fallbackMs = 10_000): Promise<void> {
       resolve();
     });
   });
+  return signalled.then(afterNextFrame);
 }

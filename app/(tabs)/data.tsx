@@ -1,4 +1,4 @@
-import Data from '@/components/data/Data';
+import { Data } from '@/components/shell/appScreens';
 
 export default function DataTab() {
   return <Data />;

@@ -1,4 +1,4 @@
-import JourneyScreen from '@/components/journey/JourneyScreen';
+import { JourneyScreen } from '@/components/shell/appScreens';
 
 export default function Screen() {
   return <JourneyScreen />;

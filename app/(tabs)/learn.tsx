@@ -1,3 +1,3 @@
-import LearnScreen from '@/components/learn/LearnScreen';
+import { LearnScreen } from '@/components/shell/appScreens';
 
 export default LearnScreen;

@@ -1,9 +1,10 @@
 import type { OnboardingStepsProps } from '@/components/onboarding/OnboardingSteps';
 import { deferredComponent } from '@/components/shell/deferredComponent';
+import { loadSignedInScreens } from '@/components/shell/loadSignedInScreens';
 
-// The wizard, with its phone-number rules and country lists, is a file of its own on the web:
-// the landing and the signed-in app never wait for it.
+// The wizard, with its phone-number rules and country lists, comes on the web with the file of
+// the screens behind the landing: the landing never waits for it.
 export default deferredComponent<OnboardingStepsProps>(
-  () => import('@/components/onboarding/OnboardingSteps'),
+  () => loadSignedInScreens().then((screens) => ({ default: screens.OnboardingSteps })),
   { name: 'OnboardingSteps' },
 );

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { preloadAppScreens } from '@/components/shell/appScreens';
 import RootLayout from '@/components/shell/Navigation';
 import { FIRST_SCREEN_FACES, FONT_FACES, LATER_FACES } from '@/constants/Fonts';
 import { firstScreenShown } from '@/utils/firstScreen';
@@ -23,7 +24,11 @@ jest.mock('expo-router', () => {
   return { Stack };
 });
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => undefined) }));
-jest.mock('@/utils/firstScreen', () => ({ firstScreenShown: jest.fn() }));
+jest.mock('@/components/shell/appScreens', () => ({ preloadAppScreens: jest.fn() }));
+jest.mock('@/utils/firstScreen', () => ({
+  firstScreenShown: jest.fn(),
+  afterFirstScreen: jest.fn(async () => undefined),
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => undefined),
   hideAsync: jest.fn(async () => undefined),
@@ -57,12 +62,15 @@ describe('RootLayout', () => {
     const view = render(<RootLayout />);
     expect(screen.getByText('splash')).toBeTruthy();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    // What waits for the first screen (the web crash client) keeps waiting behind the splash.
+    // What waits for the first screen (the web crash client, the later screens' file) keeps
+    // waiting behind the splash.
     expect(firstScreenShown).not.toHaveBeenCalled();
+    expect(preloadAppScreens).not.toHaveBeenCalled();
     mockAuth = { user: { uid: 'p' }, loading: false };
     await act(async () => view.rerender(<RootLayout />));
     expect(screen.getByText('stack (tabs)')).toBeTruthy();
     expect(firstScreenShown).toHaveBeenCalled();
+    expect(preloadAppScreens).toHaveBeenCalled();
   });
 
   it('registers all eight faces, the display face from one file', () => {

@@ -5,9 +5,10 @@ import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
 import { useAuth } from '@/components/auth/AuthProvider';
+import { preloadAppScreens } from '@/components/shell/appScreens';
 import SplashDrawing from '@/components/shell/SplashDrawing';
 import { FIRST_SCREEN_FACES, LATER_FACES } from '@/constants/Fonts';
-import { firstScreenShown } from '@/utils/firstScreen';
+import { afterFirstScreen, firstScreenShown } from '@/utils/firstScreen';
 import { logError, LogType } from '@/utils/logError';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -58,7 +59,10 @@ export default function RootLayout() {
 
   const shown = ready && !loading;
   useEffect(() => {
-    if (shown) firstScreenShown();
+    if (!shown) return;
+    firstScreenShown();
+    // The screens behind the landing (a file of their own on the web) come once it is drawn.
+    void afterFirstScreen().then(preloadAppScreens);
   }, [shown]);
 
   if (!shown) return <SplashDrawing />;

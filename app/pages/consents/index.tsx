@@ -1,4 +1,4 @@
-import ConsentsScreen from '@/components/consents/ConsentsScreen';
+import { ConsentsScreen } from '@/components/shell/appScreens';
 
 export default function ConsentsPage() {
   return <ConsentsScreen />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import DocumentsScreen from '@/components/documents/DocumentsScreen';
+import { DocumentsScreen } from '@/components/shell/appScreens';
 
 export default function DocumentsPage() {
   const { title } = useLocalSearchParams<{ title?: string }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import FinancialsScreen from '@/components/data/FinancialsScreen';
+import { FinancialsScreen } from '@/components/shell/appScreens';
 
 export default function FinancialsPage() {
   const { title } = useLocalSearchParams<{ title?: string }>();

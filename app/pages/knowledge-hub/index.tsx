@@ -1,3 +1,3 @@
-import KnowledgeHubScreen from '@/components/learn/KnowledgeHubScreen';
+import { KnowledgeHubScreen } from '@/components/shell/appScreens';
 
 export default KnowledgeHubScreen;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import PreviousCyclesScreen from '@/components/data/PreviousCyclesScreen';
+import { PreviousCyclesScreen } from '@/components/shell/appScreens';
 
 export default function PreviousCyclesPage() {
   const { title } = useLocalSearchParams<{ title?: string }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import CategoryContentPage from '@/components/learn/CategoryContentPage';
+import { CategoryContentPage } from '@/components/shell/appScreens';
 
 export default function CategoryRoute() {
   const { category } = useLocalSearchParams<{ category?: string | string[] }>();

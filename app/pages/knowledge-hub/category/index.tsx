@@ -1,3 +1,3 @@
-import CategoryIndex from '@/components/learn/CategoryIndex';
+import { CategoryIndex } from '@/components/shell/appScreens';
 
 export default CategoryIndex;

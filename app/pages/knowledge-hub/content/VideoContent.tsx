@@ -1,4 +1,4 @@
-import ContentItemsDetailsPage from '@/components/learn/content/ContentItemsDetailsPage';
+import { ContentItemsDetailsPage } from '@/components/shell/appScreens';
 
 // Opened at its own address this view has no item to show.
 export default function VideoContentRoute() {

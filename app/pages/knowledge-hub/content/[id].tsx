@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import ContentItemsDetailsPage from '@/components/learn/content/ContentItemsDetailsPage';
+import { ContentItemsDetailsPage } from '@/components/shell/appScreens';
 
 export default function ContentRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

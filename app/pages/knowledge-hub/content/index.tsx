@@ -1,3 +1,3 @@
-import ContentIndex from '@/components/learn/content/ContentIndex';
+import { ContentIndex } from '@/components/shell/appScreens';
 
 export default ContentIndex;
