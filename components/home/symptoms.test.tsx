@@ -20,6 +20,7 @@ import { AppColors } from '@/constants/Colors';
 import type { SymptomEntry } from '@/store/models/symptoms';
 import { deviceLongDateText } from '@/store/models/utils/symptomFunctions';
 import { apiBaseUrl, DEMO_PATIENT, failNext, resetBackend } from '@/test-utils/backend';
+import { holdClockAt } from '@/test-utils/clock';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 
 // Signed in over axios: the emulator's answer then never passes through the test fetch.
@@ -209,6 +210,7 @@ describe('SymptomsModal against the local back end', () => {
     await resetBackend();
     store = await createTestStore(token);
   });
+  afterEach(() => jest.useRealTimers());
 
   const open = (mode: SymptomsModalMode = SymptomsModalMode.CREATE) =>
     render(
@@ -347,6 +349,9 @@ describe('SymptomsModal against the local back end', () => {
   });
 
   it('says in VIEW mode when its reload failed, and keeps the entries it had', async () => {
+    // The reload's path carries the clock to the second: held still, the planned failure
+    // meets the path the sheet asks for, however long the steps between take.
+    holdClockAt(Date.now());
     await act(async () => {
       await store.dispatch.symptoms.trackSymptoms({
         params: { symptoms: [{ id: '5', symptom: 'BREAST_TENDERNESS', severity: 9 }] },

@@ -12,6 +12,7 @@ import {
   releaseHeld,
   resetBackend,
 } from '@/test-utils/backend';
+import { holdClockAt } from '@/test-utils/clock';
 import { createTestStore, rejectionOf } from '@/test-utils/store';
 
 // Read with axios: the test fetch stalls on answers of more than a few kilobytes.
@@ -27,26 +28,7 @@ afterEach(() => jest.useRealTimers());
 
 // Only the clock is fixed: the HTTP layer keeps its real timers.
 const FIXED_NOW = new Date('2026-12-30T11:00:00Z');
-const fixClock = () =>
-  jest.useFakeTimers({
-    now: FIXED_NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+const fixClock = () => holdClockAt(FIXED_NOW);
 const dailyPath = () =>
   `/v1/patient/symptoms/daily/${encodeURIComponent(deviceLongDateText(FIXED_NOW))}`;
 
