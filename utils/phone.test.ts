@@ -100,6 +100,10 @@ describe('readPhoneNumber', () => {
     ['letters in a field without a mask', 'JE', '07797 12345a', 'NOT_DIGITS'],
     ['a "+" in a field without a mask', 'JE', '+447797123456', 'NOT_DIGITS'],
     ['nothing typed', 'DE', '', 'NOT_DIGITS'],
+    // Too few digits after a trunk prefix: the prefix is never stored as part of the number.
+    ['DE, the trunk 0 and three digits', 'DE', '0151', 'TOO_SHORT'],
+    ['FR, the trunk 0 and eight digits', 'FR', '061234567', 'TOO_SHORT'],
+    ['GB, the trunk 0 and eight digits', 'GB', '077009001', 'NOT_POSSIBLE'],
   ])('refuses %s', (_case, code, typed, problem) => {
     expect(readPhoneNumber(entry(code), typed)).toEqual({ ok: false, problem });
   });

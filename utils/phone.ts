@@ -87,17 +87,26 @@ export function readPhoneNumber(entry: PhoneEntry, typed: string): PhoneReading 
   if (callingCode === '') return { ok: false, problem: 'NO_DIAL_CODE' };
 
   const rules = rulesOf(entry, callingCode);
+  const trunk = 'defaultCountry' in rules ? nationalPrefixOf(rules.defaultCountry) : '';
   const national = parsePhoneNumberFromString(digits, rules);
-  if (national?.isPossible()) return { ok: true, number: national.number };
+  // The rules keep a typed trunk prefix when too few digits follow it ("0151" in Germany); a
+  // number that then still starts with it and fits no pattern is short of digits, not stored.
+  const keptTrunk =
+    trunk !== '' && national?.nationalNumber.startsWith(trunk) === true && !national.isValid();
+  if (national?.isPossible() && !keptTrunk) return { ok: true, number: national.number };
   if ('defaultCountry' in rules && callingCode !== getCountryCallingCode(rules.defaultCountry)) {
     const behindCode = parsePhoneNumberFromString(`+${callingCode}${digits}`);
     if (behindCode?.isPossible()) return { ok: true, number: behindCode.number };
   }
-  const length = validatePhoneNumberLength(digits, rules);
   return {
     ok: false,
-    problem: length === 'TOO_SHORT' || length === 'TOO_LONG' ? length : 'NOT_POSSIBLE',
+    problem: lengthProblem(keptTrunk ? digits.slice(trunk.length) : digits, rules),
   };
+}
+
+function lengthProblem(digits: string, rules: Rules): PhoneProblem {
+  const length = validatePhoneNumberLength(digits, rules);
+  return length === 'TOO_SHORT' || length === 'TOO_LONG' ? length : 'NOT_POSSIBLE';
 }
 
 /** What the patient is told about a number that cannot be stored. */

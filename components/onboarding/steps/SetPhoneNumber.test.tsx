@@ -214,4 +214,16 @@ describe('typing into the masked field', () => {
     expect(spies.handleNextStepN).not.toHaveBeenCalled();
     expect(await storedBase()).toEqual(before);
   });
+
+  it('the trunk 0 with too few digits behind it is refused, not stored as part of the number', async () => {
+    const before = await storedBase();
+    const { spies } = show(null);
+    await userEvent.setup().type(screen.getByTestId('phone-primary'), '0151');
+    fireEvent.press(screen.getByTestId('phone-step-continue'));
+    expect(await screen.findByTestId('phone-primary-error')).toHaveTextContent(
+      'This number is too short for a phone number in Germany.',
+    );
+    expect(spies.handleNextStepN).not.toHaveBeenCalled();
+    expect(await storedBase()).toEqual(before);
+  });
 });
