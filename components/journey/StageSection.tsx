@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import EmbryoSummaryCard from '@/components/journey/EmbryoSummaryCard';
+import GuideDots from '@/components/journey/GuideDots';
 import {
   cultureDayNumber,
   dayKeyOf,
@@ -176,12 +177,7 @@ export default function StageSection({
       }}
     >
       <View className="absolute" style={{ left: 25, top: isFirst ? 25 : 0 }}>
-        {Array.from({ length: dots }, (_, index) => (
-          <View
-            key={index}
-            style={{ width: 3, height: 3, borderRadius: 2, marginTop: 3, backgroundColor: done }}
-          />
-        ))}
+        <GuideDots count={dots} color={done} id={stage} />
       </View>
       <Pressable
         testID={`stage-header-${stage}`}
