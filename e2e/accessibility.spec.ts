@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { makePng } from '../backend/src/seed/sampleFiles';
 
+import { axeFaults, type AxeFault as Fault } from './axe';
 import {
   browserSuite,
   byId,
@@ -19,38 +19,6 @@ import {
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
-
-const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-// The palette's colours are the clinic's own and stay as they are.
-const ACCEPTED_RULES = new Set(['color-contrast']);
-
-interface Fault {
-  rule: string;
-  impact: string | null;
-  targets: string[];
-}
-
-/** The serious and critical WCAG A/AA violations axe-core finds in the page as it stands. */
-async function axeFaults(page: Page): Promise<Fault[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(async (tags) => {
-    type Result = {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-    };
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<Result> } })
-      .axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
-    return result.violations.map((v) => ({
-      rule: v.id,
-      impact: v.impact,
-      targets: v.nodes.map((n) => n.target.join(' ')),
-    }));
-  }, WCAG_TAGS);
-  return violations.filter(
-    (v) => (v.impact === 'serious' || v.impact === 'critical') && !ACCEPTED_RULES.has(v.rule),
-  );
-}
 
 /**
  * Controls within reach whose only name is an icon: axe takes an icon font's private-use
