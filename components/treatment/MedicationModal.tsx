@@ -14,6 +14,7 @@ import {
 } from '@/components/treatment/markMedicationIsTaken';
 import { isInFuture, pickedDateTimeToUtc, pickInZone } from '@/components/treatment/pickedDateTime';
 import PickedDateTimeFields from '@/components/treatment/PickedDateTimeFields';
+import RecordedTime from '@/components/treatment/RecordedTime';
 import SheetHeader from '@/components/treatment/SheetHeader';
 import { resolveConfirmationTimeZone } from '@/components/treatment/timeZoneSelection';
 import { AppColors } from '@/constants/Colors';
@@ -21,7 +22,6 @@ import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import { failureText } from '@/store/api/failures';
 import type { MedicationDose } from '@/types/medication';
-import { readIsoDate } from '@/utils/dates';
 import { capitalizeFirstWord } from '@/utils/formatters';
 import { logError, LogType } from '@/utils/logError';
 
@@ -38,7 +38,6 @@ const TITLE = 'Confirm Medication';
 const CONFIRM_FAILED = 'Failed to confirm medication. Please try again.';
 export const TAKEN_IN_FUTURE = 'A dose cannot be taken at a time still to come.';
 export const DOSE_TAKEN = 'You have confirmed this dose as taken.';
-const CLOSE = 'Close';
 
 /** The sheet in which the patient confirms that, and when, she took a planned dose. */
 export default function MedicationModal(props: MedicationModalProps) {
@@ -76,7 +75,6 @@ function MedicationDialogContent({
   const confirming = useRef(false);
 
   const taken = isDoseTaken(dose?.patientConfirmedDateTime);
-  const takenAt = readIsoDate(dose?.patientConfirmedDateTime);
   const inFuture = isInFuture(pickedDateTimeToUtc(pickedDate, pickedTime, zone));
 
   const handleConfirmMedication = async () => {
@@ -169,30 +167,15 @@ function MedicationDialogContent({
         <View style={styles.rule} />
       </View>
       {taken ? (
-        <View testID="medication-modal-taken">
-          <Text style={styles.question}>{DOSE_TAKEN}</Text>
-          {takenAt && (
-            <PickedDateTimeFields
-              testID="medication-modal-taken"
-              dateLabel={appointmentsTexts.APPOINTMENT_DATE_HEADLINE}
-              timeLabel={appointmentsTexts.APPOINTMENT_TIME_HEADLINE}
-              date={pickInZone(takenAt, zone)}
-              time={pickInZone(takenAt, zone)}
-              onDateChange={() => undefined}
-              onTimeChange={() => undefined}
-              zone={zone}
-              readOnly
-            />
-          )}
-          <Pressable
-            testID="medication-modal-taken-close"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.skip}
-          >
-            <Text style={styles.skipText}>{CLOSE}</Text>
-          </Pressable>
-        </View>
+        <RecordedTime
+          testID="medication-modal-taken"
+          message={DOSE_TAKEN}
+          recordedAt={dose?.patientConfirmedDateTime}
+          zone={zone}
+          dateLabel={appointmentsTexts.APPOINTMENT_DATE_HEADLINE}
+          timeLabel={appointmentsTexts.APPOINTMENT_TIME_HEADLINE}
+          onClose={onClose}
+        />
       ) : (
         <>
           <Text style={styles.question}>{appointmentsTexts.TIME_SELECTOR_HINT}</Text>

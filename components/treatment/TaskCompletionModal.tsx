@@ -10,6 +10,7 @@ import BottomSheet from '@/components/treatment/BottomSheet';
 import { confirmationSheetStyles } from '@/components/treatment/confirmationSheetStyles';
 import { isInFuture, pickInZone } from '@/components/treatment/pickedDateTime';
 import PickedDateTimeFields from '@/components/treatment/PickedDateTimeFields';
+import RecordedTime from '@/components/treatment/RecordedTime';
 import SheetHeader from '@/components/treatment/SheetHeader';
 import { buildTaskCompletion } from '@/components/treatment/taskCompletion';
 import { resolveTaskTimeZone } from '@/components/treatment/timeZoneSelection';
@@ -18,7 +19,6 @@ import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import { failureText } from '@/store/api/failures';
 import type { TaskRecord } from '@/types/task';
-import { readIsoDate } from '@/utils/dates';
 import { logError, LogType } from '@/utils/logError';
 
 export type TaskCompletionModalProps = {
@@ -32,7 +32,6 @@ export type TaskCompletionModalProps = {
 const COMPLETE_FAILED = 'Failed to complete the task. Please try again.';
 export const COMPLETED_IN_FUTURE = 'A task cannot be done at a time still to come.';
 export const TASK_DONE = 'You have marked this task as done.';
-const CLOSE = 'Close';
 
 /** The sheet in which the patient marks a task as done and says when. */
 export default function TaskCompletionModal(props: TaskCompletionModalProps) {
@@ -125,7 +124,15 @@ function TaskDialogContent({
         <View style={styles.rule} />
       </View>
       {task?.completed ? (
-        <DoneTask task={task} zone={zone} texts={taskTexts} onClose={handleModalClose} />
+        <RecordedTime
+          testID="task-modal-done"
+          message={TASK_DONE}
+          recordedAt={task.completedAt}
+          zone={zone}
+          dateLabel={taskTexts.DATE}
+          timeLabel={taskTexts.TIME}
+          onClose={handleModalClose}
+        />
       ) : (
         <>
           <Text style={styles.question}>{taskTexts.WHEN}</Text>
@@ -203,47 +210,6 @@ function TaskDialogContent({
           </View>
         </View>
       </Modal>
-    </View>
-  );
-}
-
-/** A done task as it was recorded: when, and no way to complete it a second time. */
-function DoneTask({
-  task,
-  zone,
-  texts,
-  onClose,
-}: {
-  task: TaskRecord;
-  zone: string;
-  texts: ReturnType<typeof getText>['TASKS'];
-  onClose: () => void;
-}) {
-  const doneAt = readIsoDate(task.completedAt);
-  return (
-    <View testID="task-modal-done">
-      <Text style={styles.question}>{TASK_DONE}</Text>
-      {doneAt && (
-        <PickedDateTimeFields
-          testID="task-modal-done"
-          dateLabel={texts.DATE}
-          timeLabel={texts.TIME}
-          date={pickInZone(doneAt, zone)}
-          time={pickInZone(doneAt, zone)}
-          onDateChange={() => undefined}
-          onTimeChange={() => undefined}
-          zone={zone}
-          readOnly
-        />
-      )}
-      <Pressable
-        testID="task-modal-done-close"
-        accessibilityRole="button"
-        onPress={onClose}
-        style={styles.cancel}
-      >
-        <Text style={styles.cancelText}>{CLOSE}</Text>
-      </Pressable>
     </View>
   );
 }
