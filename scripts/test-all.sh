@@ -17,9 +17,10 @@ npm ci --no-audit --no-fund
 # and are reported before the browser tests.
 mkdir -p .logs
 PHONE_LOG="$PWD/.logs/phone-bundles.log"
-npx tsx scripts/phoneBundles.ts >"$PHONE_LOG" 2>&1 &
+# A session of its own: a check that fails first stops the whole build, the bundler included.
+setsid npx tsx scripts/phoneBundles.ts >"$PHONE_LOG" 2>&1 &
 phone=$!
-trap 'kill "$phone" 2>/dev/null || true' EXIT
+trap 'kill -- "-$phone" 2>/dev/null || true' EXIT
 
 echo "== typecheck"
 npm run typecheck
