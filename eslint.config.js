@@ -52,6 +52,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // On the web a spinner is a progressbar, which a screen reader can only announce by its name.
+    files: ['**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name=/^(aria-label|accessibilityLabel)$/]))",
+          message: 'Name the spinner with aria-label (what is loading or being done).',
+        },
+      ],
+    },
+  },
+  {
     files: [
       'backend/**',
       'e2e/**',

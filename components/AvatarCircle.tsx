@@ -51,7 +51,14 @@ export default function AvatarCircle({
 
   let content;
   if (uploading) {
-    content = <ActivityIndicator testID="avatar-spinner" size="small" color={spinnerColor} />;
+    content = (
+      <ActivityIndicator
+        aria-label="Loading photo"
+        testID="avatar-spinner"
+        size="small"
+        color={spinnerColor}
+      />
+    );
   } else if (imageUri) {
     content = (
       <Image

@@ -58,7 +58,11 @@ export default function Button({
       style={[styles.button, { backgroundColor: background, opacity: disabled ? 0.6 : 1 }, style]}
     >
       {loading ? (
-        <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} color={labelColor} />
+        <ActivityIndicator
+          aria-label="Working"
+          testID={testID ? `${testID}-spinner` : undefined}
+          color={labelColor}
+        />
       ) : (
         <Text
           style={[styles.label, { color: disabled ? AppColors.gray200 : labelColor }, textStyle]}

@@ -61,7 +61,7 @@ export default function LoadFailureNotice({
         style={styles.button}
       >
         {retrying ? (
-          <ActivityIndicator size="small" color={LIGHT_LOOK_LABEL} />
+          <ActivityIndicator aria-label="Loading" size="small" color={LIGHT_LOOK_LABEL} />
         ) : (
           <Text style={styles.buttonText}>{TRY_AGAIN_TEXT}</Text>
         )}

@@ -31,6 +31,7 @@ export default function TaviImage({
     <View style={styles.box}>
       {!loaded && (
         <ActivityIndicator
+          aria-label="Loading image"
           testID={testID ? `${testID}-spinner` : undefined}
           size="large"
           color={AppColors.primaryPurple}

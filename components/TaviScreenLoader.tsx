@@ -25,7 +25,12 @@ export default function TaviScreenLoader({
 }: TaviScreenLoaderProps) {
   return (
     <View testID="screen-loader" className="mt-10" style={containerStyles}>
-      <ActivityIndicator size="large" color={AppColors.primaryPurple} style={loaderStyles} />
+      <ActivityIndicator
+        aria-label={loaderDisplayText || 'Loading'}
+        size="large"
+        color={AppColors.primaryPurple}
+        style={loaderStyles}
+      />
       {!!loaderDisplayText && (
         <Text className="mt-1 text-center text-indigo-800" style={textStyles}>
           {loaderDisplayText}

@@ -101,6 +101,12 @@ async function gone(id: string) {
   await page().getByTestId(id).filter({ visible: true }).waitFor({ state: 'detached' });
 }
 
+/** The reader's contents go first; its sheet stays for the length of its closing slide. */
+async function readerClosed(id: string) {
+  await gone(id);
+  await page().getByRole('dialog', { name: 'Article' }).waitFor({ state: 'detached' });
+}
+
 test('signed out: landing, sign-in steps, a failed sign-in and the forgotten password', async () => {
   const { faults, check } = scanner(page);
   await open(page(), '/');
@@ -312,7 +318,7 @@ test('home: the tab, every sheet of it, a date picker, a dialog over a sheet and
   await press('article-card-6', 'reader-body-6');
   await check('article from home');
   await press('reader-close');
-  await gone('reader-body-6');
+  await readerClosed('reader-body-6');
 
   await press('home-profile', 'settings-main-menu');
   await check('settings menu');
@@ -390,7 +396,7 @@ test('journey, learn and chat: each view, the embryo viewer, the category page a
   await press('learn-card-5-read', 'reader-body-5');
   await check('article');
   await press('reader-close');
-  await gone('reader-body-5');
+  await readerClosed('reader-body-5');
   await press('learn-row-Side Effects-view-all', 'category-page');
   await check('category page');
   await press('category-card-9', 'category-article-9');

@@ -116,7 +116,7 @@ export default function ForgotPassword({ initialEmail = '' }: ForgotPasswordProp
               testID="forgot-password-send"
             >
               {state === 'sending' ? (
-                <ActivityIndicator size="small" color={AppColors.white} />
+                <ActivityIndicator aria-label="Sending" size="small" color={AppColors.white} />
               ) : (
                 <Text style={styles.sendLabel}>{SEND_LABEL}</Text>
               )}

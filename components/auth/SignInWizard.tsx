@@ -207,7 +207,12 @@ export default function SignInWizard({
           testID="sign-in-main"
         >
           {isSigningIn ? (
-            <ActivityIndicator size="small" color="#0000ff" testID="sign-in-spinner" />
+            <ActivityIndicator
+              aria-label="Signing in"
+              size="small"
+              color="#0000ff"
+              testID="sign-in-spinner"
+            />
           ) : (
             <Text style={styles.mainLabel}>
               {lastStep ? TEXTS.SIGNIN_BTN_TEXT : TEXTS.CONTINUE_BTN_TEXT}

@@ -339,7 +339,12 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
             style={[local.sendButton, sendBlocked && local.blocked]}
           >
             {sending ? (
-              <ActivityIndicator testID="chat-send-spinner" size="small" color={AppColors.white} />
+              <ActivityIndicator
+                aria-label="Sending"
+                testID="chat-send-spinner"
+                size="small"
+                color={AppColors.white}
+              />
             ) : (
               <ChatGlyph name="arrowUp" size={18} color={AppColors.white} />
             )}

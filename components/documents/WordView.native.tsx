@@ -26,7 +26,7 @@ export default function WordView({ signedUrl }: WordViewProps) {
       />
       {loading && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={AppColors.primaryPurple} />
+          <ActivityIndicator aria-label="Loading" size="large" color={AppColors.primaryPurple} />
         </View>
       )}
     </View>

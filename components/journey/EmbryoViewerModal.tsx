@@ -208,7 +208,11 @@ export default function EmbryoViewerModal({
               }}
             >
               {!shown ? (
-                <ActivityIndicator size="large" color={AppColors.primaryPurple} />
+                <ActivityIndicator
+                  aria-label="Loading picture"
+                  size="large"
+                  color={AppColors.primaryPurple}
+                />
               ) : shown.buffer ? (
                 <Image
                   testID="embryo-picture"

@@ -224,7 +224,11 @@ export default function StageSection({
         )}
       </Pressable>
       {open.loading && (
-        <ActivityIndicator testID={`stage-loading-${stage}`} style={{ paddingVertical: 16 }} />
+        <ActivityIndicator
+          aria-label="Loading"
+          testID={`stage-loading-${stage}`}
+          style={{ paddingVertical: 16 }}
+        />
       )}
       {open.expanded && <View testID={`stage-contents-${stage}`}>{renderContents()}</View>}
     </View>

@@ -19,7 +19,7 @@ export default deferredComponent<PropsWithChildren<MarkdownProps>>(
     name: 'Markdown',
     fallback: (
       <View style={styles.loading} testID="markdown-loading">
-        <ActivityIndicator color={AppColors.primaryPurple} />
+        <ActivityIndicator aria-label="Loading" color={AppColors.primaryPurple} />
       </View>
     ),
     renderFailure: (_retry, { children }) => <Text style={styles.plain}>{children}</Text>,

@@ -35,7 +35,11 @@ export default function BuildContinueButton({
         style={continueButtonStyles.button}
       >
         {busy ? (
-          <ActivityIndicator testID={`${testID}-busy`} color={AppColors.white} />
+          <ActivityIndicator
+            aria-label="Saving"
+            testID={`${testID}-busy`}
+            color={AppColors.white}
+          />
         ) : (
           <Text style={continueButtonStyles.label}>{continueButtonText}</Text>
         )}

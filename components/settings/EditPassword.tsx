@@ -173,7 +173,11 @@ export function EditPassword({ setCurrentScreen, allText }: EditPasswordProps) {
         style={[styles.button, !enabled && styles.faded]}
       >
         {busy ? (
-          <ActivityIndicator testID="settings-change-password-spinner" color={AppColors.white} />
+          <ActivityIndicator
+            aria-label="Changing password"
+            testID="settings-change-password-spinner"
+            color={AppColors.white}
+          />
         ) : (
           <AppText color={AppColors.white} fontWeight="700">
             Change Password

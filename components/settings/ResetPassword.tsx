@@ -64,7 +64,11 @@ export function ResetPassword({ patientProfile, i18n_login_register }: ResetPass
       <Ionicons name="mail-open-outline" size={72} color={AppColors.primaryPurple} />
       <View style={styles.box}>
         {state === 'sending' ? (
-          <ActivityIndicator testID="settings-reset-sending" color={AppColors.primaryPurple} />
+          <ActivityIndicator
+            aria-label="Sending"
+            testID="settings-reset-sending"
+            color={AppColors.primaryPurple}
+          />
         ) : state === 'sent' ? (
           <AppText testID="settings-reset-sent" textAlign="center">
             {`${i18n_login_register.PASSWORD_RESET_SUCCESS}: ${patientProfile.email ?? ''}`}

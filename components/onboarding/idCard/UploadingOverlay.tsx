@@ -11,7 +11,11 @@ export default function UploadingOverlay({ visible }: { visible: boolean }) {
     <Modal visible={visible} transparent animationType="fade">
       <View testID="card-uploading-overlay" style={styles.backdrop}>
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={AppColors.primaryPurple} />
+          <ActivityIndicator
+            aria-label={texts.UPLOADING}
+            size="large"
+            color={AppColors.primaryPurple}
+          />
           <AppText mt={16} fontWeight="600">
             {texts.UPLOADING}
           </AppText>
