@@ -15,7 +15,7 @@ import { type AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page, type Request } from 'playwright-core';
 
 import { DEMO_CHAT_ID, DEMO_PATIENT } from '../backend/src/seed/ids';
 import {
@@ -219,16 +219,21 @@ type Bench = {
 };
 
 type WatchOptions = { inView?: boolean; onTop?: boolean; gone?: boolean; count?: number };
+type WatchTarget = Required<WatchOptions> & { name: string; selector: string };
+
+function watchTarget(name: string, selector: string, options: WatchOptions = {}): WatchTarget {
+  const { inView = false, onTop = false, gone = false, count = 1 } = options;
+  return { name, selector, inView, onTop, gone, count };
+}
 
 /**
  * Notes when `selector` first shows: in the viewport with `inView`, under the middle of the
  * window with `onTop`, `count` of them at least; with `gone`, when it stops showing.
  */
 async function watch(page: Page, name: string, selector: string, options: WatchOptions = {}) {
-  const { inView = false, onTop = false, gone = false, count = 1 } = options;
   await page.evaluate(
     (target) => (window as unknown as { __bench: Bench }).__bench.targets.push(target),
-    { name, selector, inView, onTop, gone, count },
+    watchTarget(name, selector, options),
   );
 }
 
@@ -344,21 +349,40 @@ async function wheelSteps(
 
 type Sample = Record<string, number>;
 
-async function newPage(browser: Browser): Promise<Page> {
+async function newPage(browser: Browser, watchFromStart?: WatchTarget): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript({ content: WATCHER });
+  // A target to watch from the start goes in with the watcher, before any of the page's code.
+  const first = watchFromStart
+    ? `window.__bench.targets.push(${JSON.stringify(watchFromStart)});`
+    : '';
+  await context.addInitScript({ content: WATCHER + first });
   return context.newPage();
 }
 
 type Landing = { textMs: number; js: string[] };
 
-/** Opens `url` cold and notes when `selector` shows, and the JS files asked for until then. */
+/**
+ * Opens `url` cold and notes when `selector` shows, and every JS file asked for until then: the
+ * target is watched from the first frame, and the files still on their way when the text shows
+ * are waited for, as the page lists a file only once it is in.
+ */
 async function landingRun(browser: Browser, url: string, selector: string): Promise<Landing> {
-  const page = await newPage(browser);
+  const page = await newPage(browser, watchTarget('text', selector));
+  const scripts = new Set<string>();
+  const started = (request: Request) => {
+    if (request.resourceType() === 'script') scripts.add(request.url());
+  };
+  const ended = (request: Request) => scripts.delete(request.url());
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   try {
-    await page.goto(url);
-    await watch(page, 'text', selector);
+    await page.goto(url, { waitUntil: 'commit' });
     const textMs = await markOf(page, 'text');
+    for (let waited = 0; scripts.size > 0; waited += 50) {
+      if (waited > 30_000) throw new Error(`still loading: ${[...scripts].join(', ')}`);
+      await new Promise((done) => setTimeout(done, 50));
+    }
     const js = await page.evaluate(
       (until) =>
         performance
@@ -538,12 +562,15 @@ function median(values: number[]): number {
 
 const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-/** Gzip bytes of the files a page asked for, found in its export. */
+/** Gzip bytes of the files a page asked for, each found in its export. */
 function jsGzip(dist: string, paths: string[]): number {
   return [...new Set(paths)]
-    .map((path) => join(dist, path))
-    .filter((file) => existsSync(file))
-    .reduce((sum, file) => sum + gzipOf(file), 0);
+    .map((path) => join(dist, decodeURIComponent(path)))
+    .reduce((sum, file) => {
+      // A file left out would make the start look lighter than it is.
+      if (!existsSync(file)) throw new Error(`${file} was asked for but is not in the export`);
+      return sum + gzipOf(file);
+    }, 0);
 }
 
 /** Every JS file of a web export, raw and gzip. */
