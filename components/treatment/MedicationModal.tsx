@@ -1,23 +1,19 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import Button from '@/components/Button';
 import { showAlert } from '@/components/dialogs';
-import DynamicIcon from '@/components/DynamicIcon';
 import { isDoseTaken } from '@/components/journey/cardTime';
 import BottomSheet from '@/components/treatment/BottomSheet';
-import { confirmationSheetStyles } from '@/components/treatment/confirmationSheetStyles';
+import { ConfirmationSummary, TimeToConfirm } from '@/components/treatment/ConfirmationParts';
 import {
   markMedicationIsTaken,
   type MedicationConfirmation,
 } from '@/components/treatment/markMedicationIsTaken';
 import { isInFuture, pickedDateTimeToUtc, pickInZone } from '@/components/treatment/pickedDateTime';
-import PickedDateTimeFields from '@/components/treatment/PickedDateTimeFields';
 import RecordedTime from '@/components/treatment/RecordedTime';
 import SheetHeader from '@/components/treatment/SheetHeader';
 import { resolveConfirmationTimeZone } from '@/components/treatment/timeZoneSelection';
-import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import { failureText } from '@/store/api/failures';
@@ -154,18 +150,11 @@ function MedicationDialogContent({
   return (
     <View>
       <SheetHeader testID="medication-modal-close" title={TITLE} onClose={onClose} />
-      <View style={styles.card}>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.detail}>
-          {`${capitalizeFirstWord(dose?.type ?? '')} - ${dose?.dosage ?? ''} ${dose?.unit ?? ''}`}
-        </Text>
-        <View style={styles.rule} />
-        <View style={styles.hintRow}>
-          <Text style={styles.hint}>{`How do I inject ${name}?`}</Text>
-          <DynamicIcon name="CaretRight" size={14} color={AppColors.appText} />
-        </View>
-        <View style={styles.rule} />
-      </View>
+      <ConfirmationSummary
+        name={name}
+        detail={`${capitalizeFirstWord(dose?.type ?? '')} - ${dose?.dosage ?? ''} ${dose?.unit ?? ''}`}
+        hint={`How do I inject ${name}?`}
+      />
       {taken ? (
         <RecordedTime
           testID="medication-modal-taken"
@@ -177,50 +166,27 @@ function MedicationDialogContent({
           onClose={onClose}
         />
       ) : (
-        <>
-          <Text style={styles.question}>{appointmentsTexts.TIME_SELECTOR_HINT}</Text>
-          <PickedDateTimeFields
-            testID="medication-modal"
-            dateLabel={appointmentsTexts.APPOINTMENT_DATE_HEADLINE}
-            timeLabel={appointmentsTexts.APPOINTMENT_TIME_HEADLINE}
-            date={pickedDate}
-            time={pickedTime}
-            onDateChange={setPickedDate}
-            onTimeChange={setPickedTime}
-            latestDate={pickInZone(new Date(), zone)}
-            zone={zone}
-          />
-          {inFuture && (
-            <Text testID="medication-modal-future" style={styles.future}>
-              {TAKEN_IN_FUTURE}
-            </Text>
-          )}
-          <Button
-            testID="medication-modal-confirm"
-            variant="secondary"
-            label={appointmentsTexts.CONFIRM_MEDICATION}
-            disabled={inFuture}
-            loading={running}
-            onPress={() => void handleConfirmMedication()}
-            style={styles.confirm}
-          />
-          <Pressable
-            accessibilityRole="button"
-            testID="medication-modal-skip"
-            onPress={onClose}
-            style={styles.skip}
-          >
-            <Text style={styles.skipText}>{appointmentsTexts.SKIPPED_THIS_DOSE}</Text>
-          </Pressable>
-        </>
+        <TimeToConfirm
+          testID="medication-modal"
+          question={appointmentsTexts.TIME_SELECTOR_HINT}
+          dateLabel={appointmentsTexts.APPOINTMENT_DATE_HEADLINE}
+          timeLabel={appointmentsTexts.APPOINTMENT_TIME_HEADLINE}
+          date={pickedDate}
+          time={pickedTime}
+          onDateChange={setPickedDate}
+          onTimeChange={setPickedTime}
+          zone={zone}
+          inFuture={inFuture}
+          futureText={TAKEN_IN_FUTURE}
+          confirmTestID="medication-modal-confirm"
+          confirmLabel={appointmentsTexts.CONFIRM_MEDICATION}
+          running={running}
+          onConfirm={() => void handleConfirmMedication()}
+          secondaryTestID="medication-modal-skip"
+          secondaryLabel={appointmentsTexts.SKIPPED_THIS_DOSE}
+          onSecondary={onClose}
+        />
       )}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  ...confirmationSheetStyles,
-  skip: confirmationSheetStyles.secondary,
-  skipText: confirmationSheetStyles.secondaryText,
-  future: { marginTop: 12, fontSize: 14, color: AppColors.error600 },
-});

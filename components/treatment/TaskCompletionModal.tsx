@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import Button from '@/components/Button';
 import { showAlert } from '@/components/dialogs';
-import DynamicIcon from '@/components/DynamicIcon';
 import SheetBackdrop from '@/components/SheetBackdrop';
 import BottomSheet from '@/components/treatment/BottomSheet';
-import { confirmationSheetStyles } from '@/components/treatment/confirmationSheetStyles';
+import { ConfirmationSummary, TimeToConfirm } from '@/components/treatment/ConfirmationParts';
 import { isInFuture, pickInZone } from '@/components/treatment/pickedDateTime';
-import PickedDateTimeFields from '@/components/treatment/PickedDateTimeFields';
 import RecordedTime from '@/components/treatment/RecordedTime';
 import SheetHeader from '@/components/treatment/SheetHeader';
 import { buildTaskCompletion } from '@/components/treatment/taskCompletion';
@@ -109,20 +107,13 @@ function TaskDialogContent({
         title={taskTexts.CONFIRM_TASK}
         onClose={handleModalClose}
       />
-      <View style={styles.card}>
-        <Text style={styles.name}>{task?.name ?? ''}</Text>
-        <Text style={styles.detail}>
-          {`${taskTexts.PRIORITY}: ${task?.taskPriority ?? ''} | ${taskTexts.STATUS}: ${
-            task?.completed ? 'Completed' : 'Pending'
-          }`}
-        </Text>
-        <View style={styles.rule} />
-        <View style={styles.hintRow}>
-          <Text style={styles.hint}>{taskTexts.HINT}</Text>
-          <DynamicIcon name="CaretRight" size={14} color={AppColors.appText} />
-        </View>
-        <View style={styles.rule} />
-      </View>
+      <ConfirmationSummary
+        name={task?.name ?? ''}
+        detail={`${taskTexts.PRIORITY}: ${task?.taskPriority ?? ''} | ${taskTexts.STATUS}: ${
+          task?.completed ? 'Completed' : 'Pending'
+        }`}
+        hint={taskTexts.HINT}
+      />
       {task?.completed ? (
         <RecordedTime
           testID="task-modal-done"
@@ -134,42 +125,26 @@ function TaskDialogContent({
           onClose={handleModalClose}
         />
       ) : (
-        <>
-          <Text style={styles.question}>{taskTexts.WHEN}</Text>
-          <PickedDateTimeFields
-            testID="task-modal"
-            dateLabel={taskTexts.DATE}
-            timeLabel={taskTexts.TIME}
-            date={pickedDate}
-            time={pickedTime}
-            onDateChange={setPickedDate}
-            onTimeChange={setPickedTime}
-            latestDate={pickInZone(new Date(), zone)}
-            zone={zone}
-          />
-          {inFuture && (
-            <Text testID="task-modal-future" style={styles.future}>
-              {COMPLETED_IN_FUTURE}
-            </Text>
-          )}
-          <Button
-            testID="task-modal-confirm-time"
-            variant="secondary"
-            label={taskTexts.CONFIRM_TIME}
-            disabled={inFuture}
-            loading={running}
-            onPress={() => setAskingToConfirm(true)}
-            style={styles.confirm}
-          />
-          <Pressable
-            accessibilityRole="button"
-            testID="task-modal-cancel"
-            onPress={handleModalClose}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>{taskTexts.CANCEL}</Text>
-          </Pressable>
-        </>
+        <TimeToConfirm
+          testID="task-modal"
+          question={taskTexts.WHEN}
+          dateLabel={taskTexts.DATE}
+          timeLabel={taskTexts.TIME}
+          date={pickedDate}
+          time={pickedTime}
+          onDateChange={setPickedDate}
+          onTimeChange={setPickedTime}
+          zone={zone}
+          inFuture={inFuture}
+          futureText={COMPLETED_IN_FUTURE}
+          confirmTestID="task-modal-confirm-time"
+          confirmLabel={taskTexts.CONFIRM_TIME}
+          running={running}
+          onConfirm={() => setAskingToConfirm(true)}
+          secondaryTestID="task-modal-cancel"
+          secondaryLabel={taskTexts.CANCEL}
+          onSecondary={handleModalClose}
+        />
       )}
       <Modal
         visible={askingToConfirm}
@@ -215,9 +190,6 @@ function TaskDialogContent({
 }
 
 const styles = StyleSheet.create({
-  ...confirmationSheetStyles,
-  cancel: confirmationSheetStyles.secondary,
-  cancelText: confirmationSheetStyles.secondaryText,
   popupFrame: { flex: 1, justifyContent: 'center', padding: 24 },
   popupBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.black50 },
   popup: { backgroundColor: AppColors.white, borderRadius: 20, padding: 20 },
@@ -226,5 +198,4 @@ const styles = StyleSheet.create({
   popupButtons: { flexDirection: 'row' },
   popupButton: { flex: 1, alignSelf: 'auto', paddingHorizontal: 8 },
   gap: { width: 12 },
-  future: { marginTop: 12, fontSize: 14, color: AppColors.error600 },
 });
