@@ -1,4 +1,4 @@
-import { createModel } from '@rematch/core';
+import { createModel, type RematchDispatch } from '@rematch/core';
 
 import { get, put } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
@@ -80,6 +80,26 @@ const initialState: ClinicState = {
   currentUsers: [],
 };
 
+/** A patient record by id; `setLoading` is switched on once the id is known to be sound. */
+async function readPatient(
+  payload: { patientId: string; params?: Record<string, unknown> },
+  token: string | null | undefined,
+  setLoading: (on: boolean) => void,
+): Promise<PatientRecord> {
+  const patientId = pathSegment(payload?.patientId, 'patientId');
+  setLoading(true);
+  const response = await get<PatientRecord>(`/v1/patient/${patientId}`, token, payload?.params);
+  return response.data;
+}
+
+// The banner a change of the patient record ends with.
+const showHeadlines = (dispatch: RematchDispatch<RootModel>, payload: Headlines) =>
+  dispatch.notificationAlert.showAndFade({
+    show: true,
+    headline: payload?.headline ?? '',
+    subHeadline: payload?.subHeadline ?? '',
+  });
+
 export const clinic = createModel<RootModel>()({
   state: initialState,
   reducers: {
@@ -137,14 +157,10 @@ export const clinic = createModel<RootModel>()({
       rootState,
     ): Promise<void> {
       try {
-        const patientId = pathSegment(payload?.patientId, 'patientId');
-        this._setLoadingUsers(true);
-        const response = await get<PatientRecord>(
-          `/v1/patient/${patientId}`,
-          rootState.userAccount.accessToken,
-          payload?.params,
+        const patient = await readPatient(payload, rootState.userAccount.accessToken, (on) =>
+          this._setLoadingUsers(on),
         );
-        this._setSelectedPatient(response.data);
+        this._setSelectedPatient(patient);
         this._setLoadingUsers(false);
       } catch (error) {
         genericErrorHandler(error);
@@ -252,11 +268,7 @@ export const clinic = createModel<RootModel>()({
         );
         if (isOwnPatientRole(payload?.patientRole)) this._setSelectedPatient(updated);
         else this._setCrrntConnectedPatient(updated);
-        await dispatch.notificationAlert.showAndFade({
-          show: true,
-          headline: payload?.headline ?? '',
-          subHeadline: payload?.subHeadline ?? '',
-        });
+        await showHeadlines(dispatch, payload);
         this._setUpdatingPatientDataFieldName(null);
       } catch (error) {
         genericErrorHandler(error);
@@ -272,11 +284,7 @@ export const clinic = createModel<RootModel>()({
         }>('/v1/patient/connect', rootState.userAccount.accessToken, payload);
         this._setSelectedPatient(answer?.primaryPatient);
         this._setCrrntConnectedPatient(answer?.connectedPatient);
-        await dispatch.notificationAlert.showAndFade({
-          show: true,
-          headline: payload?.headline ?? '',
-          subHeadline: payload?.subHeadline ?? '',
-        });
+        await showHeadlines(dispatch, payload);
         this._setLoadingPartnerConnect(false);
       } catch (error) {
         genericErrorHandler(error);
@@ -296,11 +304,7 @@ export const clinic = createModel<RootModel>()({
         );
         this._setSelectedPatient(answer?.primaryPatient);
         this._setCrrntConnectedPatient(null);
-        await dispatch.notificationAlert.showAndFade({
-          show: true,
-          headline: payload?.headline ?? '',
-          subHeadline: payload?.subHeadline ?? '',
-        });
+        await showHeadlines(dispatch, payload);
         this._setLoadingPartnerConnect(false);
       } catch (error) {
         genericErrorHandler(error);
@@ -312,14 +316,10 @@ export const clinic = createModel<RootModel>()({
       rootState,
     ): Promise<void> {
       try {
-        const patientId = pathSegment(payload?.patientId, 'patientId');
-        this._setLoadingPartnerConnect(true);
-        const response = await get<PatientRecord>(
-          `/v1/patient/${patientId}`,
-          rootState.userAccount.accessToken,
-          payload?.params,
+        const patient = await readPatient(payload, rootState.userAccount.accessToken, (on) =>
+          this._setLoadingPartnerConnect(on),
         );
-        this._setCrrntConnectedPatient(response.data);
+        this._setCrrntConnectedPatient(patient);
         this._setLoadingPartnerConnect(false);
       } catch (error) {
         genericErrorHandler(error);
