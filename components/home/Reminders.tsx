@@ -35,12 +35,9 @@ export default function Reminders({ stagesJourney, clinic }: RemindersProps) {
   );
   const texts = getText(language).PATIENT_APP_HOME;
 
-  const [dose, setDose] = useState<MedicationDose | null>(null);
-  const [doseVisible, setDoseVisible] = useState(false);
-  const [appointment, setAppointment] = useState<AppointmentRecord | null>(null);
-  const [appointmentVisible, setAppointmentVisible] = useState(false);
-  const [task, setTask] = useState<TaskRecord | null>(null);
-  const [taskVisible, setTaskVisible] = useState(false);
+  const doseSheet = useSheet<MedicationDose>();
+  const appointmentSheet = useSheet<AppointmentRecord>();
+  const taskSheet = useSheet<TaskRecord>();
 
   const groups = useMemo(
     () =>
@@ -54,29 +51,16 @@ export default function Reminders({ stagesJourney, clinic }: RemindersProps) {
     [stagesJourney, clinic, profileTimeZone, storeTasks, storeAppointments],
   );
 
-  const openDose = (id: string) => {
-    const found = groups.medications.find((entry) => entry.id === id);
-    if (found && !found.patientConfirmedDateTime) {
-      setDose(found);
-      setDoseVisible(true);
-    }
-  };
+  const openDose = (id: string) =>
+    showUndone(groups.medications, id, (found) => !!found.patientConfirmedDateTime, doseSheet.show);
   const openAppointment = (chosen: AppointmentRecord) => {
     // Pressed now, so judged against this moment rather than when the list was built.
-    if (new Date(chosen.end).getTime() > Date.now()) {
-      setAppointment(chosen);
-      setAppointmentVisible(true);
-    }
+    if (new Date(chosen.end).getTime() > Date.now()) appointmentSheet.show(chosen);
   };
-  const openTask = (id: string) => {
-    const found = groups.tasks.find((entry) => entry.id === id);
-    if (found && !found.completed) {
-      setTask(found);
-      setTaskVisible(true);
-    }
-  };
+  const openTask = (id: string) =>
+    showUndone(groups.tasks, id, (found) => !!found.completed, taskSheet.show);
   const onTaskCompleted = (taskId: string, completedAt?: string) => {
-    setTaskVisible(false);
+    taskSheet.setVisible(false);
     // Without a journey there is nothing to mark; the task list already has the change.
     void dispatch.task.updateTaskInPhasesJourney({ taskId, completedAt });
   };
@@ -113,24 +97,46 @@ export default function Reminders({ stagesJourney, clinic }: RemindersProps) {
         handleTaskToggle={openTask}
       />
       <MedicationModal
-        medicationModalVisible={doseVisible}
-        setMedicationModalVisible={setDoseVisible}
-        modalMedicationContent={dose}
+        medicationModalVisible={doseSheet.visible}
+        setMedicationModalVisible={doseSheet.setVisible}
+        modalMedicationContent={doseSheet.record}
         cycleId={stagesJourney?.currentCycle?.id}
       />
       <AppointmentModal
-        modalVisible={appointmentVisible}
-        setAppointmentModalVisible={setAppointmentVisible}
-        appointment={appointment}
+        modalVisible={appointmentSheet.visible}
+        setAppointmentModalVisible={appointmentSheet.setVisible}
+        appointment={appointmentSheet.record}
         userLanguage={language}
         clinic={clinic}
       />
       <TaskCompletionModal
-        visible={taskVisible}
-        task={task}
-        handleModalClose={() => setTaskVisible(false)}
+        visible={taskSheet.visible}
+        task={taskSheet.record}
+        handleModalClose={() => taskSheet.setVisible(false)}
         handleTaskComplete={onTaskCompleted}
       />
     </View>
   );
+}
+
+/** The record a sheet shows and whether it is open. */
+function useSheet<T>() {
+  const [record, setRecord] = useState<T | null>(null);
+  const [visible, setVisible] = useState(false);
+  const show = (chosen: T) => {
+    setRecord(chosen);
+    setVisible(true);
+  };
+  return { record, visible, setVisible, show };
+}
+
+/** Shows the row `id` of `rows` in its sheet, unless it is already done. */
+function showUndone<T extends { id: string }>(
+  rows: T[],
+  id: string,
+  isDone: (row: T) => boolean,
+  show: (row: T) => void,
+): void {
+  const found = rows.find((row) => row.id === id);
+  if (found && !isDone(found)) show(found);
 }
