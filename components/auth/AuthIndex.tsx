@@ -6,7 +6,7 @@ import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppText from '@/components/AppText';
-import { useAuth } from '@/components/auth/AuthProvider';
+import { useAuthState } from '@/components/auth/AuthProvider';
 import SheetBackdrop from '@/components/SheetBackdrop';
 import TaviLogo from '@/components/shell/TaviLogo';
 import { AppColors } from '@/constants/Colors';
@@ -31,7 +31,7 @@ async function openLink(url: string): Promise<void> {
 }
 
 export default function AuthIndex() {
-  const { loading } = useAuth();
+  const { loading } = useAuthState();
   const insets = useSafeAreaInsets();
   const [sheetVisible, setSheetVisible] = useState(false);
   const [, setIsPlaying] = useState(false);

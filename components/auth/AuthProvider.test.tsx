@@ -5,10 +5,14 @@ import { Provider } from 'react-redux';
 
 import {
   AuthProvider,
-  useAuth,
-  type AuthContextValue,
+  refusalText,
+  useAuthActions,
+  useAuthState,
+  type AuthActions,
+  type AuthState,
   type LoginResult,
 } from '@/components/auth/AuthProvider';
+import { useBiometricPrompts } from '@/components/auth/useBiometricPrompts';
 import { store, RESET_APP } from '@/store/_store';
 import type { UserProfile } from '@/store/models/userAccount';
 import { DEMO_DOCTOR, DEMO_PATIENT, failNext, resetBackend } from '@/test-utils/backend';
@@ -43,11 +47,25 @@ const TOKEN_ENDPOINT = 'securetoken.googleapis.com/v1/token';
 // Where the auth client saves its sign-in: its prefix, the API key and the app's name.
 const SAVED_SIGN_IN = 'firebase:authUser:demo-api-key:[DEFAULT]';
 
-let context: AuthContextValue;
+let context: AuthState & AuthActions;
+// The biometric unlock as the sign-in screen runs it, dialogs included.
+let prompts: ReturnType<typeof useBiometricPrompts>;
 function Probe() {
-  // Hands the context out to the test body.
+  // Hands the contexts out to the test body.
   // eslint-disable-next-line react-hooks/globals
-  context = useAuth();
+  context = { ...useAuthState(), ...useAuthActions() };
+  // eslint-disable-next-line react-hooks/globals
+  prompts = useBiometricPrompts();
+  return null;
+}
+
+function StateProbe() {
+  useAuthState();
+  return null;
+}
+
+function ActionsProbe() {
+  useAuthActions();
   return null;
 }
 
@@ -116,9 +134,12 @@ afterEach(async () => {
 });
 
 describe('AuthProvider', () => {
-  it('throws outside the provider', () => {
+  it.each([
+    ['useAuthState', StateProbe],
+    ['useAuthActions', ActionsProbe],
+  ])('%s throws outside the provider', (hook, HookProbe) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Probe />)).toThrow('useAuth must be used within an AuthProvider');
+    expect(() => render(<HookProbe />)).toThrow(`${hook} must be used within an AuthProvider`);
   });
 
   it('signs a patient in: token stored, tabs opened once in place of the sign-in, profile taken as the user', async () => {
@@ -137,7 +158,6 @@ describe('AuthProvider', () => {
     expect(await deviceStorage.getItem('authToken')).toMatch(/^[\w-]+\.[\w-]*\.[\w-]*$/);
     await waitFor(() => expect((context.user as UserProfile).id).toBe(DEMO_PATIENT.uid));
     expect(store.getState().userAccount.accessToken).not.toBe('');
-    expect(context.isSigningIn).toBe(false);
   });
 
   it('answers a refused sign-in with its code and keeps nobody signed in', async () => {
@@ -155,7 +175,7 @@ describe('AuthProvider', () => {
     await mount();
     const result = await login(DEMO_DOCTOR.email, DEMO_DOCTOR.password);
     expect(result.success).toBe(false);
-    await waitFor(() => expect(context.loginViewError).toBe('Only patients can log in here'));
+    await waitFor(() => expect(refusalText(context.refusal)).toBe('Only patients can log in here'));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('/sign-in'));
     await waitFor(() => expect(auth.currentUser).toBeNull());
     const routes = [...navigation.push.mock.calls, ...navigation.replace.mock.calls].flat();
@@ -412,7 +432,7 @@ describe('AuthProvider', () => {
       expect(await deviceStorage.getItem('biometricAvailable')).toBe('false');
       let answer: boolean | undefined;
       await act(async () => {
-        answer = await context.performBiometricLogin();
+        answer = await prompts.unlock();
       });
       expect(answer).toBe(false);
       expect(Alert.alert).toHaveBeenCalledWith(
@@ -432,7 +452,7 @@ describe('AuthProvider', () => {
         await mount();
         let answer: boolean | undefined;
         await act(async () => {
-          answer = await context.performBiometricLogin();
+          answer = await prompts.unlock();
         });
         expect(answer).toBe(false);
         expect(Alert.alert).toHaveBeenCalledWith(
@@ -454,12 +474,12 @@ describe('AuthProvider', () => {
       await failNext({ path: `/v1/user/${DEMO_PATIENT.uid}`, status: 500 });
       navigation.replace.mockClear();
       await mount();
-      await waitFor(() => expect(context.loginViewError).not.toBe(''));
+      await waitFor(() => expect(refusalText(context.refusal)).not.toBe(''));
       expect(auth.currentUser?.uid).toBe(DEMO_PATIENT.uid);
 
       let answer: boolean | undefined;
       await act(async () => {
-        answer = await context.performBiometricLogin();
+        answer = await prompts.unlock();
       });
 
       expect(answer).toBe(false);
@@ -480,11 +500,11 @@ describe('AuthProvider', () => {
       await mount();
       let answer: boolean | undefined = true;
       await act(async () => {
-        answer = await context.performBiometricLogin();
+        answer = await prompts.unlock();
       });
       expect(answer).toBeUndefined();
       expect(Alert.alert).not.toHaveBeenCalled();
-      expect(context.isSigningIn).toBe(false);
+      expect(prompts.unlocking).toBe(false);
     });
 
     it('opens the tabs while the service still holds the saved sign-in', async () => {
@@ -493,7 +513,7 @@ describe('AuthProvider', () => {
       navigation.replace.mockClear();
       let answer: boolean | undefined;
       await act(async () => {
-        answer = await context.performBiometricLogin();
+        answer = await prompts.unlock();
       });
       expect(answer).toBe(true);
       expect(LocalAuthentication.authenticateAsync).toHaveBeenCalledWith({
@@ -505,12 +525,12 @@ describe('AuthProvider', () => {
 
     it('turns biometric unlock on and stores it for the next start', async () => {
       await mount();
-      act(() => context.setShowFaceIdModal(true));
+      act(() => prompts.setOfferVisible(true));
       await act(async () => {
-        await context.enableBiometricLogin();
+        await prompts.turnOn();
       });
       expect(context.isBiometricEnabled).toBe(true);
-      expect(context.showFaceIdModal).toBe(false);
+      expect(prompts.offerVisible).toBe(false);
       expect(await deviceStorage.getItem('biometricEnabled')).toBe('true');
       expect(Alert.alert).toHaveBeenCalledWith('Success', 'Biometric login has been enabled.');
     });
@@ -520,7 +540,7 @@ describe('AuthProvider', () => {
       await mount();
       let answer: false | undefined;
       await act(async () => {
-        answer = await context.enableBiometricLogin();
+        answer = await prompts.turnOn();
       });
       expect(answer).toBe(false);
       expect(context.isBiometricEnabled).toBe(false);

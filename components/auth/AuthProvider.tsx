@@ -1,15 +1,5 @@
-import * as LocalAuthentication from 'expo-local-authentication';
 import { router } from 'expo-router';
-import {
-  EmailAuthProvider,
-  onAuthStateChanged,
-  reauthenticateWithCredential,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut,
-  updatePassword,
-  type User,
-} from 'firebase/auth';
+import { onAuthStateChanged, signInWithEmailAndPassword, signOut, type User } from 'firebase/auth';
 import {
   createContext,
   useCallback,
@@ -17,6 +7,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -25,30 +16,28 @@ import { AppState } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isPatientProfile } from '@/components/auth/isPatientProfile';
+import {
+  initialSessionState,
+  sessionReducer,
+  type SessionRefusal,
+  type SessionState,
+} from '@/components/auth/sessionReducer';
 import { endSession } from '@/components/shell/endSession';
 import { SIGNIN, TABS_HOME } from '@/constants/routes';
 import { getText, lookupText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
-import type { UserProfile } from '@/store/models/userAccount';
+import { authErrorCode, isNetworkFailure, messageOf } from '@/utils/auth/authErrors';
 import {
-  authErrorCode,
-  expiresSoon,
-  ID_TOKEN_EXPIRED,
-  isNetworkFailure,
-  messageOf,
-  refreshDelay,
-  refreshFailureAction,
-} from '@/utils/auth/authErrors';
-import {
-  alertBiometric,
   checkBiometricSupport,
   enableBiometrics,
-  hasFace,
-  passesBiometricChecks,
+  promptBiometrics,
   readBiometricEnabled,
   type BiometricKind,
+  type EnableOutcome,
 } from '@/utils/auth/biometrics';
 import { auth } from '@/utils/auth/firebase';
+import { changePassword, resetPassword, type ChangePasswordResult } from '@/utils/auth/password';
+import { createRefreshChain } from '@/utils/auth/refreshChain';
 import { AUTH_TOKEN_KEY } from '@/utils/auth/storageKeys';
 import { deviceStorage } from '@/utils/deviceStorage';
 import { logError, LogType } from '@/utils/logError';
@@ -60,6 +49,14 @@ export const LOGIN_AUTHORIZATION_ERROR: string = TEXTS.LOGIN_AUTHORIZATION_ERROR
 export const LOGIN_CONNECTION_ERROR: string =
   lookupText(TEXTS, 'LOGIN_CONNECTION_ERROR') ?? TEXTS.LOGIN_ERROR;
 
+/** The sign-in screen's text for a refused session start. */
+export const refusalText = (refusal: SessionRefusal | null): string =>
+  refusal === 'offline'
+    ? LOGIN_CONNECTION_ERROR
+    : refusal === 'not-authorized'
+      ? LOGIN_AUTHORIZATION_ERROR
+      : '';
+
 /** The code a sign-in answers when a sign-out overtook it. */
 export const SIGNED_OUT_DURING_SIGN_IN = 'signed-out-during-sign-in';
 /** The code a sign-in answers when the profile or patient record could not be loaded. */
@@ -68,40 +65,41 @@ export const SESSION_START_FAILED = 'session-start-failed';
 export const NOT_A_PATIENT = 'not-a-patient';
 
 export type LoginResult = { success: boolean; message?: string; errorCode?: string };
-export type ChangePasswordResult = { success: boolean; message?: string; errorCode?: string };
 
-/** Who is signed in: the service's user, or the profile once it has been checked. */
-export type SignedInUser = User | UserProfile;
+/** What a biometric unlock came to; the screen tells the patient. */
+export type UnlockOutcome =
+  | 'unlocked'
+  | 'overtaken'
+  | 'cancelled'
+  | 'noKind'
+  | 'sessionExpired'
+  | 'noSavedSignIn'
+  | 'loginFailed';
 
 export type AuthNavigation = {
   push: (href: string) => void;
   replace: (href: string) => void;
 };
 
-export type AuthContextValue = {
-  user: SignedInUser | null;
-  loading: boolean;
-  /** Set by a password sign-in, a biometric unlock or the onboarding's end in this run. */
-  isSessionOpen: boolean;
+export type AuthState = SessionState & {
+  isBiometricEnabled: boolean;
+  isBiometricAvailable: boolean;
+  biometricType: BiometricKind[];
+};
+
+export type AuthActions = {
   openSession: () => void;
   login: (email: string, password: string) => Promise<LoginResult>;
   logout: () => Promise<void>;
   resetPassword: (email: string) => Promise<void>;
   changePassword: (oldPassword: string, newPassword: string) => Promise<ChangePasswordResult>;
-  loginViewError: string;
-  setLoginViewError: (text: string) => void;
-  isSigningIn: boolean;
-  setIsSigningIn: (value: boolean) => void;
-  performBiometricLogin: () => Promise<boolean | undefined>;
-  enableBiometricLogin: () => Promise<false | undefined>;
-  isBiometricEnabled: boolean;
-  showFaceIdModal: boolean;
-  setShowFaceIdModal: (value: boolean) => void;
-  isBiometricAvailable: boolean;
-  biometricType: BiometricKind[];
+  /** After the device's checks have passed: the prompt, then the saved sign-in opens the tabs. */
+  unlockWithBiometrics: () => Promise<UnlockOutcome>;
+  enableBiometricLogin: () => Promise<EnableOutcome>;
 };
 
-const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+const AuthStateContext = createContext<AuthState | undefined>(undefined);
+const AuthActionsContext = createContext<AuthActions | undefined>(undefined);
 
 export type AuthProviderProps = {
   children?: ReactNode;
@@ -109,31 +107,27 @@ export type AuthProviderProps = {
   navigation?: AuthNavigation;
 };
 
-type Timer = ReturnType<typeof setTimeout>;
+type DeviceBiometrics = Pick<
+  AuthState,
+  'isBiometricEnabled' | 'isBiometricAvailable' | 'biometricType'
+>;
 
 export function AuthProvider({ children, navigation = router }: AuthProviderProps) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
   const userProfile = useSelector((state: RootState) => state.userAccount.userProfile);
 
-  const [user, setUser] = useState<SignedInUser | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [isSessionOpen, setSessionOpen] = useState(false);
-  const [loginViewError, setLoginViewError] = useState('');
-  const [isSigningIn, setIsSigningIn] = useState(false);
-  const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
-  const [showFaceIdModal, setShowFaceIdModal] = useState(false);
-  const [isBiometricAvailable, setIsBiometricAvailable] = useState(true);
-  const [biometricType, setBiometricType] = useState<BiometricKind[]>([]);
+  const [session, send] = useReducer(sessionReducer, initialSessionState);
+  const [device, setDevice] = useState<DeviceBiometrics>({
+    isBiometricEnabled: false,
+    isBiometricAvailable: true,
+    biometricType: [],
+  });
 
   const nav = useRef(navigation);
   useEffect(() => {
     nav.current = navigation;
   }, [navigation]);
-  const refreshTimer = useRef<Timer | null>(null);
-  const retryTimers = useRef(new Set<Timer>());
-  const tokenExpiresAt = useRef<number | null>(null);
-  const refreshing = useRef(false);
   // Counts sign-outs: work that started before the latest one must not write or navigate.
   const signOuts = useRef(0);
   // Password sign-ins under way, each with the sign-out count it started at.
@@ -143,12 +137,7 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
   // The service user whose start finished: profile loaded and refresh timer armed.
   const startedUser = useRef<User | null>(null);
 
-  const clearTimers = useCallback(() => {
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = null;
-    retryTimers.current.forEach(clearTimeout);
-    retryTimers.current.clear();
-  }, []);
+  const [refreshChain] = useState(() => createRefreshChain());
 
   const setAccessToken = useCallback(
     (serviceUser: User, token: string) =>
@@ -169,92 +158,28 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
   const logout = useCallback(async (): Promise<void> => {
     signOuts.current += 1;
     startedUser.current = null;
-    clearTimers();
-    tokenExpiresAt.current = null;
+    refreshChain.stop();
     await endSession(dispatch, store.getState, 'logout', () => nav.current.replace(SIGNIN));
-    setUser(null);
-    setSessionOpen(false);
-  }, [clearTimers, dispatch, store]);
+    send({ type: 'signed-out' });
+  }, [dispatch, refreshChain, store]);
 
   // Push notifications: foreground presentation at every start, token kept current.
   usePushTokenSync(userProfile);
 
-  // The refresh and its re-arming call each other through these.
-  const scheduleRef = useRef<(serviceUser: User) => Promise<void>>(async () => undefined);
-  const refreshRef = useRef<(serviceUser: User) => Promise<void>>(async () => undefined);
-
-  /** Cancels the pending retries: only one refresh chain runs at a time. */
-  const clearRetries = useCallback(() => {
-    retryTimers.current.forEach(clearTimeout);
-    retryTimers.current.clear();
-  }, []);
-
-  const refreshToken = useCallback(
-    async (serviceUser: User): Promise<void> => {
-      const startedAt = signOuts.current;
-      const stale = () => signOuts.current !== startedAt;
-      refreshing.current = true;
-      try {
-        const token = await serviceUser.getIdToken(true);
-        if (stale()) return;
-        setUser(serviceUser);
-        setAccessToken(serviceUser, token);
-        await dispatch.clinic.getSelectedPatientById({ patientId: serviceUser.uid });
-        if (stale()) return;
-        clearRetries();
-        await scheduleRef.current(serviceUser);
-      } catch (error) {
-        if (stale()) return;
-        logError(error, LogType.ERROR, { methodName: 'scheduleTokenRefresh' });
-        const action = refreshFailureAction(error);
-        if (action.kind === 'sign-out') {
+  useEffect(
+    () =>
+      refreshChain.listen(async (report) => {
+        if (report.kind === 'updated') {
+          send({ type: 'token-refreshed', user: report.user });
+          setAccessToken(report.user, report.token);
+          await dispatch.clinic.getSelectedPatientById({ patientId: report.user.uid });
+        } else if (report.kind === 'expired') {
           await logout();
-          return;
         }
-        clearRetries();
-        const handle = setTimeout(() => {
-          retryTimers.current.delete(handle);
-          void refreshRef.current(serviceUser);
-        }, action.delayMs);
-        retryTimers.current.add(handle);
-      } finally {
-        refreshing.current = false;
-      }
-    },
-    [clearRetries, dispatch, logout, setAccessToken],
+        // A network error is retried by the chain itself.
+      }),
+    [dispatch, logout, refreshChain, setAccessToken],
   );
-
-  const scheduleTokenRefresh = useCallback(
-    async (serviceUser: User): Promise<void> => {
-      const startedAt = signOuts.current;
-      try {
-        const result = await serviceUser.getIdTokenResult();
-        // A sign-out meanwhile leaves no timer behind.
-        if (signOuts.current !== startedAt) return;
-        const expiresAt = Date.parse(result.expirationTime);
-        tokenExpiresAt.current = Number.isFinite(expiresAt) ? expiresAt : null;
-        if (refreshTimer.current) clearTimeout(refreshTimer.current);
-        refreshTimer.current = setTimeout(
-          () => {
-            refreshTimer.current = null;
-            void refreshRef.current(serviceUser);
-          },
-          refreshDelay(expiresAt, Date.now()),
-        );
-      } catch (error) {
-        logError(error, LogType.ERROR, {
-          methodName: 'scheduleTokenRefresh',
-          additionalInfo: 'Error scheduling token refresh',
-        });
-        if (messageOf(error).includes(ID_TOKEN_EXPIRED)) await logout();
-      }
-    },
-    [logout],
-  );
-  useEffect(() => {
-    scheduleRef.current = scheduleTokenRefresh;
-    refreshRef.current = refreshToken;
-  }, [scheduleTokenRefresh, refreshToken]);
 
   /** True while a password sign-in that a sign-out overtook is still under way. */
   const overtakenLoginPending = () =>
@@ -285,7 +210,7 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
         const fresh = await serviceUser.getIdToken(true);
         if (stale()) return await late();
         setAccessToken(serviceUser, fresh);
-        await scheduleTokenRefresh(serviceUser);
+        await refreshChain.arm(serviceUser);
         if (stale()) return await late();
         startedUser.current = serviceUser;
         return true;
@@ -295,14 +220,15 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
           additionalInfo: 'An error occurred during user initialization',
         });
         if (stale()) return await late();
-        setLoginViewError(
-          isNetworkFailure(error) ? LOGIN_CONNECTION_ERROR : LOGIN_AUTHORIZATION_ERROR,
-        );
-        setUser(null);
+        send({
+          type: 'start-refused',
+          refusal: isNetworkFailure(error) ? 'offline' : 'not-authorized',
+        });
+        send({ type: 'user-dropped' });
         return false;
       }
     },
-    [dispatch, dropLateSession, scheduleTokenRefresh, setAccessToken],
+    [dispatch, dropLateSession, refreshChain, setAccessToken],
   );
 
   // The service reports a sign-in once per account, so a password sign-in of the account already
@@ -322,14 +248,14 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
     async (serviceUser: User | null): Promise<void> => {
       try {
         if (!serviceUser) {
-          setUser(null);
+          send({ type: 'user-dropped' });
           return;
         }
         // The late session of an overtaken sign-in: that sign-in signs it out again.
         if (overtakenLoginPending()) return;
         await startSession(serviceUser);
       } finally {
-        setLoading(false);
+        send({ type: 'service-answered' });
       }
     },
     [startSession],
@@ -338,32 +264,27 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
   // Profile check: only patients stay signed in.
   useEffect(() => {
     if (!userProfile || Object.keys(userProfile).length === 0) return;
-    let active = true;
-    void (async () => {
-      if (isPatientProfile(userProfile)) {
-        setUser(userProfile);
-      } else {
-        if (userProfile.id) setLoginViewError(LOGIN_AUTHORIZATION_ERROR);
-        await logout();
-      }
-      if (active) setIsSigningIn(false);
-    })();
-    return () => {
-      active = false;
-    };
+    if (isPatientProfile(userProfile)) {
+      send({ type: 'profile-checked', profile: userProfile });
+      return;
+    }
+    if (userProfile.id) send({ type: 'start-refused', refusal: 'not-authorized' });
+    void logout();
   }, [userProfile, logout]);
 
   // Biometric start, then the service's sign-in state. Attached as the provider is committed,
   // not after the first paint: the splash waits for the service's first answer.
   useLayoutEffect(() => {
     let active = true;
+    const update = (change: Partial<DeviceBiometrics>) => {
+      if (active) setDevice((current) => ({ ...current, ...change }));
+    };
     void (async () => {
-      const enabled = await readBiometricEnabled();
-      if (active) setIsBiometricEnabled(enabled);
-      const support = await checkBiometricSupport((available) => {
-        if (active) setIsBiometricAvailable(available);
-      });
-      if (active) setBiometricType(support.kinds);
+      update({ isBiometricEnabled: await readBiometricEnabled() });
+      const support = await checkBiometricSupport((available) =>
+        update({ isBiometricAvailable: available }),
+      );
+      update({ biometricType: support.kinds });
     })();
     const unsubscribe = onAuthStateChanged(auth, (serviceUser) => {
       void handleUserAuthentication(serviceUser);
@@ -371,7 +292,7 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
     return () => {
       active = false;
       unsubscribe();
-      clearTimers();
+      refreshChain.stop();
     };
     // Subscribed once for the provider's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -381,14 +302,10 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       const current = auth.currentUser;
-      if (state !== 'active' || !current || refreshing.current) return;
-      if (!expiresSoon(tokenExpiresAt.current, Date.now())) return;
-      // This refresh becomes the one chain: the timer and pending retries give way to it.
-      clearTimers();
-      void refreshToken(current);
+      if (state === 'active' && current) refreshChain.foreground(current);
     });
     return () => subscription.remove();
-  }, [clearTimers, refreshToken]);
+  }, [refreshChain]);
 
   const loginRef = useRef<(e: string, p: string, retried: boolean) => Promise<LoginResult>>(
     async () => ({ success: false }),
@@ -404,8 +321,7 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
         errorCode: SIGNED_OUT_DURING_SIGN_IN,
       };
       pendingLogins.current.add(attempt);
-      setLoginViewError('');
-      setIsSigningIn(true);
+      send({ type: 'sign-in-started' });
       let serviceUser: User | null = null;
       try {
         const credential = await signInWithEmailAndPassword(auth, email, password);
@@ -443,12 +359,7 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
           return OVERTAKEN;
         }
         serviceUser = null;
-        setUser((current) =>
-          current && 'id' in current && current.id === credential.user.uid
-            ? current
-            : credential.user,
-        );
-        setSessionOpen(true);
+        send({ type: 'signed-in', user: credential.user });
         // Replaces the sign-in screens, so going back cannot reach them with the fields filled.
         nav.current.replace(TABS_HOME);
         return { success: true };
@@ -462,7 +373,6 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
         // A session that a sign-out overtook is not left signed in at the service.
         if (serviceUser && overtaken()) await dropLateSession(serviceUser);
         pendingLogins.current.delete(attempt);
-        setIsSigningIn(false);
       }
     },
     [dropLateSession, logout, startSession, store],
@@ -471,166 +381,81 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
     loginRef.current = login;
   }, [login]);
 
-  const resetPassword = useCallback(async (email: string): Promise<void> => {
-    await sendPasswordResetEmail(auth, email);
-  }, []);
-
-  const changePassword = useCallback(
-    async (oldPassword: string, newPassword: string): Promise<ChangePasswordResult> => {
-      try {
-        const current = auth.currentUser;
-        if (!current) {
-          const error = new Error('No authenticated user found.');
-          logError(error, LogType.ERROR, { methodName: 'changePassword-IF' });
-          throw error;
-        }
-        const credential = EmailAuthProvider.credential(current.email ?? '', oldPassword);
-        await reauthenticateWithCredential(current, credential);
-        await updatePassword(current, newPassword);
-        return { success: true };
-      } catch (error) {
-        const code = authErrorCode(error);
-        if (!code) {
-          logError(error, LogType.ERROR, {
-            methodName: 'changePassword-ELSE',
-            additionalInfo: 'An unknown error occurred.',
-          });
-          return { success: false, message: 'An unknown error occurred.' };
-        }
-        const message = messageOf(error) || 'An error occurred while updating your password.';
-        logError(error, LogType.ERROR, {
-          methodName: 'changePassword-ELSE-IF',
-          additionalInfo: message,
-        });
-        return { success: false, message, errorCode: code };
-      }
-    },
-    [],
-  );
-
-  const performBiometricLogin = useCallback(async (): Promise<boolean | undefined> => {
+  const unlockWithBiometrics = useCallback(async (): Promise<UnlockOutcome> => {
     try {
-      if (!(await passesBiometricChecks())) return false;
-    } catch (error) {
-      logError(error, LogType.ERROR, { methodName: 'performBiometricLogin' });
-      alertBiometric('loginFailed');
-      return undefined;
-    }
-    setIsSigningIn(true);
-    try {
-      const kinds = await LocalAuthentication.supportedAuthenticationTypesAsync();
-      if (kinds.length === 0) {
-        alertBiometric('noKind');
-        return undefined;
-      }
-      const result = await LocalAuthentication.authenticateAsync({
-        promptMessage: hasFace(kinds) ? 'Face ID login' : 'Biometric login',
-      });
-      if (!result.success) {
-        logError(`Biometric login failed: ${result.error}`, LogType.WARNING, {
-          methodName: 'performBiometricLogin',
-        });
-        return undefined;
-      }
+      const prompted = await promptBiometrics('unlock');
+      if (prompted !== 'passed') return prompted;
       const current = auth.currentUser;
       // The saved sign-in lets the patient in only once its start has loaded her profile and
       // armed the refresh; after a failed start she signs in with her password.
       const profile = store.getState().userAccount.userProfile;
-      const refreshArmed =
-        refreshTimer.current !== null || retryTimers.current.size > 0 || refreshing.current;
       const ready =
         !!current &&
         startedUser.current === current &&
         profile?.id === current.uid &&
         isPatientProfile(profile) &&
-        refreshArmed;
+        refreshChain.running();
       if (!current || !ready) {
         const stored = await deviceStorage.getItem(AUTH_TOKEN_KEY).catch(() => undefined);
-        alertBiometric(stored ? 'sessionExpired' : 'noSavedSignIn');
-        return false;
+        return stored ? 'sessionExpired' : 'noSavedSignIn';
       }
       const startedAt = signOuts.current;
       await current.getIdTokenResult(true);
-      if (signOuts.current !== startedAt) return false;
-      setUser(current);
-      setSessionOpen(true);
+      if (signOuts.current !== startedAt) return 'overtaken';
+      send({ type: 'signed-in', user: current });
       nav.current.replace(TABS_HOME);
-      return true;
+      return 'unlocked';
     } catch (error) {
       logError(error, LogType.ERROR, {
         methodName: 'performBiometricLogin',
         additionalInfo: `An unexpected error occurred during biometric setup: ${messageOf(error)}`,
       });
-      alertBiometric('loginFailed');
-      return undefined;
-    } finally {
-      setIsSigningIn(false);
+      return 'loginFailed';
     }
-  }, [store]);
+  }, [refreshChain, store]);
 
-  const enableBiometricLogin = useCallback(async (): Promise<false | undefined> => {
-    try {
-      const result = await enableBiometrics();
-      if (result === true) setIsBiometricEnabled(true);
-      return result === false ? false : undefined;
-    } finally {
-      setShowFaceIdModal(false);
-    }
+  const enableBiometricLogin = useCallback(async (): Promise<EnableOutcome> => {
+    const outcome = await enableBiometrics();
+    if (outcome === 'enabled') setDevice((current) => ({ ...current, isBiometricEnabled: true }));
+    return outcome;
   }, []);
 
-  const openSession = useCallback(() => setSessionOpen(true), []);
-
-  const value = useMemo<AuthContextValue>(
+  const state = useMemo<AuthState>(() => ({ ...session, ...device }), [session, device]);
+  const actions = useMemo<AuthActions>(
     () => ({
-      user,
-      loading,
-      isSessionOpen,
-      openSession,
+      openSession: () => send({ type: 'session-opened' }),
       login: (email: string, password: string) => login(email, password),
       logout,
       resetPassword,
       changePassword,
-      loginViewError,
-      setLoginViewError,
-      isSigningIn,
-      setIsSigningIn,
-      performBiometricLogin,
+      unlockWithBiometrics,
       enableBiometricLogin,
-      isBiometricEnabled,
-      showFaceIdModal,
-      setShowFaceIdModal,
-      isBiometricAvailable,
-      biometricType,
     }),
-    [
-      user,
-      loading,
-      isSessionOpen,
-      openSession,
-      login,
-      logout,
-      resetPassword,
-      changePassword,
-      loginViewError,
-      isSigningIn,
-      performBiometricLogin,
-      enableBiometricLogin,
-      isBiometricEnabled,
-      showFaceIdModal,
-      isBiometricAvailable,
-      biometricType,
-    ],
+    [login, logout, unlockWithBiometrics, enableBiometricLogin],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <AuthActionsContext.Provider value={actions}>
+      <AuthStateContext.Provider value={state}>{children}</AuthStateContext.Provider>
+    </AuthActionsContext.Provider>
+  );
 }
 
-export function useAuth(): AuthContextValue {
-  const context = useContext(AuthContext);
-  if (!context) {
-    const message = 'useAuth must be used within an AuthProvider';
-    logError(new Error(message), LogType.ERROR, { methodName: 'useAuth' });
+function required<T>(value: T | undefined, hook: string): T {
+  if (value === undefined) {
+    const message = `${hook} must be used within an AuthProvider`;
+    logError(new Error(message), LogType.ERROR, { methodName: hook });
     throw new Error(message);
   }
-  return context;
+  return value;
+}
+
+/** Who is signed in, whether the session is open, and the device's biometrics. */
+export function useAuthState(): AuthState {
+  return required(useContext(AuthStateContext), 'useAuthState');
+}
+
+/** Sign-in, sign-out and the account's actions; stable while the provider lives. */
+export function useAuthActions(): AuthActions {
+  return required(useContext(AuthActionsContext), 'useAuthActions');
 }

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { LOGIN_CONNECTION_ERROR, useAuth } from '@/components/auth/AuthProvider';
+import { LOGIN_CONNECTION_ERROR, useAuthActions } from '@/components/auth/AuthProvider';
 import { isEmailFormat } from '@/components/auth/formValidation';
 import { signInStyles } from '@/components/auth/signInStyles';
 import TaviLogo from '@/components/shell/TaviLogo';
@@ -29,7 +29,7 @@ type SendState = 'idle' | 'sending' | 'sent' | 'failed';
  * button, so a link can never send reset e-mails by itself.
  */
 export default function ForgotPassword({ initialEmail = '' }: ForgotPasswordProps) {
-  const { resetPassword } = useAuth();
+  const { resetPassword } = useAuthActions();
   const [email, setEmail] = useState(initialEmail);
   const [state, setState] = useState<SendState>('idle');
   const [failure, setFailure] = useState('');

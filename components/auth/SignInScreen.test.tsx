@@ -70,6 +70,7 @@ describe('SignInScreen', () => {
     expect(email.props.value).toBe('');
     expect(screen.queryByTestId('sign-in-password')).toBeNull();
     expect(screen.queryByTestId('sign-in-error')).toBeNull();
+    expect(screen.queryByTestId('sign-in-spinner')).toBeNull();
   });
 
   it('a wrong password says so and keeps what was typed', async () => {

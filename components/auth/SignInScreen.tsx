@@ -3,17 +3,20 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   LOGIN_CONNECTION_ERROR,
   NOT_A_PATIENT,
+  refusalText,
   SESSION_START_FAILED,
   SIGNED_OUT_DURING_SIGN_IN,
-  useAuth,
+  useAuthActions,
+  useAuthState,
 } from '@/components/auth/AuthProvider';
 import SignInWizard, { type Credentials } from '@/components/auth/SignInWizard';
+import { useBiometricPrompts } from '@/components/auth/useBiometricPrompts';
 import { getText } from '@/constants/texts';
 import { NETWORK_FAILURE } from '@/utils/auth/authErrors';
 import { logError, LogType } from '@/utils/logError';
 
 const TEXTS = getText('en').LOGIN_REGISTER;
-// Failures whose text the provider has already set (patients only, profile not loaded).
+// Failures whose text comes from the session's refusal (patients only, profile not loaded).
 const PROVIDER_TEXTS = new Set([SIGNED_OUT_DURING_SIGN_IN, SESSION_START_FAILED, NOT_A_PATIENT]);
 
 export type SignInScreenProps = {
@@ -22,20 +25,12 @@ export type SignInScreenProps = {
 };
 
 export default function SignInScreen({ initialEmail = '' }: SignInScreenProps) {
-  const {
-    login,
-    loginViewError,
-    setLoginViewError,
-    isSigningIn,
-    setIsSigningIn,
-    isBiometricAvailable,
-    biometricType,
-    isBiometricEnabled,
-    performBiometricLogin,
-    enableBiometricLogin,
-    showFaceIdModal,
-    setShowFaceIdModal,
-  } = useAuth();
+  const { refusal, isBiometricAvailable, biometricType, isBiometricEnabled } = useAuthState();
+  const { login } = useAuthActions();
+  const biometric = useBiometricPrompts();
+  // This screen's own failure text; a refused session start shows when there is none.
+  const [loginError, setLoginError] = useState('');
+  const [isSigningIn, setIsSigningIn] = useState(false);
   const [email, setEmail] = useState(initialEmail);
   const [password, setPassword] = useState('');
   // A new wizard after a sign-in: no field keeps the e-mail or the password.
@@ -55,7 +50,7 @@ export default function SignInScreen({ initialEmail = '' }: SignInScreenProps) {
     if (inFlight.current) return;
     inFlight.current = true;
     setIsSigningIn(true);
-    setLoginViewError('');
+    setLoginError('');
     try {
       // A successful sign-in opens the tabs itself.
       const result = await login(credentials.email, credentials.password);
@@ -65,14 +60,14 @@ export default function SignInScreen({ initialEmail = '' }: SignInScreenProps) {
         setRound((value) => value + 1);
       } else if (!PROVIDER_TEXTS.has(result.errorCode ?? '')) {
         const offline = (result.errorCode ?? '').includes(NETWORK_FAILURE);
-        setLoginViewError(offline ? LOGIN_CONNECTION_ERROR : TEXTS.LOGIN_AUTHENTICATION_ERROR);
+        setLoginError(offline ? LOGIN_CONNECTION_ERROR : TEXTS.LOGIN_AUTHENTICATION_ERROR);
       }
     } catch (error) {
       logError(error, LogType.ERROR, {
         methodName: 'handleLogin',
         additionalInfo: 'Error logging in',
       });
-      setLoginViewError(TEXTS.LOGIN_ERROR);
+      setLoginError(TEXTS.LOGIN_ERROR);
     } finally {
       setIsSigningIn(false);
       inFlight.current = false;
@@ -85,15 +80,15 @@ export default function SignInScreen({ initialEmail = '' }: SignInScreenProps) {
       biometricType={biometricType}
       isBiometricAvailable={isBiometricAvailable}
       isBiometricEnabled={isBiometricEnabled}
-      handleBiometricLogin={performBiometricLogin}
-      enableBiometricLogin={enableBiometricLogin}
+      handleBiometricLogin={biometric.unlock}
+      enableBiometricLogin={biometric.turnOn}
       deepLinkData={deepLinkData}
       handleLogin={handleLogin}
       onUpdateUserDetails={onUpdateUserDetails}
-      loginError={loginViewError}
-      isSigningIn={isSigningIn}
-      showFaceIdModal={showFaceIdModal}
-      setShowFaceIdModal={setShowFaceIdModal}
+      loginError={loginError || refusalText(refusal)}
+      isSigningIn={isSigningIn || biometric.unlocking}
+      showFaceIdModal={biometric.offerVisible}
+      setShowFaceIdModal={biometric.setOfferVisible}
     />
   );
 }

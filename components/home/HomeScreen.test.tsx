@@ -26,7 +26,9 @@ import { logError } from '@/utils/logError';
 jest.mock('@/utils/dates/deviceTimeZone', () => ({ getDeviceTimeZone: () => 'UTC' }));
 // The sign-out itself belongs to the auth provider (tested there); here only its call counts.
 const mockLogout = jest.fn(async () => undefined);
-jest.mock('@/components/auth/AuthProvider', () => ({ useAuth: () => ({ logout: mockLogout }) }));
+jest.mock('@/components/auth/AuthProvider', () => ({
+  useAuthActions: () => ({ logout: mockLogout }),
+}));
 jest.mock('@/utils/logError', () => ({
   ...jest.requireActual('@/utils/logError'),
   logError: jest.fn(),

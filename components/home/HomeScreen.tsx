@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import AppText from '@/components/AppText';
-import { useAuth } from '@/components/auth/AuthProvider';
+import { useAuthActions } from '@/components/auth/AuthProvider';
 import AvatarCircle from '@/components/AvatarCircle';
 import CareTeamModal from '@/components/careTeam/CareTeamModal';
 import { isEmptyClinic } from '@/components/clinic/clinicAvailability';
@@ -79,7 +79,7 @@ function SectionHeading({ title, children }: { title: string; children?: React.R
 /** The home tab: the cycle's stage and day, today's reminders, symptoms, articles and the clinic. */
 export default function HomeScreen({ focused = true }: HomeScreenProps) {
   const insets = useSafeAreaInsets();
-  const { logout } = useAuth();
+  const { logout } = useAuthActions();
   const profile = useSelector((state: RootState) => state.userAccount.userProfile) ?? {};
   const loadingUserProfile = useSelector(
     (state: RootState) => state.userAccount.loadingUserProfile,

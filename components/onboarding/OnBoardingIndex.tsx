@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useAuth } from '@/components/auth/AuthProvider';
+import { useAuthState } from '@/components/auth/AuthProvider';
 import { onboardingDeepLink, type InvitationParams } from '@/components/onboarding/deepLinkData';
 import OnboardingSteps from '@/components/onboarding/DeferredOnboardingSteps';
 import { isResumedToken } from '@/components/onboarding/onboardingSteps';
@@ -12,7 +12,7 @@ import type { RootState } from '@/store/_store';
 export default function OnBoardingIndex() {
   const params = useLocalSearchParams<InvitationParams>();
   const profile = useSelector((state: RootState) => state.userAccount.userProfile);
-  const { isSessionOpen } = useAuth();
+  const { isSessionOpen } = useAuthState();
   const { token, email, firstName, lastName, role } = params;
   const deepLinkData = useMemo(
     () => onboardingDeepLink({ token, email, firstName, lastName, role }, profile, isSessionOpen),

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 
-import { useAuth } from '@/components/auth/AuthProvider';
+import { useAuthState } from '@/components/auth/AuthProvider';
 import BiometricOfferSheet from '@/components/auth/BiometricOfferSheet';
+import { useBiometricPrompts } from '@/components/auth/useBiometricPrompts';
 
 export type OnboardingBiometricOfferProps = {
   visible: boolean;
@@ -10,14 +11,15 @@ export type OnboardingBiometricOfferProps = {
 };
 
 /**
- * The wizard's last offer before the tabs: turn biometric unlock on. The provider's own
- * switch-on runs the checks and alerts and stores "biometricEnabled" for the next start.
+ * The wizard's last offer before the tabs: turn biometric unlock on. The shared switch-on runs
+ * the checks, shows their alerts and stores "biometricEnabled" for the next start.
  */
 export default function OnboardingBiometricOffer({
   visible,
   onDone,
 }: OnboardingBiometricOfferProps) {
-  const { biometricType, enableBiometricLogin } = useAuth();
+  const { biometricType } = useAuthState();
+  const { turnOn: enableBiometricLogin } = useBiometricPrompts();
   const accepted = useRef(false);
   const done = useRef(false);
 

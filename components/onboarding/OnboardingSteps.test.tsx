@@ -33,7 +33,10 @@ const mockAuth = {
   isBiometricEnabled: false,
   biometricType: [] as number[],
 };
-jest.mock('@/components/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/components/auth/AuthProvider', () => ({
+  useAuthState: () => mockAuth,
+  useAuthActions: () => mockAuth,
+}));
 
 // The identity-card steps finish by themselves: completion and the advance at once.
 function mockIdStep(name: string) {

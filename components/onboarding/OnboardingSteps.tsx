@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
-import { useAuth } from '@/components/auth/AuthProvider';
+import { useAuthActions, useAuthState } from '@/components/auth/AuthProvider';
 import DynamicIcon from '@/components/DynamicIcon';
 import GradientView from '@/components/GradientView';
 import {
@@ -69,7 +69,8 @@ export default function OnboardingSteps(props: OnboardingStepsProps) {
 function Wizard({ deepLinkData, isResumed }: OnboardingStepsProps) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
-  const auth = useAuth();
+  const auth = useAuthState();
+  const { openSession } = useAuthActions();
   const steps = stepListFor(isResumed);
   const stepCount = steps.length;
 
@@ -183,9 +184,9 @@ function Wizard({ deepLinkData, isResumed }: OnboardingStepsProps) {
   }, []);
 
   const leaveForTabs = useCallback(() => {
-    auth.openSession();
+    openSession();
     router.replace(TABS_HOME);
-  }, [auth]);
+  }, [openSession]);
 
   const handleOnboardingCompleted = useCallback(() => {
     if (finishing.current) return;

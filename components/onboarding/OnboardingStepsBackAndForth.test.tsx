@@ -11,7 +11,8 @@ import { createTestStore, type TestStore } from '@/test-utils/store';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 jest.mock('@/components/auth/AuthProvider', () => ({
-  useAuth: () => ({ login: jest.fn(), openSession: jest.fn(), biometricType: [] }),
+  useAuthState: () => ({ biometricType: [] }),
+  useAuthActions: () => ({ login: jest.fn(), openSession: jest.fn() }),
 }));
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),

@@ -10,7 +10,9 @@ import type { OnboardingStepProps } from '@/components/onboarding/types';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 
 const mockLogin = jest.fn(async () => ({ success: false, message: 'refused' }));
-jest.mock('@/components/auth/AuthProvider', () => ({ useAuth: () => ({ login: mockLogin }) }));
+jest.mock('@/components/auth/AuthProvider', () => ({
+  useAuthActions: () => ({ login: mockLogin }),
+}));
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 let store: TestStore;

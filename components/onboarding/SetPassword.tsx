@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useAuth } from '@/components/auth/AuthProvider';
+import { useAuthActions } from '@/components/auth/AuthProvider';
 import { showAlert } from '@/components/dialogs';
 import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import {
@@ -117,7 +117,7 @@ export default function SetPassword({
   handleNextStepN,
 }: SetPasswordProps) {
   const dispatch = useDispatch<Dispatch>();
-  const { login } = useAuth();
+  const { login } = useAuthActions();
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
 

@@ -4,7 +4,13 @@ import { signOut } from 'firebase/auth';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AuthProvider, useAuth, type AuthContextValue } from '@/components/auth/AuthProvider';
+import {
+  AuthProvider,
+  useAuthActions,
+  useAuthState,
+  type AuthActions,
+  type AuthState,
+} from '@/components/auth/AuthProvider';
 import SettingsModal from '@/components/settings/SettingsModal';
 import type { UserProfile } from '@/store/models/userAccount';
 import {
@@ -45,14 +51,14 @@ const navigation = { push: jest.fn(), replace: jest.fn() };
 
 let store: TestStore;
 let view: ReturnType<typeof render> | undefined;
-let context: AuthContextValue;
+let context: AuthState & AuthActions;
 let fetchSpy: jest.SpyInstance;
 let accounts = 0;
 
 function Probe() {
   // Hands the context out to the test body.
   // eslint-disable-next-line react-hooks/globals
-  context = useAuth();
+  context = { ...useAuthState(), ...useAuthActions() };
   return null;
 }
 

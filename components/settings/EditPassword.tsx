@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useDispatch } from 'react-redux';
 
 import AppText from '@/components/AppText';
-import { useAuth } from '@/components/auth/AuthProvider';
+import { useAuthActions, useAuthState } from '@/components/auth/AuthProvider';
 import { showAlert } from '@/components/dialogs';
 import {
   canSubmitPasswordForm,
@@ -42,7 +42,8 @@ const messageOf = (error: unknown): string =>
 
 /** Old password and the new one twice; the provider proves the old one before it sets the new. */
 export function EditPassword({ setCurrentScreen, allText }: EditPasswordProps) {
-  const { user, changePassword } = useAuth();
+  const { user } = useAuthState();
+  const { changePassword } = useAuthActions();
   const dispatch = useDispatch<Dispatch>();
   const [form, setForm] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
   const [touched, setTouched] = useState(NOT_TOUCHED);

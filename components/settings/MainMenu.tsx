@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AppText from '@/components/AppText';
-import { useAuth } from '@/components/auth/AuthProvider';
+import { useAuthActions } from '@/components/auth/AuthProvider';
 import AvatarCircle from '@/components/AvatarCircle';
 import { askQuestion } from '@/components/dialogs';
 import { SettingsScreen, type SetCurrentScreen } from '@/components/settings/settingsScreens';
@@ -58,7 +58,7 @@ const Divider = () => <View style={styles.divider} />;
 
 /** The sheet's first page: one entry per settings page, and the sign-out. */
 export function MainMenu({ setCurrentScreen, handleCloseModal, i18n_settings }: MainMenuProps) {
-  const { logout } = useAuth();
+  const { logout } = useAuthActions();
   const pictureUrl = useSelector(
     (state: RootState) => state.userAccount.userProfile?.tmpSignedImageUrl,
   );

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
-import { useAuth } from '@/components/auth/AuthProvider';
+import { useAuthState } from '@/components/auth/AuthProvider';
 import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
 import type { PatientRecord } from '@/store/models/clinic';
@@ -23,7 +23,7 @@ export const RESET_EMAIL_FAILED =
 
 /** Has the service send its password-reset e-mail once per opening, and says how that went. */
 export function ResetPassword({ patientProfile, i18n_login_register }: ResetPasswordProps) {
-  const { user } = useAuth();
+  const { user } = useAuthState();
   const email = user?.email;
   const [state, setState] = useState<SendState>(email ? 'sending' : 'failed');
   // Redraws of the sheet (and a second effect run) must not send a second e-mail.

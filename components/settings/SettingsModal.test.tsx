@@ -4,7 +4,13 @@ import { signOut } from 'firebase/auth';
 import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AuthProvider, useAuth, type AuthContextValue } from '@/components/auth/AuthProvider';
+import {
+  AuthProvider,
+  useAuthActions,
+  useAuthState,
+  type AuthActions,
+  type AuthState,
+} from '@/components/auth/AuthProvider';
 import { JPEG_PICTURE } from '@/components/onboarding/photo/pictureFixtures';
 import SettingsModal from '@/components/settings/SettingsModal';
 import { PRIVACY_POLICY, REQUEST_ACCOUNT_DELETION } from '@/constants/routes';
@@ -49,11 +55,11 @@ const handleCloseModal = jest.fn();
 
 let store: TestStore;
 let view: ReturnType<typeof render> | undefined;
-let context: AuthContextValue;
+let context: AuthState & AuthActions;
 function Probe() {
   // Hands the context out to the test body.
   // eslint-disable-next-line react-hooks/globals
-  context = useAuth();
+  context = { ...useAuthState(), ...useAuthActions() };
   return null;
 }
 

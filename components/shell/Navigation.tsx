@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
-import { useAuth } from '@/components/auth/AuthProvider';
+import { useAuthState } from '@/components/auth/AuthProvider';
 import { preloadAppScreens } from '@/components/shell/appScreens';
 import SplashDrawing from '@/components/shell/SplashDrawing';
 import { FIRST_SCREEN_FACES, LATER_FACES } from '@/constants/Fonts';
@@ -20,7 +20,7 @@ loadAsync(FIRST_SCREEN_FACES).catch(() => undefined);
 /** The navigation root: the splash until fonts and the first sign-in check are done. */
 export default function RootLayout() {
   LogBox.ignoreAllLogs(true);
-  const { user, loading } = useAuth();
+  const { user, loading } = useAuthState();
   const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FACES);
   const [ready, setReady] = useState(false);
   // A face that fails to load falls back to the system face rather than keeping the splash.

@@ -10,7 +10,9 @@ import { deviceStorage } from '@/utils/deviceStorage';
 import { logError } from '@/utils/logError';
 
 const mockLogout = jest.fn(async () => undefined);
-jest.mock('@/components/auth/AuthProvider', () => ({ useAuth: () => ({ logout: mockLogout }) }));
+jest.mock('@/components/auth/AuthProvider', () => ({
+  useAuthActions: () => ({ logout: mockLogout }),
+}));
 jest.mock('@/utils/logError', () => ({
   ...jest.requireActual('@/utils/logError'),
   logError: jest.fn(),

@@ -1,6 +1,6 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 
-import { useAuth } from '@/components/auth/AuthProvider';
+import { useAuthActions } from '@/components/auth/AuthProvider';
 import { endSession } from '@/components/shell/endSession';
 import RouteErrorScreen from '@/components/shell/RouteErrorScreen';
 import { store } from '@/store/_store';
@@ -18,6 +18,6 @@ export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
 
 /** The tab group's boundary: inside the providers, so the usual sign-out serves. */
 export function TabsErrorBoundary({ error, retry }: ErrorBoundaryProps) {
-  const { logout } = useAuth();
+  const { logout } = useAuthActions();
   return <RouteErrorScreen error={error} retry={retry} boundary="tabs" onSignOut={logout} />;
 }

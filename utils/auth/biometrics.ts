@@ -1,6 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { showAlert } from '@/components/dialogs';
 import { BIOMETRIC_AVAILABLE_KEY, BIOMETRIC_ENABLED_KEY } from '@/utils/auth/storageKeys';
 import { deviceStorage } from '@/utils/deviceStorage';
 import { logError, LogType } from '@/utils/logError';
@@ -8,28 +7,6 @@ import { logError, LogType } from '@/utils/logError';
 export const BiometricKind = LocalAuthentication.AuthenticationType;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its value type share a name
 export type BiometricKind = LocalAuthentication.AuthenticationType;
-
-export const BIOMETRIC_ALERTS = {
-  noHardware: ['Not Supported', 'This device does not have biometric hardware.'],
-  notEnrolled: ['Not Configured', 'Please enroll biometrics in your device settings first.'],
-  noKind: ['Not Supported', 'No biometric authentication types are available.'],
-  sessionExpired: [
-    'Session Expired',
-    'Please log in with your email and password first on the login screen to use biometrics.',
-  ],
-  noSavedSignIn: [
-    'Biometric Login',
-    'Please log in with your email and password first on the login screen to use biometrics.',
-  ],
-  loginFailed: ['Error', 'An unexpected error occurred during biometric login.'],
-  enabled: ['Success', 'Biometric login has been enabled.'],
-  setupFailed: ['Error', 'An unexpected error occurred during biometric setup.'],
-} as const satisfies Record<string, readonly [string, string]>;
-
-export function alertBiometric(key: keyof typeof BIOMETRIC_ALERTS): void {
-  const [title, message] = BIOMETRIC_ALERTS[key];
-  showAlert(title, message);
-}
 
 /** The device's preferred kind: face before fingerprint, at most one. */
 export function preferredBiometricKinds(kinds: readonly BiometricKind[]): BiometricKind[] {
@@ -71,44 +48,57 @@ export async function checkBiometricSupport(
   }
 }
 
-/**
- * Runs the hardware and enrolment checks with their alerts; false when one refused.
- * Shared by the unlock and by both offers to turn biometric unlock on.
- */
-export async function passesBiometricChecks(): Promise<boolean> {
-  if (!(await LocalAuthentication.hasHardwareAsync())) {
-    alertBiometric('noHardware');
-    return false;
-  }
-  if (!(await LocalAuthentication.isEnrolledAsync())) {
-    alertBiometric('notEnrolled');
-    return false;
-  }
-  return true;
-}
+/** What refused biometric unlock on this device. */
+export type BiometricRefusal = 'noHardware' | 'notEnrolled';
 
 /**
- * Turns biometric unlock on after a successful prompt and stores it for later starts.
- * Answers false when a check refused, true when it was turned on, undefined otherwise.
+ * The hardware and enrolment checks; answers the one that refused, or null when both pass.
+ * Shared by the unlock and by both offers to turn biometric unlock on.
  */
-export async function enableBiometrics(): Promise<boolean | undefined> {
-  try {
-    if (!(await passesBiometricChecks())) return false;
-    const kinds = await LocalAuthentication.supportedAuthenticationTypesAsync();
-    if (kinds.length === 0) {
-      alertBiometric('noKind');
-      return undefined;
-    }
-    const result = await LocalAuthentication.authenticateAsync({
-      promptMessage: hasFace(kinds) ? 'Enable Face ID login' : 'Enable Biometric login',
+export async function biometricRefusal(): Promise<BiometricRefusal | null> {
+  if (!(await LocalAuthentication.hasHardwareAsync())) return 'noHardware';
+  if (!(await LocalAuthentication.isEnrolledAsync())) return 'notEnrolled';
+  return null;
+}
+
+export type PromptOutcome = 'passed' | 'cancelled' | 'noKind';
+
+/** Asks for the face or the finger, naming the one the device has. */
+export async function promptBiometrics(purpose: 'unlock' | 'enable'): Promise<PromptOutcome> {
+  const kinds = await LocalAuthentication.supportedAuthenticationTypesAsync();
+  if (kinds.length === 0) return 'noKind';
+  const face = hasFace(kinds);
+  const promptMessage =
+    purpose === 'unlock'
+      ? face
+        ? 'Face ID login'
+        : 'Biometric login'
+      : face
+        ? 'Enable Face ID login'
+        : 'Enable Biometric login';
+  const result = await LocalAuthentication.authenticateAsync({ promptMessage });
+  if (result.success) return 'passed';
+  if (purpose === 'unlock') {
+    logError(`Biometric login failed: ${result.error}`, LogType.WARNING, {
+      methodName: 'performBiometricLogin',
     });
-    if (!result.success) return undefined;
+  }
+  return 'cancelled';
+}
+
+export type EnableOutcome = BiometricRefusal | 'noKind' | 'cancelled' | 'enabled' | 'setupFailed';
+
+/** Turns biometric unlock on after a successful prompt and stores it for later starts. */
+export async function enableBiometrics(): Promise<EnableOutcome> {
+  try {
+    const refusal = await biometricRefusal();
+    if (refusal) return refusal;
+    const prompted = await promptBiometrics('enable');
+    if (prompted !== 'passed') return prompted;
     await deviceStorage.setItem(BIOMETRIC_ENABLED_KEY, 'true');
-    alertBiometric('enabled');
-    return true;
+    return 'enabled';
   } catch (error) {
     logError(error, LogType.ERROR, { methodName: 'Error during biometric setup' });
-    alertBiometric('setupFailed');
-    return undefined;
+    return 'setupFailed';
   }
 }
