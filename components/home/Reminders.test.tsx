@@ -4,11 +4,13 @@ import axios from 'axios';
 import { Alert } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
+import { DEMO_CYCLE_ID } from '@/backend/src/seed/ids';
 import Reminders from '@/components/home/Reminders';
 import { pickInZone } from '@/components/treatment/pickedDateTime';
 import { AppColors } from '@/constants/Colors';
 import type { RootState } from '@/store/_store';
 import {
+  apiBaseUrl,
   backendCalls,
   backendDb,
   DEMO_PATIENT,
@@ -174,6 +176,45 @@ describe('dose confirmation', () => {
     await confirmationSettled();
     expect(screen.queryByTestId('medication-modal-confirm')).toBeNull();
     expect(journeyElement(DOSE_TODAY).patientConfirmedDateTime).toEqual(expect.any(String));
+  });
+
+  // The journey reads what it cannot use as "none": a dose sent with no patient or cycle, an
+  // unknown kind or no amount still shows, and its confirmation must still be taken.
+  it('confirms a dose the journey listed with odd fields', async () => {
+    const cycleId = DEMO_CYCLE_ID;
+    const path = `/v1/patient/journey/${cycleId}`;
+    const { data: journey } = await axios.get(`${apiBaseUrl()}${path}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    for (const stage of Object.values<{ elements: Record<string, unknown>[] }>(journey.stages)) {
+      for (const element of stage.elements) {
+        if (element.id !== DOSE_TODAY) continue;
+        Object.assign(element, {
+          patientId: null,
+          cycleId: null,
+          type: 'PATCH',
+          dosage: null,
+          unit: null,
+          isTriggerShot: null,
+          patientConfirmedDateTime: null,
+        });
+      }
+    }
+    await failNext({ path, status: 200, body: journey });
+    await showReminders();
+    expect(journeyElement(DOSE_TODAY)).toMatchObject({ patientId: '', cycleId: '', dosage: '' });
+    fireEvent.press(screen.getByTestId(`reminder-dose-${DOSE_TODAY}`));
+    pickValue('medication-modal', 'date', onDevice(2025, 3, 5, 12, 0));
+    pickValue('medication-modal', 'time', onDevice(2025, 1, 1, 8, 0));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('medication-modal-confirm'));
+    });
+    await confirmationSettled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    const stored = (await act(() => backendDb())).medicationDoses.find(
+      (d: any) => d.id === DOSE_TODAY,
+    );
+    expect(stored.patientConfirmedDateTime).toBe('2025-03-05T07:00:00.000Z');
   });
 
   it('sends one confirmation for two presses in one batch', async () => {

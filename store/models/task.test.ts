@@ -1,6 +1,13 @@
 import { DEMO_CYCLE_ID, DEMO_IDS } from '@/backend/src/seed/ids';
+import { buildTaskCompletion } from '@/components/treatment/taskCompletion';
 import { CustomApiError } from '@/store/api/CustomApiError';
-import { demoPatientToken, DEMO_PATIENT, failNext, resetBackend } from '@/test-utils/backend';
+import {
+  backendDb,
+  demoPatientToken,
+  DEMO_PATIENT,
+  failNext,
+  resetBackend,
+} from '@/test-utils/backend';
 import { createTestStore, rejectionOf } from '@/test-utils/store';
 import type { TaskRecord } from '@/types/task';
 
@@ -65,6 +72,37 @@ describe('task model', () => {
         completed: true,
         completedAt,
       });
+    });
+
+    // The list reads what it cannot use as "none": a null deadline stays null, a type, priority
+    // or stage it has no name for stays as sent or becomes the empty text. The completion sends
+    // the task back and must still be taken; the stored values stay as they were.
+    it.each([
+      ['no deadline', { deadline: null }],
+      ['a task type it does not know', { taskType: 'HOME_VISIT' }],
+      ['no task type', { taskType: null }],
+      ['a priority it does not know', { taskPriority: 'URGENT' }],
+      ['no priority', { taskPriority: null }],
+      ['a stage it does not know', { patientStage: 'FOLLOW_UP' }],
+      ['no stage', { patientStage: null }],
+    ])('completes a task listed with %s', async (_case, odd) => {
+      const storedTask = (await backendDb()).tasks.find(
+        (entry: TaskRecord) => entry.id === DEMO_IDS.taskOpenToday,
+      );
+      await failNext({ path: listPath, status: 200, body: [{ ...storedTask, ...odd }] });
+      const store = await createTestStore(token);
+      await store.dispatch.task.fetchPatientTaskList({ patientId });
+      const [listed] = store.getState().task.crrntTaskList;
+      const hourAgo = new Date(Date.now() - 3_600_000);
+      const params = buildTaskCompletion(listed, hourAgo, hourAgo, 'Europe/Berlin')!;
+
+      await store.dispatch.task.createOrUpdateTask({ params });
+
+      const saved = (await backendDb()).tasks.find(
+        (entry: TaskRecord) => entry.id === DEMO_IDS.taskOpenToday,
+      );
+      expect(saved).toEqual({ ...storedTask, completed: true, completedAt: params.completedAt });
+      expect(store.getState().task.crrntTaskList[0]).toMatchObject({ completed: true });
     });
 
     it('creates a task without an id (POST) and puts it first', async () => {

@@ -7,8 +7,8 @@ import { setTaskCompletionInJourney } from '@/store/models/utils/markTaskAsCompl
 import { pathSegment } from '@/store/models/utils/pathSegment';
 import { readRecord, readRecords } from '@/store/models/utils/readAnswer';
 import { TASK } from '@/store/models/utils/recordShapes';
-import type { Journey } from '@/types/journey';
-import type { TaskRecord } from '@/types/task';
+import { PatientStage, type Journey } from '@/types/journey';
+import { TaskPriority, TaskType, type TaskRecord } from '@/types/task';
 
 export type TaskState = {
   crrntTaskList: TaskRecord[];
@@ -31,6 +31,27 @@ const taskOf = (body: unknown): TaskRecord | null => readRecord<TaskRecord>(body
 
 const hasId = (task: Partial<TaskRecord> | undefined): boolean =>
   (typeof task?.id === 'string' && task.id.length > 0) || typeof task?.id === 'number';
+
+const TASK_TYPES: readonly unknown[] = Object.values(TaskType);
+const TASK_PRIORITIES: readonly unknown[] = Object.values(TaskPriority);
+const STAGES: readonly unknown[] = Object.values(PatientStage);
+
+/**
+ * A held task as it goes back to the back end: members it was read with as "none" or with a value
+ * the app has no name for (a null deadline, an unknown or empty type, priority or stage) are left
+ * out rather than sent, so the stored ones stay and the change is still taken.
+ */
+export function sendableTask<T extends Partial<TaskRecord> | undefined>(params: T): T {
+  if (!params) return params;
+  const sent: Partial<TaskRecord> = { ...params };
+  if (typeof sent.deadline !== 'string') delete sent.deadline;
+  if ('taskType' in sent && !TASK_TYPES.includes(sent.taskType)) delete sent.taskType;
+  if ('taskPriority' in sent && !TASK_PRIORITIES.includes(sent.taskPriority)) {
+    delete sent.taskPriority;
+  }
+  if ('patientStage' in sent && !STAGES.includes(sent.patientStage)) delete sent.patientStage;
+  return sent as T;
+}
 
 export const task = createModel<RootModel>()({
   state: initialState,
@@ -87,7 +108,7 @@ export const task = createModel<RootModel>()({
         const token = rootState.userAccount.accessToken;
         // A saved task whose answer is no task record leaves the list as it was.
         if (hasId(params)) {
-          const saved = taskOf(await put<TaskRecord>('/v1/task', token, params));
+          const saved = taskOf(await put<TaskRecord>('/v1/task', token, sendableTask(params)));
           if (saved) this._updateTask(saved);
         } else {
           const created = taskOf(await post<TaskRecord>('/v1/task', token, params));
@@ -156,7 +177,11 @@ export const task = createModel<RootModel>()({
       try {
         this._setLoading(true);
         const saved = taskOf(
-          await put<TaskRecord>('/v1/task', rootState.userAccount.accessToken, payload?.params),
+          await put<TaskRecord>(
+            '/v1/task',
+            rootState.userAccount.accessToken,
+            sendableTask(payload?.params),
+          ),
         );
         if (saved) this._updateTask(saved);
         this._setLoading(false);
