@@ -82,6 +82,25 @@ const report = (error: unknown, methodName: string): ChatLoadResult => {
   return { ok: false, error: mapped };
 };
 
+/**
+ * Runs a load under the loading flag: the reducer that takes the answer clears it, a failure
+ * clears it here and is reported.
+ */
+async function flaggedLoad(
+  setLoading: (on: boolean) => void,
+  methodName: string,
+  load: () => Promise<void>,
+): Promise<ChatLoadResult> {
+  setLoading(true);
+  try {
+    await load();
+    return LOADED;
+  } catch (error) {
+    setLoading(false);
+    return report(error, methodName);
+  }
+}
+
 export const message = createModel<RootModel>()({
   state: initialState,
   reducers: {
@@ -115,42 +134,40 @@ export const message = createModel<RootModel>()({
       payload?: QueryPayload,
       rootState?,
     ): Promise<ChatLoadResult> {
-      this._setLoadingMessages(true);
-      try {
-        const response = await get(
-          '/v1/chat-messages/patient-default',
-          accessTokenOf(rootState),
-          payload?.params,
-        );
-        this._setCurrentMessages(listOf<ChatMessageRecord>(response.data, CHAT_MESSAGE));
-        return LOADED;
-      } catch (error) {
-        this._setLoadingMessages(false);
-        return report(error, 'getMyDefaultChatMessagesAsPatient');
-      }
+      return flaggedLoad(
+        (on) => this._setLoadingMessages(on),
+        'getMyDefaultChatMessagesAsPatient',
+        async () => {
+          const response = await get(
+            '/v1/chat-messages/patient-default',
+            accessTokenOf(rootState),
+            payload?.params,
+          );
+          this._setCurrentMessages(listOf<ChatMessageRecord>(response.data, CHAT_MESSAGE));
+        },
+      );
     },
     async getMessagesByChatId(
       payload: { chatId: string; params?: Record<string, unknown> },
       rootState,
     ): Promise<ChatLoadResult> {
       const chatId = pathSegment(payload?.chatId, 'chatId');
-      this._setLoadingMessages(true);
-      try {
-        const response = await get(
-          `/v1/chat-messages/by-chat-id/${chatId}`,
-          accessTokenOf(rootState),
-          payload.params,
-        );
-        const details = readRecord<ChatRecord>(response.data, CHAT);
-        if (details === null) throw new Error('The chat answered without its record');
-        const messages = details.messages ?? [];
-        this._setPatientChatDetails(details);
-        this._setCurrentMessages(messages);
-        return LOADED;
-      } catch (error) {
-        this._setLoadingMessages(false);
-        return report(error, 'getMessagesByChatId');
-      }
+      return flaggedLoad(
+        (on) => this._setLoadingMessages(on),
+        'getMessagesByChatId',
+        async () => {
+          const response = await get(
+            `/v1/chat-messages/by-chat-id/${chatId}`,
+            accessTokenOf(rootState),
+            payload.params,
+          );
+          const details = readRecord<ChatRecord>(response.data, CHAT);
+          if (details === null) throw new Error('The chat answered without its record');
+          const messages = details.messages ?? [];
+          this._setPatientChatDetails(details);
+          this._setCurrentMessages(messages);
+        },
+      );
     },
     // Rejects on failure so the chat keeps the typed text and can tell the patient.
     async sendChatMessage(payload: { params: { text: string; chatId: string } }, rootState) {
@@ -176,19 +193,18 @@ export const message = createModel<RootModel>()({
       payload?: QueryPayload,
       rootState?,
     ): Promise<ChatLoadResult> {
-      this._setLoadingMessages(true);
-      try {
-        const response = await get(
-          '/v1/chat-messages/staff-default',
-          accessTokenOf(rootState),
-          payload?.params,
-        );
-        this._setChats(listOf<ChatRecord>(response.data, CHAT));
-        return LOADED;
-      } catch (error) {
-        this._setLoadingMessages(false);
-        return report(error, 'getMyDefaultChatMessagesAsStaff');
-      }
+      return flaggedLoad(
+        (on) => this._setLoadingMessages(on),
+        'getMyDefaultChatMessagesAsStaff',
+        async () => {
+          const response = await get(
+            '/v1/chat-messages/staff-default',
+            accessTokenOf(rootState),
+            payload?.params,
+          );
+          this._setChats(listOf<ChatRecord>(response.data, CHAT));
+        },
+      );
     },
     async updateChatMessageSeenStatus(
       payload: { params: Record<string, unknown> },
