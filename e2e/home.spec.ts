@@ -227,18 +227,19 @@ test('a dose cannot be confirmed as taken at a time still to come', async () => 
   await page().screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/dose-future.png` });
   assert.equal((await storedDose())?.patientConfirmedDateTime, null);
 
-  // Earlier today is taken, and stored as Berlin's 09:30.
+  // Earlier today is taken, and stored as Berlin's 00:30. The back end checks against the real
+  // clock, not the page's fixed noon, so the time is one already past at any hour of the run.
   await byId(page(), 'medication-modal-time').click();
-  await byId(page(), 'medication-modal-time-picker').fill('09:30');
+  await byId(page(), 'medication-modal-time-picker').fill('00:30');
   await byId(page(), 'medication-modal-time-picker-confirm').click();
   await byId(page(), 'medication-modal-future').waitFor({ state: 'detached' });
   await byId(page(), 'medication-modal-confirm').click();
   await byId(page(), `reminder-dose-${DOSE_TODAY}-taken`).waitFor({ timeout: 15_000 });
   const expected = await page().evaluate(
     (today) => {
-      // 09:30 on the wall clock in Berlin that day, as an instant.
+      // 00:30 on the wall clock in Berlin that day, as an instant.
       const [y, m, d] = today.split('-').map(Number);
-      const guess = Date.UTC(y, m - 1, d, 9, 30);
+      const guess = Date.UTC(y, m - 1, d, 0, 30);
       const berlin = new Date(guess).toLocaleString('en-US', {
         timeZone: 'Europe/Berlin',
         hour12: false,
