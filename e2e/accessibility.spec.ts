@@ -15,6 +15,7 @@ import {
   open,
   signInAndOpenTab,
 } from './support';
+import { reachWizardStep } from './wizard';
 
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
@@ -134,36 +135,7 @@ test('signed out: landing, sign-in steps, a failed sign-in and the forgotten pas
   assert.deepEqual(pageErrors(), []);
 });
 
-const wizardStep = (name: string) => byId(page(), `onboarding-step-area-${name}`);
-
-/**
- * Waits for a wizard step after the last one finished: a step that finishes within the wizard's
- * advance lock stays put, and its Continue then takes over.
- */
-async function reachStep(name: string) {
-  const held = page()
-    .locator(
-      ['onboarding-continue', 'personal-data-continue', 'sex-step-continue']
-        .concat(['phone-step-continue', 'emergency-step-continue'])
-        .map((id) => `[data-testid="${id}"]:not([aria-disabled="true"]):not([aria-busy="true"])`)
-        .join(', '),
-    )
-    .filter({ visible: true });
-  const until = Date.now() + 30_000;
-  while (!(await wizardStep(name).isVisible()) && Date.now() < until) {
-    await wizardStep(name)
-      .waitFor({ timeout: 2_000 })
-      .catch(() => undefined);
-    if (!(await wizardStep(name).isVisible()) && (await held.count()) > 0) {
-      // The step may move on meanwhile, taking its Continue along.
-      await held
-        .first()
-        .click({ timeout: 5_000 })
-        .catch(() => undefined);
-    }
-  }
-  await wizardStep(name).waitFor({ timeout: 1_000 });
-}
+const reachStep = (name: string) => reachWizardStep(page(), name);
 
 async function pickPicture(button: string, name: string) {
   const chooser = page().waitForEvent('filechooser');

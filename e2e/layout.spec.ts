@@ -10,8 +10,10 @@ import {
   freshRun,
   invitationLink,
   open,
+  resetBackend,
   signInThroughUi,
 } from './support';
+import { pickPicture, reachWizardStep } from './wizard';
 
 const { page, pageErrors } = browserSuite({ reset: 'once' });
 
@@ -61,6 +63,89 @@ function cutTabLabels(): Promise<string[]> {
         return cut ? [label.innerText] : [];
       }),
   );
+}
+
+/**
+ * Lines of the shown wizard step's texts that cannot be read whole: under (or over) the back
+ * button, the progress bar or the footer's button, cut by their frame, or out of the window.
+ * Each text is first scrolled into view, as the patient would scroll to it.
+ */
+function hiddenStepTexts(): Promise<string[]> {
+  // Passed as text: the test runner's compiler would wrap named helpers in its own function,
+  // which the page does not have.
+  return page().evaluate(`(() => {
+    const shown = (element) => {
+      if (element.closest('[inert], [aria-hidden="true"]')) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const area = Array.from(
+      document.querySelectorAll('[data-testid^="onboarding-step-area"]'),
+    ).find(shown);
+    if (!area) return ['no wizard step shown'];
+    const chrome = [
+      ...document.querySelectorAll('[data-testid="onboarding-back"]'),
+      ...document.querySelectorAll('[data-testid="onboarding-footer"] > *'),
+    ]
+      .filter(shown)
+      .map((element) => ({
+        name: element.getAttribute('data-testid') || element.innerText.trim() || 'footer',
+        box: element.getBoundingClientRect(),
+      }));
+    const overlap = (a, b) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    // What of the line its frames (anything that clips) leave to be seen.
+    const unclipped = (element, line) => {
+      let top = line.top;
+      let bottom = line.bottom;
+      for (let frame = element.parentElement; frame; frame = frame.parentElement) {
+        if (getComputedStyle(frame).overflowY === 'visible') continue;
+        const box = frame.getBoundingClientRect();
+        top = Math.max(top, box.top);
+        bottom = Math.min(bottom, box.bottom);
+      }
+      return bottom - top;
+    };
+    const scroller = (element) => {
+      for (let frame = element.parentElement; frame; frame = frame.parentElement) {
+        const overflow = getComputedStyle(frame).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && frame.scrollHeight > frame.clientHeight) {
+          return frame;
+        }
+      }
+      return null;
+    };
+    const found = [];
+    const walker = document.createTreeWalker(area, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const words = node.textContent.trim();
+      const element = node.parentElement;
+      if (!words || !element || !shown(element)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lineCount = range.getClientRects().length;
+      for (let index = 0; index < lineCount; index++) {
+        // Scrolled so that the line stands in the middle of its scrolling frame.
+        const frame = scroller(element);
+        if (frame) {
+          const port = frame.getBoundingClientRect();
+          const line = range.getClientRects()[index];
+          frame.scrollTop += line.top - port.top - (port.height - line.height) / 2;
+        }
+        const line = range.getClientRects()[index];
+        const label = '"' + words.slice(0, 40) + '"';
+        const under = chrome.find((part) => overlap(line, part.box));
+        if (under) found.push(label + ' overlaps ' + under.name);
+        else if (unclipped(element, line) < line.height - 1) found.push(label + ' is cut off');
+        else if (line.top < -1 || line.bottom > window.innerHeight + 1) {
+          found.push(label + ' is out of the window');
+        }
+        if (under || found.length > 40) break;
+      }
+    }
+    return [...new Set(found)];
+  })()`);
 }
 
 for (const window of WINDOWS) {
@@ -181,3 +266,68 @@ test('on a short window the identity-card preview scrolls to its Submit', async 
   assert.ok(hit, 'Submit can be pressed');
   assert.deepEqual(pageErrors(), []);
 });
+
+for (const window of WINDOWS.filter((shape) => shape.name !== 'desktop')) {
+  test(`at ${window.name} every onboarding step's text can be read whole`, async () => {
+    await resetBackend();
+    await page().setViewportSize({ width: window.width, height: window.height });
+    await freshRun(page());
+    const faults: Record<string, string[]> = {};
+    const check = async (step: string) => {
+      await reachWizardStep(page(), step);
+      // Measured once the step's first layout has been painted.
+      await page().evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const found = await hiddenStepTexts();
+      if (found.length) faults[step] = found;
+    };
+
+    await open(page(), invitationLink());
+    await check('SignIn');
+    await byId(page(), 'onboarding-step-continue').click();
+    await byId(page(), 'onboarding-password').fill('Invited#2026');
+    await byId(page(), 'onboarding-password-repeat').fill('Invited#2026');
+    await check('SetPassword');
+    await byId(page(), 'onboarding-step-continue').click();
+    for (const [side, name] of [
+      ['front', 'VerifyID'],
+      ['back', 'VerifyIDBack'],
+    ]) {
+      await reachWizardStep(page(), name);
+      await byId(page(), `id-card-${side}`).waitFor({ timeout: 30_000 });
+      await check(name);
+      await byId(page(), 'id-card-open-capture').click();
+      await pickPicture(page(), 'card-upload-from-gallery', `card-${side}.png`);
+      await byId(page(), 'card-submit').click();
+    }
+
+    await check('CollectUserInfo');
+    await byId(page(), 'personal-data-continue').click();
+    await check('GenderAndSexualOrientation');
+    await byId(page(), 'profile-photo-button').click();
+    await pickPicture(page(), 'photo-picker-gallery', 'me.png', [220, 160, 150]);
+    await byId(page(), 'profile-photo-uploaded').waitFor({ timeout: 15_000 });
+    await byId(page(), 'sex-step-continue').waitFor();
+    await check('GenderAndSexualOrientation');
+    await byId(page(), 'sex-step-continue').click();
+    await check('SetPhoneNumber');
+    await byId(page(), 'phone-primary').fill('1512345678');
+    await byId(page(), 'phone-step-continue').click();
+    await check('EmergencyContact');
+    await byId(page(), 'emergency-full-name').fill('Jonas Vogel');
+    await byId(page(), 'emergency-relation').fill('Partner');
+    await byId(page(), 'emergency-phone').fill('1701234567');
+    await byId(page(), 'emergency-step-continue').click();
+    await check('PrivacyPolicyAndConsent');
+    await byId(page(), 'onboarding-consent-privacy').click();
+    await byId(page(), 'onboarding-consent-processing').click();
+    await byId(page(), 'onboarding-consent-done').waitFor();
+    // With both ticked, "Done" stands in the footer: the consents' links stay clear of it.
+    await check('PrivacyPolicyAndConsent');
+    await byId(page(), 'onboarding-consent-done').click();
+    await check('OnboardingStepFinal');
+    assert.deepEqual(faults, {}, JSON.stringify(faults, null, 1));
+    assert.deepEqual(pageErrors(), []);
+  });
+}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { OnboardingStepProps } from '@/components/onboarding/types';
@@ -28,16 +28,16 @@ export default function EnableNotifications({ onNext }: EnableNotificationsProps
   }, [isNotificationEnabled, dispatch, onNext]);
 
   return (
-    <View style={styles.container} testID="onboarding-notifications">
+    <ScrollView contentContainerStyle={styles.container} testID="onboarding-notifications">
       <Text role="heading" style={styles.title}>
         {TEXTS.ENABLE_NOTIFICATIONS}
       </Text>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingHorizontal: 20, paddingTop: 48 },
+  container: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 48 },
   title: {
     fontFamily: Fonts.secondary.medium,
     fontSize: 30,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import FeatureCard from '@/components/onboarding/FeatureCard';
@@ -47,7 +47,7 @@ export default function OnboardingStepFinal({
   }, []);
 
   return (
-    <View style={styles.container} testID="onboarding-final">
+    <ScrollView contentContainerStyle={styles.container} testID="onboarding-final">
       <Text role="heading" style={styles.title}>
         {TEXTS.THANKS_FOR_FILL}
       </Text>
@@ -59,12 +59,12 @@ export default function OnboardingStepFinal({
           ))}
         </View>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingHorizontal: 14, paddingTop: 32 },
+  container: { flexGrow: 1, paddingHorizontal: 14, paddingTop: 32, paddingBottom: 12 },
   title: {
     fontFamily: Fonts.secondary.medium,
     fontSize: 30,

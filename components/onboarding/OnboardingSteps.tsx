@@ -390,7 +390,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepArea: { flex: 1 },
+  // Clips its step: a step scrolls its own content, and nothing of it draws under the footer.
+  stepArea: { flex: 1, overflow: 'hidden' },
   stepAreaLowered: { marginTop: '20%' },
   step: { flex: 1 },
   footer: { paddingBottom: 4 },

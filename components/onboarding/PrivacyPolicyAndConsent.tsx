@@ -109,7 +109,7 @@ export default function PrivacyPolicyAndConsent({
   }, [privacyChecked, processingChecked]);
 
   return (
-    <View style={styles.container} testID="onboarding-consent">
+    <ScrollView contentContainerStyle={styles.container} testID="onboarding-consent">
       <Text role="heading" style={styles.title}>
         {LOGIN.YOUR_BODY_DATA_TEXT}
       </Text>
@@ -169,7 +169,7 @@ export default function PrivacyPolicyAndConsent({
           <TermsAndConditions />
         </ScrollView>
       </GenericModal>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -211,7 +211,7 @@ function ConsentRow({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingHorizontal: 20, paddingTop: 32 },
+  container: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 32, paddingBottom: 24 },
   title: {
     fontFamily: Fonts.secondary.medium,
     fontSize: 30,

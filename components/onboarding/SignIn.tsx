@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isEmailFormat } from '@/components/auth/formValidation';
 import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
@@ -45,7 +45,7 @@ export default function SignIn({
   }, [email, setContinueButtonElement, handleNextStepN]);
 
   return (
-    <View style={styles.container} testID="onboarding-sign-in">
+    <ScrollView contentContainerStyle={styles.container} testID="onboarding-sign-in">
       <Text role="heading" style={styles.title}>
         {TEXTS.register_link_text}
       </Text>
@@ -82,12 +82,13 @@ export default function SignIn({
         <Ionicons name="bulb-outline" size={24} color={AppColors.primaryPurple} />
         <Text style={styles.tipText}>{TEXTS.REGISTER_BULB_TEXT}</Text>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingHorizontal: 20, paddingTop: 32 },
+  // Grows to the step's height so the tip sits at its foot, and scrolls where the text is taller.
+  container: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 32 },
   title: {
     fontFamily: Fonts.secondary.medium,
     fontSize: 32,

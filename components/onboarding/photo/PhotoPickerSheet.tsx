@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import AppText from '@/components/AppText';
@@ -53,52 +53,64 @@ export default function PhotoPickerSheet({
       height={SCREEN_HEIGHT * 0.6}
       backdropColor="rgba(0, 0, 0, 0.25)"
     >
-      <AppText mb={8}>{texts.UPLOAD_PROFILE_IDENTIFY}</AppText>
-      <AppText mb={20} color={AppColors.lightText}>
-        {texts.UPLOAD_PROFILE_INSTRUCTIONS}
-      </AppText>
-      <View style={styles.group}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="photo-picker-gallery"
-          style={styles.entry}
-          onPress={onGallery}
-        >
-          <Image source={ICON_ASSETS.GalleryIcon} style={styles.icon} tintColor={AppColors.black} />
-          <AppText>{texts.VIEW_LIBRARY_TEXT}</AppText>
-        </TouchableOpacity>
-        <View style={styles.divider} />
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="photo-picker-camera"
-          style={styles.entry}
-          onPress={onCamera}
-        >
-          <Image source={ICON_ASSETS.CameraIcon} style={styles.icon} tintColor={AppColors.black} />
-          <AppText>{texts.TAKE_PHOTO_TEXT}</AppText>
-        </TouchableOpacity>
-        {canRemove ? (
-          <>
-            <View style={styles.divider} />
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID="photo-picker-remove"
-              style={styles.entry}
-              onPress={removePhoto}
-            >
-              <View style={styles.icon}>
-                <RemoveIcon />
-              </View>
-              <AppText color={AppColors.error600}>{texts.REMOVE_PHOTO_TEXT}</AppText>
-            </TouchableOpacity>
-          </>
-        ) : null}
-      </View>
+      {/* On a short or zoomed window the sources scroll into reach under the texts. */}
+      <ScrollView style={styles.body}>
+        <AppText mb={8}>{texts.UPLOAD_PROFILE_IDENTIFY}</AppText>
+        <AppText mb={20} color={AppColors.lightText}>
+          {texts.UPLOAD_PROFILE_INSTRUCTIONS}
+        </AppText>
+        <View style={styles.group}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="photo-picker-gallery"
+            style={styles.entry}
+            onPress={onGallery}
+          >
+            <Image
+              source={ICON_ASSETS.GalleryIcon}
+              style={styles.icon}
+              tintColor={AppColors.black}
+            />
+            <AppText>{texts.VIEW_LIBRARY_TEXT}</AppText>
+          </TouchableOpacity>
+          <View style={styles.divider} />
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="photo-picker-camera"
+            style={styles.entry}
+            onPress={onCamera}
+          >
+            <Image
+              source={ICON_ASSETS.CameraIcon}
+              style={styles.icon}
+              tintColor={AppColors.black}
+            />
+            <AppText>{texts.TAKE_PHOTO_TEXT}</AppText>
+          </TouchableOpacity>
+          {canRemove ? (
+            <>
+              <View style={styles.divider} />
+              <TouchableOpacity
+                accessibilityRole="button"
+                testID="photo-picker-remove"
+                style={styles.entry}
+                onPress={removePhoto}
+              >
+                <View style={styles.icon}>
+                  <RemoveIcon />
+                </View>
+                <AppText color={AppColors.error600}>{texts.REMOVE_PHOTO_TEXT}</AppText>
+              </TouchableOpacity>
+            </>
+          ) : null}
+        </View>
+      </ScrollView>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   group: { borderRadius: 16, backgroundColor: AppColors.gray25, overflow: 'hidden' },
   entry: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   icon: { width: 24, height: 24, marginRight: 14 },
