@@ -1,6 +1,22 @@
-// Records and enumerations of the documents pages. The file record itself belongs to the
-// fileManager model, which holds the list.
-export type { FileRecord } from '@/store/models/fileManager';
+// Records and enumerations of the documents pages.
+
+/** One document as the back end lists it. */
+export type FileRecord = {
+  id?: string;
+  fileType?: string;
+  description?: string;
+  createdAt?: string;
+  uploadedByUserId?: string;
+  bucketUrl?: string;
+  tmpSignedUrl?: string;
+  imagePath?: string;
+  /** The file's own name, where the back end keeps it. */
+  fileName?: string;
+  /** The file's content type, where the back end keeps it. */
+  mimeType?: string;
+  shareWithPatient?: boolean;
+  [field: string]: unknown;
+};
 
 /** Who put a document into the record, as the documents page tells them apart. */
 export enum UploaderType {

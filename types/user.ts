@@ -60,6 +60,58 @@ export enum PatientDataSection {
   CryoOverview = 'patient-cryo-overview',
 }
 
+/** One field of a patient's record to write, with the section that holds it. */
+export type FieldUpdate = {
+  fieldName: string;
+  value: unknown;
+  dataSection: PatientDataSection | string;
+};
+
+/** The part of the store's dispatch that writes fields of a patient's record. */
+export type PatientFieldsDispatch = {
+  clinic: {
+    updateMultiplePatientDataFields: (payload: {
+      params: { patientId: string; updateFields: FieldUpdate[] };
+    }) => Promise<unknown>;
+  };
+};
+
+export type PatientBaseData = {
+  birthday?: string;
+  streetAndHouseNumber?: string;
+  addressLine2?: string;
+  city?: string;
+  zip?: string;
+  country?: string;
+  phoneNumber?: string;
+  secondaryPhoneNumber?: string;
+  phoneCountryCode?: string;
+  secondaryPhoneCountryCode?: string;
+  emergencyContact?: { fullName?: string; relationToPatient?: string; phoneNumber?: string };
+  sex?: string;
+  idCardNumber?: string;
+  chatId?: string;
+  [key: string]: unknown;
+};
+
+export type UserProfile = {
+  id?: string;
+  createdAt?: string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  roles?: string[];
+  clinicShortId?: string;
+  currentLanguage?: string;
+  currentTimeZone?: string;
+  tmpSignedImageUrl?: string;
+  patientBaseData?: PatientBaseData;
+  privacyPolicyChecked?: boolean;
+  dataProcessingChecked?: boolean;
+  pushNotificationsEnabled?: boolean;
+  [key: string]: unknown;
+};
+
 // Shared with the clinic-staff side; the patient app does not read the enumerations below.
 
 export enum PatientTag {

@@ -2,13 +2,12 @@ import { createModel, type RematchDispatch } from '@rematch/core';
 
 import { get, put } from '@/store/api/restClient';
 import type { RootModel } from '@/store/models';
-import type { PatientBaseData } from '@/store/models/userAccount';
 import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
 import { pathSegment } from '@/store/models/utils/pathSegment';
 import { readRecord } from '@/store/models/utils/readAnswer';
 import { CLINIC, USER_PROFILE } from '@/store/models/utils/recordShapes';
 import type { DayAvailability, ClinicRoom } from '@/types/clinic';
-import { PatientRole, type PatientDataSection } from '@/types/user';
+import { PatientRole, type FieldUpdate, type PatientBaseData } from '@/types/user';
 
 export type PatientRecord = {
   id: string;
@@ -38,11 +37,7 @@ export type ClinicRecord = {
   [key: string]: unknown;
 };
 
-export type FieldUpdate = {
-  fieldName: string;
-  value: unknown;
-  dataSection: PatientDataSection | string;
-};
+export type { FieldUpdate };
 
 export type PatientRoleInput = PatientRole | string | string[] | null | undefined;
 

@@ -10,6 +10,7 @@ import { genericErrorHandler } from '@/store/models/utils/genericErrorHandler';
 import { pathSegment } from '@/store/models/utils/pathSegment';
 import { readRecord, readRecords } from '@/store/models/utils/readAnswer';
 import { FILE } from '@/store/models/utils/recordShapes';
+import type { FileRecord } from '@/types/documents';
 
 // Document categories that uploads carry. ALL_DOCUMENTS is only the documents page's "every category".
 export enum FileType {
@@ -29,23 +30,7 @@ export enum FileType {
   OTHER = 'OTHER',
 }
 
-/** One document as the back end lists it. */
-export type FileRecord = {
-  id?: string;
-  fileType?: string;
-  description?: string;
-  createdAt?: string;
-  uploadedByUserId?: string;
-  bucketUrl?: string;
-  tmpSignedUrl?: string;
-  imagePath?: string;
-  /** The file's own name, where the back end keeps it. */
-  fileName?: string;
-  /** The file's content type, where the back end keeps it. */
-  mimeType?: string;
-  shareWithPatient?: boolean;
-  [field: string]: unknown;
-};
+export type { FileRecord };
 
 export type FileManagerState = {
   files: FileRecord[];

@@ -6,44 +6,11 @@ import { toCustomApiError } from '@/store/models/utils/genericErrorHandler';
 import { pathSegment } from '@/store/models/utils/pathSegment';
 import { readRecord, recordOrFail } from '@/store/models/utils/readAnswer';
 import { USER_PROFILE } from '@/store/models/utils/recordShapes';
-import { UserRole } from '@/types/user';
+import { UserRole, type PatientBaseData, type UserProfile } from '@/types/user';
 import { logError, LogType } from '@/utils/logError';
 
-export type PatientBaseData = {
-  birthday?: string;
-  streetAndHouseNumber?: string;
-  addressLine2?: string;
-  city?: string;
-  zip?: string;
-  country?: string;
-  phoneNumber?: string;
-  secondaryPhoneNumber?: string;
-  phoneCountryCode?: string;
-  secondaryPhoneCountryCode?: string;
-  emergencyContact?: { fullName?: string; relationToPatient?: string; phoneNumber?: string };
-  sex?: string;
-  idCardNumber?: string;
-  chatId?: string;
-  [key: string]: unknown;
-};
-
-export type UserProfile = {
-  id?: string;
-  createdAt?: string;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  roles?: string[];
-  clinicShortId?: string;
-  currentLanguage?: string;
-  currentTimeZone?: string;
-  tmpSignedImageUrl?: string;
-  patientBaseData?: PatientBaseData;
-  privacyPolicyChecked?: boolean;
-  dataProcessingChecked?: boolean;
-  pushNotificationsEnabled?: boolean;
-  [key: string]: unknown;
-};
+// The profile's records live with the other shared types; imported from here too.
+export type { PatientBaseData, UserProfile };
 
 // The authentication service's user as far as this model reads it.
 export type AuthUser = { uid?: string; accessToken?: string } | null | undefined;

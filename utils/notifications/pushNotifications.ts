@@ -1,8 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { Dispatch } from '@/store/_store';
-import type { UserProfile } from '@/store/models/userAccount';
-import { PatientDataSection } from '@/types/user';
+import { PatientDataSection, type PatientFieldsDispatch, type UserProfile } from '@/types/user';
 import { logError, LogType } from '@/utils/logError';
 
 export const PUSH_TOKEN_FIELD = 'pushNotificationToken';
@@ -94,7 +92,7 @@ export async function fetchPushToken(): Promise<string> {
 
 /** Writes the token to the patient record; a failure is logged and not passed on. */
 export async function updateToken(
-  dispatch: Dispatch,
+  dispatch: PatientFieldsDispatch,
   patientId: string,
   token: string,
 ): Promise<void> {
@@ -124,7 +122,7 @@ export async function updateToken(
  * receiving her reminders. Best effort: it never throws and gives up after a short wait.
  */
 export async function clearPushToken(
-  dispatch: Dispatch,
+  dispatch: PatientFieldsDispatch,
   profile: UserProfile | null | undefined,
 ): Promise<void> {
   const patientId = pushTokenPatientId(profile);

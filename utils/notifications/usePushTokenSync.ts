@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
 
-import type { Dispatch } from '@/store/_store';
-import type { UserProfile } from '@/store/models/userAccount';
+import type { PatientFieldsDispatch, UserProfile } from '@/types/user';
 import { afterFirstScreen } from '@/utils/firstScreen';
 import { logError, LogType } from '@/utils/logError';
 import {
@@ -22,7 +22,7 @@ import {
  * phone's token when the record holds another one and again whenever the token changes.
  */
 export default function usePushTokenSync(profile: UserProfile | null | undefined): void {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useDispatch<Dispatch & PatientFieldsDispatch>();
   const patientId = pushTokenPatientId(profile);
   const savedToken = profile?.[PUSH_TOKEN_FIELD];
 
