@@ -6,7 +6,7 @@ import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppText from '@/components/AppText';
-import { useAuthState } from '@/components/auth/AuthProvider';
+import { useAuthState } from '@/components/auth/authContext';
 import SheetBackdrop from '@/components/SheetBackdrop';
 import TaviLogo from '@/components/shell/TaviLogo';
 import { AppColors } from '@/constants/Colors';

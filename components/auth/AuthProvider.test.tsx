@@ -4,14 +4,14 @@ import { Alert, AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
-  AuthProvider,
   refusalText,
   useAuthActions,
   useAuthState,
   type AuthActions,
   type AuthState,
   type LoginResult,
-} from '@/components/auth/AuthProvider';
+} from '@/components/auth/authContext';
+import { AuthProvider } from '@/components/auth/AuthProvider';
 import { useBiometricPrompts } from '@/components/auth/useBiometricPrompts';
 import { store, RESET_APP } from '@/store/_store';
 import type { UserProfile } from '@/store/models/userAccount';
@@ -369,6 +369,13 @@ describe('AuthProvider', () => {
       await until(() => context.user === null, 'the user to be dropped');
       await advance(120 * MINUTE);
       expect(tokenRefreshes()).toBe(2);
+    });
+
+    it('a sign-out leaves no refresh timer behind', async () => {
+      await signedIn();
+      await act(() => context.logout());
+      await advance(120 * MINUTE);
+      expect(tokenRefreshes()).toBe(1);
     });
 
     it('a foreground refresh cancels a pending retry, so only one refresh chain runs', async () => {

@@ -1,9 +1,7 @@
 import { router } from 'expo-router';
 import { onAuthStateChanged, signInWithEmailAndPassword, signOut, type User } from 'firebase/auth';
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -15,16 +13,22 @@ import {
 import { AppState } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { isPatientProfile } from '@/components/auth/isPatientProfile';
 import {
-  initialSessionState,
-  sessionReducer,
-  type SessionRefusal,
-  type SessionState,
-} from '@/components/auth/sessionReducer';
+  AuthActionsContext,
+  AuthStateContext,
+  NOT_A_PATIENT,
+  SESSION_START_FAILED,
+  SIGNED_OUT_DURING_SIGN_IN,
+  type AuthActions,
+  type AuthState,
+  type DeviceBiometrics,
+  type LoginResult,
+  type UnlockOutcome,
+} from '@/components/auth/authContext';
+import { isPatientProfile } from '@/components/auth/isPatientProfile';
+import { initialSessionState, sessionReducer } from '@/components/auth/sessionReducer';
 import { endSession } from '@/components/shell/endSession';
 import { SIGNIN, TABS_HOME } from '@/constants/routes';
-import { getText, lookupText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import { authErrorCode, isNetworkFailure, messageOf } from '@/utils/auth/authErrors';
 import {
@@ -32,74 +36,20 @@ import {
   enableBiometrics,
   promptBiometrics,
   readBiometricEnabled,
-  type BiometricKind,
   type EnableOutcome,
 } from '@/utils/auth/biometrics';
 import { auth } from '@/utils/auth/firebase';
-import { changePassword, resetPassword, type ChangePasswordResult } from '@/utils/auth/password';
+import { changePassword, resetPassword } from '@/utils/auth/password';
 import { createRefreshChain } from '@/utils/auth/refreshChain';
 import { AUTH_TOKEN_KEY } from '@/utils/auth/storageKeys';
 import { deviceStorage } from '@/utils/deviceStorage';
 import { logError, LogType } from '@/utils/logError';
 import usePushTokenSync from '@/utils/notifications/usePushTokenSync';
 
-const TEXTS = getText('en').LOGIN_REGISTER;
-export const LOGIN_AUTHORIZATION_ERROR: string = TEXTS.LOGIN_AUTHORIZATION_ERROR;
-// A connection text where the table has one, else the general sign-in failure.
-export const LOGIN_CONNECTION_ERROR: string =
-  lookupText(TEXTS, 'LOGIN_CONNECTION_ERROR') ?? TEXTS.LOGIN_ERROR;
-
-/** The sign-in screen's text for a refused session start. */
-export const refusalText = (refusal: SessionRefusal | null): string =>
-  refusal === 'offline'
-    ? LOGIN_CONNECTION_ERROR
-    : refusal === 'not-authorized'
-      ? LOGIN_AUTHORIZATION_ERROR
-      : '';
-
-/** The code a sign-in answers when a sign-out overtook it. */
-export const SIGNED_OUT_DURING_SIGN_IN = 'signed-out-during-sign-in';
-/** The code a sign-in answers when the profile or patient record could not be loaded. */
-export const SESSION_START_FAILED = 'session-start-failed';
-/** The code a sign-in answers for an account that is not a patient's. */
-export const NOT_A_PATIENT = 'not-a-patient';
-
-export type LoginResult = { success: boolean; message?: string; errorCode?: string };
-
-/** What a biometric unlock came to; the screen tells the patient. */
-export type UnlockOutcome =
-  | 'unlocked'
-  | 'overtaken'
-  | 'cancelled'
-  | 'noKind'
-  | 'sessionExpired'
-  | 'noSavedSignIn'
-  | 'loginFailed';
-
 export type AuthNavigation = {
   push: (href: string) => void;
   replace: (href: string) => void;
 };
-
-export type AuthState = SessionState & {
-  isBiometricEnabled: boolean;
-  isBiometricAvailable: boolean;
-  biometricType: BiometricKind[];
-};
-
-export type AuthActions = {
-  openSession: () => void;
-  login: (email: string, password: string) => Promise<LoginResult>;
-  logout: () => Promise<void>;
-  resetPassword: (email: string) => Promise<void>;
-  changePassword: (oldPassword: string, newPassword: string) => Promise<ChangePasswordResult>;
-  /** After the device's checks have passed: the prompt, then the saved sign-in opens the tabs. */
-  unlockWithBiometrics: () => Promise<UnlockOutcome>;
-  enableBiometricLogin: () => Promise<EnableOutcome>;
-};
-
-const AuthStateContext = createContext<AuthState | undefined>(undefined);
-const AuthActionsContext = createContext<AuthActions | undefined>(undefined);
 
 export type AuthProviderProps = {
   children?: ReactNode;
@@ -107,11 +57,11 @@ export type AuthProviderProps = {
   navigation?: AuthNavigation;
 };
 
-type DeviceBiometrics = Pick<
-  AuthState,
-  'isBiometricEnabled' | 'isBiometricAvailable' | 'biometricType'
->;
-
+/**
+ * The session: the service's sign-in state, the start of each session, sign-in and sign-out with
+ * their races, and the biometric unlock. Its state and actions reach screens through the hooks of
+ * `authContext`; the token refresh runs in `refreshChain`.
+ */
 export function AuthProvider({ children, navigation = router }: AuthProviderProps) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
@@ -349,7 +299,7 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
         }
         const profile = store.getState().userAccount.userProfile;
         if (!profile || !isPatientProfile(profile)) {
-          // The profile check signs the account out and sets its text.
+          // The profile check signs the account out and records the refusal.
           serviceUser = null;
           return { success: false, message: 'Not a patient account', errorCode: NOT_A_PATIENT };
         }
@@ -439,23 +389,4 @@ export function AuthProvider({ children, navigation = router }: AuthProviderProp
       <AuthStateContext.Provider value={state}>{children}</AuthStateContext.Provider>
     </AuthActionsContext.Provider>
   );
-}
-
-function required<T>(value: T | undefined, hook: string): T {
-  if (value === undefined) {
-    const message = `${hook} must be used within an AuthProvider`;
-    logError(new Error(message), LogType.ERROR, { methodName: hook });
-    throw new Error(message);
-  }
-  return value;
-}
-
-/** Who is signed in, whether the session is open, and the device's biometrics. */
-export function useAuthState(): AuthState {
-  return required(useContext(AuthStateContext), 'useAuthState');
-}
-
-/** Sign-in, sign-out and the account's actions; stable while the provider lives. */
-export function useAuthActions(): AuthActions {
-  return required(useContext(AuthActionsContext), 'useAuthActions');
 }

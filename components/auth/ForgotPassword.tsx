@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { LOGIN_CONNECTION_ERROR, useAuthActions } from '@/components/auth/AuthProvider';
+import { LOGIN_CONNECTION_ERROR, useAuthActions } from '@/components/auth/authContext';
 import { isEmailFormat } from '@/components/auth/formValidation';
 import { signInStyles } from '@/components/auth/signInStyles';
 import TaviLogo from '@/components/shell/TaviLogo';

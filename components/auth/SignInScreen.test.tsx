@@ -1,18 +1,30 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signOut } from 'firebase/auth';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AuthProvider } from '@/components/auth/AuthProvider';
 import SignInScreen from '@/components/auth/SignInScreen';
-import { DEMO_PATIENT, resetBackend } from '@/test-utils/backend';
+import { DEMO_DOCTOR, DEMO_PATIENT, resetBackend } from '@/test-utils/backend';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 import { auth } from '@/utils/auth/firebase';
+import { deviceStorage } from '@/utils/deviceStorage';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+jest.mock('expo-local-authentication', () => ({
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  hasHardwareAsync: jest.fn(async () => true),
+  isEnrolledAsync: jest.fn(async () => true),
+  supportedAuthenticationTypesAsync: jest.fn(async () => [2]),
+  authenticateAsync: jest.fn(async () => ({ success: true })),
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LocalAuthentication = require('expo-local-authentication');
 
 const SIGN_IN_REQUEST = 'accounts:signInWithPassword';
 const navigation = { push: jest.fn(), replace: jest.fn() };
@@ -53,6 +65,8 @@ beforeEach(async () => {
 afterEach(async () => {
   fetchSpy.mockRestore();
   await signOut(auth);
+  await deviceStorage.removeItem('biometricEnabled');
+  jest.restoreAllMocks();
 });
 
 describe('SignInScreen', () => {
@@ -109,5 +123,57 @@ describe('SignInScreen', () => {
     fireEvent.changeText(screen.getByTestId('sign-in-password'), DEMO_PATIENT.password);
     fireEvent.press(screen.getByTestId('sign-in-main'));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('/(tabs)'));
+  });
+
+  it('a staff account is told that only patients sign in here', async () => {
+    await show();
+    await enter(DEMO_DOCTOR.email, DEMO_DOCTOR.password);
+    fireEvent.press(screen.getByTestId('sign-in-main'));
+    expect(await screen.findByTestId('sign-in-error')).toHaveTextContent(
+      'Only patients can log in here',
+    );
+    await waitFor(() => expect(screen.queryByTestId('sign-in-spinner')).toBeNull());
+    expect(navigation.replace).not.toHaveBeenCalledWith('/(tabs)');
+  });
+
+  describe('biometric unlock', () => {
+    beforeEach(() => {
+      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    });
+
+    it('offers to turn it on while it is off; turning it on says so and closes the sheet', async () => {
+      await show();
+      expect(screen.queryByTestId('biometric-offer-sheet')).toBeNull();
+      fireEvent.press(screen.getByTestId('sign-in-biometric'));
+      expect(await screen.findByTestId('biometric-offer-sheet')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('biometric-offer-yes'));
+
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith('Success', 'Biometric login has been enabled.'),
+      );
+      await waitFor(() => expect(screen.queryByTestId('biometric-offer-sheet')).toBeNull());
+      expect(await deviceStorage.getItem('biometricEnabled')).toBe('true');
+    });
+
+    it('spins while the prompt is open; a cancelled prompt ends it without a word', async () => {
+      await deviceStorage.setItem('biometricEnabled', 'true');
+      let answer = (_: { success: boolean; error?: string }) => undefined as void;
+      LocalAuthentication.authenticateAsync.mockImplementationOnce(
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      await show();
+      // Once the stored switch is read, the button unlocks instead of offering the sheet.
+      await act(async () => undefined);
+
+      fireEvent.press(screen.getByTestId('sign-in-biometric'));
+
+      expect(await screen.findByTestId('sign-in-spinner')).toBeTruthy();
+      expect(screen.queryByTestId('biometric-offer-sheet')).toBeNull();
+      await act(async () => answer({ success: false, error: 'user_cancel' }));
+      await waitFor(() => expect(screen.queryByTestId('sign-in-spinner')).toBeNull());
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(navigation.replace).not.toHaveBeenCalled();
+    });
   });
 });

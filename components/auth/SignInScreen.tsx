@@ -8,7 +8,7 @@ import {
   SIGNED_OUT_DURING_SIGN_IN,
   useAuthActions,
   useAuthState,
-} from '@/components/auth/AuthProvider';
+} from '@/components/auth/authContext';
 import SignInWizard, { type Credentials } from '@/components/auth/SignInWizard';
 import { useBiometricPrompts } from '@/components/auth/useBiometricPrompts';
 import { getText } from '@/constants/texts';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useAuthActions, type UnlockOutcome } from '@/components/auth/AuthProvider';
+import { useAuthActions, type UnlockOutcome } from '@/components/auth/authContext';
 import { alertBiometric } from '@/components/auth/biometricAlerts';
 import { biometricRefusal } from '@/utils/auth/biometrics';
 import { logError, LogType } from '@/utils/logError';

@@ -26,7 +26,7 @@ import { logError } from '@/utils/logError';
 jest.mock('@/utils/dates/deviceTimeZone', () => ({ getDeviceTimeZone: () => 'UTC' }));
 // The sign-out itself belongs to the auth provider (tested there); here only its call counts.
 const mockLogout = jest.fn(async () => undefined);
-jest.mock('@/components/auth/AuthProvider', () => ({
+jest.mock('@/components/auth/authContext', () => ({
   useAuthActions: () => ({ logout: mockLogout }),
 }));
 jest.mock('@/utils/logError', () => ({

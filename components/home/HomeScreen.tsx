@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import AppText from '@/components/AppText';
-import { useAuthActions } from '@/components/auth/AuthProvider';
+import { useAuthActions } from '@/components/auth/authContext';
 import AvatarCircle from '@/components/AvatarCircle';
 import CareTeamModal from '@/components/careTeam/CareTeamModal';
 import { isEmptyClinic } from '@/components/clinic/clinicAvailability';

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useAuthState } from '@/components/auth/AuthProvider';
+import { useAuthState } from '@/components/auth/authContext';
 import { onboardingDeepLink, type InvitationParams } from '@/components/onboarding/deepLinkData';
 import OnboardingSteps from '@/components/onboarding/DeferredOnboardingSteps';
 import { isResumedToken } from '@/components/onboarding/onboardingSteps';

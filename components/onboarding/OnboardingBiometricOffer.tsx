@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { useAuthState } from '@/components/auth/AuthProvider';
+import { useAuthState } from '@/components/auth/authContext';
 import BiometricOfferSheet from '@/components/auth/BiometricOfferSheet';
 import { useBiometricPrompts } from '@/components/auth/useBiometricPrompts';
 

@@ -33,7 +33,7 @@ const mockAuth = {
   isBiometricEnabled: false,
   biometricType: [] as number[],
 };
-jest.mock('@/components/auth/AuthProvider', () => ({
+jest.mock('@/components/auth/authContext', () => ({
   useAuthState: () => mockAuth,
   useAuthActions: () => mockAuth,
 }));

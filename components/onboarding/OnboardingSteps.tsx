@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
-import { useAuthActions, useAuthState } from '@/components/auth/AuthProvider';
+import { useAuthActions, useAuthState } from '@/components/auth/authContext';
 import DynamicIcon from '@/components/DynamicIcon';
 import GradientView from '@/components/GradientView';
 import {

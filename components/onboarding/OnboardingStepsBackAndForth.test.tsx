@@ -10,7 +10,7 @@ import { backendDb, DEMO_PATIENT, demoPatientToken, resetBackend } from '@/test-
 import { createTestStore, type TestStore } from '@/test-utils/store';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
-jest.mock('@/components/auth/AuthProvider', () => ({
+jest.mock('@/components/auth/authContext', () => ({
   useAuthState: () => ({ biometricType: [] }),
   useAuthActions: () => ({ login: jest.fn(), openSession: jest.fn() }),
 }));

@@ -10,7 +10,7 @@ import type { OnboardingStepProps } from '@/components/onboarding/types';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 
 const mockLogin = jest.fn(async () => ({ success: false, message: 'refused' }));
-jest.mock('@/components/auth/AuthProvider', () => ({
+jest.mock('@/components/auth/authContext', () => ({
   useAuthActions: () => ({ login: mockLogin }),
 }));
 

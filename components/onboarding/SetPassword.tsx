@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useAuthActions } from '@/components/auth/AuthProvider';
+import { useAuthActions } from '@/components/auth/authContext';
 import { showAlert } from '@/components/dialogs';
 import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import {

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import { Alert } from 'react-native';
 
-import type { LoginResult } from '@/components/auth/AuthProvider';
+import type { LoginResult } from '@/components/auth/authContext';
 import {
   allowsSignInAnyway,
   attemptSignIn,

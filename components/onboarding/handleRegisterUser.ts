@@ -1,4 +1,4 @@
-import type { LoginResult } from '@/components/auth/AuthProvider';
+import type { LoginResult } from '@/components/auth/authContext';
 import { askQuestion, showAlert } from '@/components/dialogs';
 import type { OnboardingUserDetails } from '@/components/onboarding/types';
 import { lookupText, getText } from '@/constants/texts';

@@ -5,12 +5,12 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
-  AuthProvider,
   useAuthActions,
   useAuthState,
   type AuthActions,
   type AuthState,
-} from '@/components/auth/AuthProvider';
+} from '@/components/auth/authContext';
+import { AuthProvider } from '@/components/auth/AuthProvider';
 import SettingsModal from '@/components/settings/SettingsModal';
 import type { UserProfile } from '@/store/models/userAccount';
 import {

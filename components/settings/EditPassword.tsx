@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useDispatch } from 'react-redux';
 
 import AppText from '@/components/AppText';
-import { useAuthActions, useAuthState } from '@/components/auth/AuthProvider';
+import { useAuthActions, useAuthState } from '@/components/auth/authContext';
 import { showAlert } from '@/components/dialogs';
 import {
   canSubmitPasswordForm,

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AppText from '@/components/AppText';
-import { useAuthActions } from '@/components/auth/AuthProvider';
+import { useAuthActions } from '@/components/auth/authContext';
 import AvatarCircle from '@/components/AvatarCircle';
 import { askQuestion } from '@/components/dialogs';
 import { SettingsScreen, type SetCurrentScreen } from '@/components/settings/settingsScreens';

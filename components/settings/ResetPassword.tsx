@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
-import { useAuthState } from '@/components/auth/AuthProvider';
+import { useAuthState } from '@/components/auth/authContext';
 import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
 import type { PatientRecord } from '@/store/models/clinic';

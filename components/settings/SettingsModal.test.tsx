@@ -5,12 +5,12 @@ import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
-  AuthProvider,
   useAuthActions,
   useAuthState,
   type AuthActions,
   type AuthState,
-} from '@/components/auth/AuthProvider';
+} from '@/components/auth/authContext';
+import { AuthProvider } from '@/components/auth/AuthProvider';
 import { JPEG_PICTURE } from '@/components/onboarding/photo/pictureFixtures';
 import SettingsModal from '@/components/settings/SettingsModal';
 import { PRIVACY_POLICY, REQUEST_ACCOUNT_DELETION } from '@/constants/routes';

@@ -8,7 +8,7 @@ import { FIRST_SCREEN_FACES, FONT_FACES, LATER_FACES } from '@/constants/Fonts';
 import { firstScreenShown } from '@/utils/firstScreen';
 
 let mockAuth = { user: null as unknown, loading: true };
-jest.mock('@/components/auth/AuthProvider', () => ({ useAuthState: () => mockAuth }));
+jest.mock('@/components/auth/authContext', () => ({ useAuthState: () => mockAuth }));
 jest.mock('@/components/shell/SplashDrawing', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return function MockSplash() {

@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
-import { useAuthState } from '@/components/auth/AuthProvider';
+import { useAuthState } from '@/components/auth/authContext';
 import { preloadAppScreens } from '@/components/shell/appScreens';
 import SplashDrawing from '@/components/shell/SplashDrawing';
 import { FIRST_SCREEN_FACES, LATER_FACES } from '@/constants/Fonts';

@@ -10,7 +10,7 @@ import { deviceStorage } from '@/utils/deviceStorage';
 import { logError } from '@/utils/logError';
 
 const mockLogout = jest.fn(async () => undefined);
-jest.mock('@/components/auth/AuthProvider', () => ({
+jest.mock('@/components/auth/authContext', () => ({
   useAuthActions: () => ({ logout: mockLogout }),
 }));
 jest.mock('@/utils/logError', () => ({

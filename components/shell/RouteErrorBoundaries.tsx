@@ -1,6 +1,6 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 
-import { useAuthActions } from '@/components/auth/AuthProvider';
+import { useAuthActions } from '@/components/auth/authContext';
 import { endSession } from '@/components/shell/endSession';
 import RouteErrorScreen from '@/components/shell/RouteErrorScreen';
 import { store } from '@/store/_store';

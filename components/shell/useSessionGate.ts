@@ -1,6 +1,6 @@
 import { useGlobalSearchParams, useSegments } from 'expo-router';
 
-import { useAuthState } from '@/components/auth/AuthProvider';
+import { useAuthState } from '@/components/auth/authContext';
 import { routeNeedsSession } from '@/components/shell/sessionAccess';
 
 /** True when the current route needs a session that this run has not opened. */
