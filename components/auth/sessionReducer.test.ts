@@ -6,7 +6,7 @@ import {
   type SessionEvent,
   type SessionState,
 } from '@/components/auth/sessionReducer';
-import type { UserProfile } from '@/store/models/userAccount';
+import type { UserProfile } from '@/types/user';
 
 const serviceUser = (uid: string) => ({ uid, email: `${uid}@demo.test` }) as unknown as User;
 const patient = { id: 'p1', email: 'p1@demo.test', role: 'patient' } as UserProfile;

@@ -1,6 +1,6 @@
 import type { User } from 'firebase/auth';
 
-import type { UserProfile } from '@/store/models/userAccount';
+import type { UserProfile } from '@/types/user';
 
 /** Who is signed in: the service's user, or the profile once it has been checked. */
 export type SignedInUser = User | UserProfile;
