@@ -26,8 +26,20 @@ beforeAll(async () => {
 beforeEach(() => resetBackend());
 afterEach(() => jest.useRealTimers());
 
+// The back end seeds today's entries at its real time, so the held clock stays at the real
+// day; the device runs in a zone where it is about noon, so the seed's entries, a save and an
+// entry an hour earlier all fall on the same day at any hour of the run.
+const mockNoonZone = (() => {
+  const offset = 12 - new Date().getUTCHours();
+  return offset === 0 ? 'UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+})();
+jest.mock('@/utils/dates/deviceTimeZone', () => ({
+  ...jest.requireActual('@/utils/dates/deviceTimeZone'),
+  getDeviceTimeZone: () => mockNoonZone,
+}));
+
 // Only the clock is fixed: the HTTP layer keeps its real timers.
-const FIXED_NOW = new Date('2026-12-30T11:00:00Z');
+const FIXED_NOW = new Date();
 const fixClock = () => holdClockAt(FIXED_NOW);
 const dailyPath = () =>
   `/v1/patient/symptoms/daily/${encodeURIComponent(deviceLongDateText(FIXED_NOW))}`;
