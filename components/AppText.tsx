@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import type { SpacingProps } from '@/components/spacingProps';
@@ -19,6 +19,8 @@ export type AppTextProps = Omit<TextProps, 'style'> &
     textDecorationLine?: TextStyle['textDecorationLine'];
     style?: StyleProp<TextStyle>;
     children?: ReactNode;
+    /** Handed on to the text (a heading that takes the screen reader's focus). */
+    ref?: Ref<Text>;
   };
 
 const isSet = (value: unknown): boolean =>

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Box from '@/components/Box';
 import DynamicIcon from '@/components/DynamicIcon';
 import { useEscapeLayer } from '@/components/escapeLayers';
+import { useHeadingFocus } from '@/components/shell/headingFocus';
 import { AppColors } from '@/constants/Colors';
 
 export const ModalLayer = {
@@ -45,6 +46,8 @@ export default function GenericModal({
   const header = useRef<View>(null);
   // Web: Escape closes the sheet only while nothing is drawn over it.
   useEscapeLayer(visible, handleCloseModal, header);
+  // A new page of the sheet is read from its title.
+  const heading = useHeadingFocus<Text>(visible, title);
   return (
     <Modal
       testID={testID}
@@ -62,7 +65,12 @@ export default function GenericModal({
         <View ref={header} style={styles.header}>
           {layer === ModalLayer.PRIMARY ? (
             <>
-              <Text role="heading" className="font-cooper text-3xl" style={styles.primaryTitle}>
+              <Text
+                ref={heading}
+                role="heading"
+                className="font-cooper text-3xl"
+                style={styles.primaryTitle}
+              >
                 {title}
               </Text>
               <CloseButton onPress={handleCloseModal} />
@@ -79,6 +87,7 @@ export default function GenericModal({
                 <Ionicons name="arrow-back" size={24} color="#0D0D0C" />
               </Pressable>
               <Text
+                ref={heading}
                 role="heading"
                 className="font-cooper-medium text-center text-3xl text-stone-900"
                 style={styles.secondaryTitle}

@@ -1,5 +1,7 @@
+import { useIsFocused } from 'expo-router';
+
 import { Data } from '@/components/shell/appScreens';
 
 export default function DataTab() {
-  return <Data />;
+  return <Data focused={useIsFocused()} />;
 }

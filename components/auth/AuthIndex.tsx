@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import AppText from '@/components/AppText';
 import { useAuthState } from '@/components/auth/authContext';
 import SheetBackdrop from '@/components/SheetBackdrop';
+import { useHeadingFocus } from '@/components/shell/headingFocus';
 import TaviLogo from '@/components/shell/TaviLogo';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
@@ -34,6 +35,7 @@ export default function AuthIndex() {
   const { loading } = useAuthState();
   const insets = useSafeAreaInsets();
   const [sheetVisible, setSheetVisible] = useState(false);
+  const heading = useHeadingFocus<Text>(!loading);
   const [, setIsPlaying] = useState(false);
 
   const player = useVideoPlayer(LANDING_VIDEO, (created) => {
@@ -84,7 +86,12 @@ export default function AuthIndex() {
           <TaviLogo />
         </View>
         <View>
-          <Text role="heading" style={[styles.display, styles.welcome]} testID="landing-welcome">
+          <Text
+            ref={heading}
+            role="heading"
+            style={[styles.display, styles.welcome]}
+            testID="landing-welcome"
+          >
             {TEXTS.WELCOME_TEXT}.
           </Text>
           <Text style={[styles.display, styles.journey]}>{TEXTS.PERSONALIZED_JOURNEY_START}</Text>

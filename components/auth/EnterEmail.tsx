@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isEmailFormat } from '@/components/auth/formValidation';
 import { signInStyles } from '@/components/auth/signInStyles';
+import { useHeadingFocus } from '@/components/shell/headingFocus';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import { getThemeColor } from '@/constants/themeColors';
@@ -19,6 +20,10 @@ export type EnterEmailProps = {
   onUpdateUserDetails: (email: string) => void;
   /** Return on the keyboard, with the address in the field at that moment, once well formed. */
   onSubmit?: (email: string) => void;
+  /** Whether the sign-in screen is the one shown (false under the password reset). */
+  shown?: boolean;
+  /** A failed sign-in's text, while it shows. */
+  failure?: string;
 };
 
 export default function EnterEmail({
@@ -26,7 +31,10 @@ export default function EnterEmail({
   deepLinkData,
   onUpdateUserDetails,
   onSubmit,
+  shown = true,
+  failure,
 }: EnterEmailProps) {
+  const heading = useHeadingFocus<Text>(shown, failure || null);
   // The wizard's e-mail is the start value only: writing reports back into the field while the
   // patient types would drop the letters typed in between.
   const [email, setEmail] = useState(deepLinkData ?? '');
@@ -65,7 +73,7 @@ export default function EnterEmail({
 
   return (
     <View testID="sign-in-email-step">
-      <Text role="heading" style={signInStyles.title}>
+      <Text ref={heading} role="heading" style={signInStyles.title}>
         {TEXTS.signin_link_text}
       </Text>
       <Text style={signInStyles.lead}>{TEXTS.EMAIL_HEADER}</Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isEmailFormat } from '@/components/auth/formValidation';
 import { signInStyles } from '@/components/auth/signInStyles';
+import { useHeadingFocus } from '@/components/shell/headingFocus';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import { getThemeColor } from '@/constants/themeColors';
@@ -21,6 +22,10 @@ export type EnterPasswordProps = {
   onUpdateUserDetails: (details: UserDetails) => void;
   /** Return on the password's keyboard, with both fields as they stand at that moment. */
   onSubmit?: (details: UserDetails) => void;
+  /** Whether the sign-in screen is the one shown (false under the password reset). */
+  shown?: boolean;
+  /** A failed sign-in's text, while it shows. */
+  failure?: string;
 };
 
 export default function EnterPassword({
@@ -29,7 +34,10 @@ export default function EnterPassword({
   password: wizardPassword,
   onUpdateUserDetails,
   onSubmit,
+  shown = true,
+  failure,
 }: EnterPasswordProps) {
+  const heading = useHeadingFocus<Text>(shown, failure || null);
   // The wizard's values are start values only (the step is created afresh each time it shows);
   // writing reports back into the fields while the patient types would drop letters.
   const [email, setEmail] = useState(wizardEmail ?? '');
@@ -69,7 +77,7 @@ export default function EnterPassword({
 
   return (
     <View testID="sign-in-password-step">
-      <Text role="heading" style={signInStyles.title}>
+      <Text ref={heading} role="heading" style={signInStyles.title}>
         Enter your password
       </Text>
       <Text style={signInStyles.lead}>{TEXTS.PASSWORD_DESC_LOGIN}</Text>

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { LOGIN_CONNECTION_ERROR, useAuthActions } from '@/components/auth/authContext';
 import { isEmailFormat } from '@/components/auth/formValidation';
 import { signInStyles } from '@/components/auth/signInStyles';
+import { useHeadingFocus } from '@/components/shell/headingFocus';
 import TaviLogo from '@/components/shell/TaviLogo';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
@@ -32,6 +33,7 @@ export default function ForgotPassword({ initialEmail = '' }: ForgotPasswordProp
   const { resetPassword } = useAuthActions();
   const [email, setEmail] = useState(initialEmail);
   const [state, setState] = useState<SendState>('idle');
+  const heading = useHeadingFocus<Text>();
   const [failure, setFailure] = useState('');
   const [sentTo, setSentTo] = useState('');
   // Presses while a request runs are ignored.
@@ -82,7 +84,7 @@ export default function ForgotPassword({ initialEmail = '' }: ForgotPasswordProp
           </Text>
         ) : (
           <>
-            <Text role="heading" style={styles.heading}>
+            <Text ref={heading} role="heading" style={styles.heading}>
               {TEXTS.RESET_PASSWORD_HEADER}
             </Text>
             <Text style={styles.text}>{TEXTS.PASSWORD_RESET_DESC}</Text>

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signOut } from 'firebase/auth';
-import { Alert } from 'react-native';
+import { useState } from 'react';
+import { Alert, Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AuthProvider } from '@/components/auth/AuthProvider';
+import { useAuthActions } from '@/components/auth/authContext';
 import SignInScreen from '@/components/auth/SignInScreen';
 import { DEMO_DOCTOR, DEMO_PATIENT, resetBackend } from '@/test-utils/backend';
+import { watchScreenReader } from '@/test-utils/screenReader';
 import { createTestStore, type TestStore } from '@/test-utils/store';
 import { auth } from '@/utils/auth/firebase';
 import { deviceStorage } from '@/utils/deviceStorage';
@@ -176,4 +179,115 @@ describe('SignInScreen', () => {
       expect(navigation.replace).not.toHaveBeenCalled();
     });
   });
+});
+
+// Where the auth provider sends the app, drawn: the sign-in screen, or the tabs with a sign-out.
+let goTo: (route: string) => void = () => undefined;
+const routed = { push: jest.fn(), replace: jest.fn((route: string) => goTo(route)) };
+function Routes({ focused = true }: { focused?: boolean }) {
+  const [route, setRoute] = useState('/sign-in');
+  // eslint-disable-next-line react-hooks/globals
+  goTo = setRoute;
+  const { logout } = useAuthActions();
+  if (route === '/sign-in') return <SignInScreen focused={focused} />;
+  return (
+    <Pressable testID="tabs-sign-out" accessibilityRole="button" onPress={() => void logout()} />
+  );
+}
+
+const reader = watchScreenReader();
+
+const drawRoutes = (focused = true) => (
+  <Provider store={store}>
+    <AuthProvider navigation={routed}>
+      <Routes focused={focused} />
+    </AuthProvider>
+  </Provider>
+);
+
+type SignInChange = {
+  /** Brings the screen to where the change starts; whatever it asked of the reader is done. */
+  before: (view: ReturnType<typeof render>) => Promise<void>;
+  change: (view: ReturnType<typeof render>) => Promise<void> | void;
+  heading: string;
+};
+
+const toPasswordStep = async () => {
+  await reader.on('Sign In');
+  const since = reader.count();
+  fireEvent.changeText(screen.getByTestId('sign-in-email'), DEMO_PATIENT.email);
+  fireEvent.press(screen.getByTestId('sign-in-main'));
+  await reader.on('Enter your password', since);
+};
+
+const SIGN_IN_CHANGES: [string, SignInChange][] = [
+  ['the e-mail step opens', { before: async () => {}, change: () => {}, heading: 'Sign In' }],
+  [
+    'the password step follows',
+    {
+      before: () => reader.on('Sign In'),
+      change: () => {
+        fireEvent.changeText(screen.getByTestId('sign-in-email'), DEMO_PATIENT.email);
+        fireEvent.press(screen.getByTestId('sign-in-main'));
+      },
+      heading: 'Enter your password',
+    },
+  ],
+  [
+    'a sign-in fails',
+    {
+      before: async () => {
+        await toPasswordStep();
+        fireEvent.changeText(screen.getByTestId('sign-in-password'), 'not-the-password');
+      },
+      change: async () => {
+        fireEvent.press(screen.getByTestId('sign-in-main'));
+        await screen.findByTestId('sign-in-error');
+      },
+      heading: 'Enter your password',
+    },
+  ],
+  [
+    'Back from the password reset to the sign-in',
+    {
+      before: async (view) => {
+        await toPasswordStep();
+        view.rerender(drawRoutes(false));
+      },
+      change: (view) => view.rerender(drawRoutes(true)),
+      heading: 'Enter your password',
+    },
+  ],
+  [
+    'the sign-in that a sign-out leads to',
+    {
+      before: async () => {
+        await toPasswordStep();
+        fireEvent.changeText(screen.getByTestId('sign-in-password'), DEMO_PATIENT.password);
+        fireEvent.press(screen.getByTestId('sign-in-main'));
+        await screen.findByTestId('tabs-sign-out', {}, { timeout: 10_000 });
+      },
+      change: async () => {
+        fireEvent.press(screen.getByTestId('tabs-sign-out'));
+        await screen.findByTestId('sign-in-email-step', {}, { timeout: 10_000 });
+      },
+      heading: 'Sign In',
+    },
+  ],
+];
+
+describe('the screen reader on the sign-in', () => {
+  beforeEach(() => reader.clear());
+
+  it.each(SIGN_IN_CHANGES)(
+    "%s: it is sent to the step's heading",
+    async (_, { before, change, heading }) => {
+      const view = render(drawRoutes());
+      await screen.findByTestId('sign-in-email-step');
+      await before(view);
+      const since = reader.count();
+      await change(view);
+      await reader.on(heading, since);
+    },
+  );
 });

@@ -22,9 +22,11 @@ const PROVIDER_TEXTS = new Set([SIGNED_OUT_DURING_SIGN_IN, SESSION_START_FAILED,
 export type SignInScreenProps = {
   /** An address handed over (Back from the password reset): it starts the e-mail field. */
   initialEmail?: string;
+  /** Whether the screen is the one shown (the route hands it in from the navigator). */
+  focused?: boolean;
 };
 
-export default function SignInScreen({ initialEmail = '' }: SignInScreenProps) {
+export default function SignInScreen({ initialEmail = '', focused = true }: SignInScreenProps) {
   const { refusal, isBiometricAvailable, biometricType, isBiometricEnabled } = useAuthState();
   const { login } = useAuthActions();
   const biometric = useBiometricPrompts();
@@ -89,6 +91,7 @@ export default function SignInScreen({ initialEmail = '' }: SignInScreenProps) {
       isSigningIn={isSigningIn || biometric.unlocking}
       showFaceIdModal={biometric.offerVisible}
       setShowFaceIdModal={biometric.setOfferVisible}
+      shown={focused}
     />
   );
 }

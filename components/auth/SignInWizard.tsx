@@ -43,6 +43,8 @@ export type SignInWizardProps = {
   isSigningIn: boolean;
   showFaceIdModal: boolean;
   setShowFaceIdModal: (value: boolean) => void;
+  /** Whether the screen is the one shown (false under the password reset). */
+  shown?: boolean;
 };
 
 export default function SignInWizard({
@@ -58,6 +60,7 @@ export default function SignInWizard({
   isSigningIn,
   showFaceIdModal,
   setShowFaceIdModal,
+  shown = true,
 }: SignInWizardProps) {
   const insets = useSafeAreaInsets();
   // The screen's pair is the start value only; its later pairs are echoes of the wizard's own
@@ -140,6 +143,8 @@ export default function SignInWizard({
             deepLinkData={values.email}
             onUpdateUserDetails={handleEmail}
             onSubmit={(email) => handleNextStep({ email })}
+            shown={shown}
+            failure={loginError}
           />
         ) : (
           <EnterPassword
@@ -148,6 +153,8 @@ export default function SignInWizard({
             password={values.password}
             onUpdateUserDetails={handleDetails}
             onSubmit={({ email, password }) => handleNextStep({ email, password })}
+            shown={shown}
+            failure={loginError}
           />
         )}
         {loginError !== '' && (

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, type Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -9,6 +9,7 @@ import Box from '@/components/Box';
 import CareTeamModal from '@/components/careTeam/CareTeamModal';
 import YourClinicModal from '@/components/clinic/YourClinicModal';
 import DynamicIcon from '@/components/DynamicIcon';
+import { useHeadingFocus } from '@/components/shell/headingFocus';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import {
@@ -30,14 +31,20 @@ type DataRow = {
   sheet?: SheetKind;
 };
 
+export type DataProps = {
+  /** Whether the tab has focus (the route hands it in from the tab navigator). */
+  focused?: boolean;
+};
+
 /** The "Health Data" tab: the record pages and the clinic and care-team sheets. */
-export default function Data() {
+export default function Data({ focused = true }: DataProps) {
   const router = useRouter();
   const profile = useSelector((state: RootState) => state.userAccount.userProfile);
   const allText = getText(profile?.currentLanguage ?? 'en');
   const texts = allText.DATA_SCREEN;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetKind, setSheetKind] = useState<SheetKind | ''>('');
+  const heading = useHeadingFocus<Text>(focused);
 
   const rows: DataRow[] = [
     { key: 'documents', caption: texts.DOCUMENTS, path: PAGE_DOCUMENTS },
@@ -65,7 +72,7 @@ export default function Data() {
     <Box flex vGradient gradientColors={[AppColors.gray25, AppColors.white]} testID="data-screen">
       <SafeAreaView style={styles.safeArea}>
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <AppText role="heading" style={styles.header}>
+        <AppText ref={heading} role="heading" style={styles.header}>
           {texts.HEADER_TITLE}
         </AppText>
         <ScrollView contentContainerStyle={styles.list}>

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager, Platform, StyleSheet, type View } from 'react-native';
+import { InteractionManager, Platform, StyleSheet, type Text, type View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import AppText from '@/components/AppText';
@@ -17,6 +17,7 @@ import ScreenWrapper from '@/components/documents/ScreenWrapper';
 import { DIALOG_DELAY_MS, useDocumentUpload } from '@/components/documents/useDocumentUpload';
 import DynamicIcon from '@/components/DynamicIcon';
 import IconButton from '@/components/IconButton';
+import { useHeadingFocus } from '@/components/shell/headingFocus';
 import { AppColors } from '@/constants/Colors';
 import { IS_ANDROID } from '@/constants/platform';
 import { getText } from '@/constants/texts';
@@ -79,6 +80,8 @@ export default function DocumentsScreen({ title }: DocumentsScreenProps) {
     cameraStatus,
     mediaStatus,
   });
+  // The page is read from its title again once the upload dialog over it has closed.
+  const heading = useHeadingFocus<Text>(!upload.dialogVisible);
 
   useEffect(() => {
     let active = true;
@@ -143,6 +146,7 @@ export default function DocumentsScreen({ title }: DocumentsScreenProps) {
             onPress={() => goBackOrData(router)}
           />
           <AppText
+            ref={heading}
             role="heading"
             secondary
             size={24}

@@ -8,6 +8,7 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
+  type Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -41,6 +42,7 @@ import MarkdownItem from '@/components/learn/MarkdownItem';
 import ReaderSheet from '@/components/learn/ReaderSheet';
 import LoadFailureNotice from '@/components/LoadFailureNotice';
 import SettingsModal from '@/components/settings/DeferredSettingsModal';
+import { useHeadingFocus } from '@/components/shell/headingFocus';
 import TaviLogo from '@/components/shell/TaviLogo';
 import TaviScreenLoader from '@/components/TaviScreenLoader';
 import { AppColors } from '@/constants/Colors';
@@ -130,6 +132,7 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
 
   // No guessed stage: the loader until the cycles and the selected cycle's journey are known.
   const showLoader = Boolean(loadingSelectedCycle || loadingUserProfile || ringPending);
+  const heading = useHeadingFocus<Text>(focused && !showLoader);
 
   const handleArticleSelect = useCallback((article: Article) => {
     setSelectedArticle(article);
@@ -226,6 +229,7 @@ export default function HomeScreen({ focused = true }: HomeScreenProps) {
                 title={`${texts.DAY} ${dayInStage}`}
                 subtitle={stage}
                 currentStage={stage}
+                headingRef={heading}
               />
               <Reminders key={today} stagesJourney={journey} clinic={clinic} />
             </>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -22,6 +23,8 @@ export type SegmentedCircleProps = {
   subtitle: string;
   /** The stage that decides the colouring. */
   currentStage: string;
+  /** The day text is the home screen's heading. */
+  headingRef?: Ref<Text>;
 };
 
 // Read once: a later change of the window does not resize the ring.
@@ -31,7 +34,12 @@ const DISC_RADIUS = 15;
 const ICON_BOX = 18;
 
 /** The stage ring of the home tab: coloured arcs up to the current stage, the day and a badge. */
-export default function SegmentedCircle({ title, subtitle, currentStage }: SegmentedCircleProps) {
+export default function SegmentedCircle({
+  title,
+  subtitle,
+  currentStage,
+  headingRef,
+}: SegmentedCircleProps) {
   const currentIndex = segmentIndexOf(currentStage);
   const current = RING_SEGMENTS[currentIndex];
 
@@ -85,7 +93,7 @@ export default function SegmentedCircle({ title, subtitle, currentStage }: Segme
         );
       })}
       <View style={styles.middle} pointerEvents="none">
-        <Text role="heading" style={styles.day} testID="ring-day">
+        <Text ref={headingRef} role="heading" style={styles.day} testID="ring-day">
           {capitalizeFirstWord(title)}
         </Text>
         <View

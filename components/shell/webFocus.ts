@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { focusHeading } from '@/components/shell/headingFocus';
+
 /**
  * Two rules for the keyboard and screen readers in the browser, which react-native-web leaves
  * to the app:
@@ -42,15 +44,6 @@ export function currentHeading(doc: Document = document): HTMLElement | null {
   const scope = dialogs[dialogs.length - 1] ?? doc.body;
   const heading = Array.from(scope.querySelectorAll<HTMLElement>(HEADINGS)).find(isShown);
   return heading ?? null;
-}
-
-/** Focuses a heading without making it a tab stop. */
-export function focusHeading(heading: HTMLElement): void {
-  if (!heading.hasAttribute('tabindex')) {
-    heading.setAttribute('tabindex', '-1');
-    heading.addEventListener('blur', () => heading.removeAttribute('tabindex'), { once: true });
-  }
-  heading.focus({ preventScroll: false });
 }
 
 function lostFocus(doc: Document, last: Element | null): boolean {
