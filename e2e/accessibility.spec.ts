@@ -50,6 +50,29 @@ async function iconOnlyControls(page: Page): Promise<Fault[]> {
 }
 
 /**
+ * Controls the keyboard reaches that a screen reader reads as plain text: a tab stop with no
+ * role of a control (a scroll area that takes the focus to scroll is none).
+ */
+async function rolelessControls(page: Page): Promise<Fault[]> {
+  const found = (await page.evaluate(`(() => {
+    const found = [];
+    for (const element of Array.from(document.querySelectorAll('[tabindex="0"]'))) {
+      if (/^(BUTTON|A|INPUT|TEXTAREA|SELECT)$/.test(element.tagName)) continue;
+      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const role = element.getAttribute('role');
+      if (role && !['generic', 'presentation', 'none', 'group'].includes(role)) continue;
+      const overflow = getComputedStyle(element).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight) continue;
+      found.push(element.getAttribute('data-testid') || (element.textContent || '').slice(0, 40) || element.outerHTML.slice(0, 80));
+    }
+    return found;
+  })()`)) as string[];
+  return found.length ? [{ rule: 'control-without-role', impact: 'serious', targets: found }] : [];
+}
+
+/**
  * A state without a heading: the topmost open dialog has none of its own, or, with no dialog
  * open, the page has none within reach.
  */
@@ -83,6 +106,7 @@ function scanner(page: () => Page) {
       const found = [
         ...(await axeFaults(page())),
         ...(await iconOnlyControls(page())),
+        ...(await rolelessControls(page())),
         ...(await headingMissing(page())),
       ];
       if (found.length) faults[state] = found;

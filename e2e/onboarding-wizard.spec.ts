@@ -190,9 +190,16 @@ test('an invited patient goes through the whole wizard, back and forth, and land
   assert.equal(await value('emergency-phone'), contactPhoneShown);
   await byId(page(), 'emergency-step-continue').click();
 
-  // The consents: "Done" only once both boxes are ticked.
+  // The consents: "Done" only once both boxes are ticked. Space ticks and unticks a box.
   await reach('PrivacyPolicyAndConsent');
-  await byId(page(), 'onboarding-consent-privacy').click();
+  const privacy = byId(page(), 'onboarding-consent-privacy');
+  await privacy.focus();
+  for (const checked of ['true', 'false', 'true']) {
+    await page().keyboard.press('Space');
+    await page()
+      .locator(`[data-testid="onboarding-consent-privacy"][aria-checked="${checked}"]`)
+      .waitFor({ timeout: 5_000 });
+  }
   assert.equal(await byId(page(), 'onboarding-consent-done').count(), 0);
   await byId(page(), 'onboarding-consent-processing').click();
   await byId(page(), 'onboarding-consent-done').click();

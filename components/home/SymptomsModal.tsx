@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type KeyboardEvent } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { showAlert } from '@/components/dialogs';
 import DynamicIcon from '@/components/DynamicIcon';
 import MultiColorSlider from '@/components/home/MultiColorSlider';
 import { SymptomsModalMode } from '@/components/home/SymptomsModalMode';
+import { SPACE_PRESSES } from '@/components/spaceToggles';
 import { AppColors } from '@/constants/Colors';
 import { responsiveHeight, SCREEN_WIDTH } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
@@ -36,18 +37,6 @@ const SAVE_FAILED_TITLE = 'Symptoms not saved';
 const SAVE_FAILED_MESSAGE = 'Your symptoms could not be saved. Please try again.';
 export const RELOAD_FAILED_MESSAGE =
   "Today's symptoms could not be loaded. What you see may not be up to date.";
-
-// Space ticks a box as Enter does; on the web only buttons answer Space by themselves.
-const spaceTicks = (toggle: () => void): object =>
-  Platform.OS === 'web'
-    ? {
-        onKeyDown: (event: KeyboardEvent) => {
-          if (event.key !== ' ' || event.repeat) return;
-          event.preventDefault();
-          toggle();
-        },
-      }
-    : {};
 
 /** Save is possible once at least one ticked row has a severity. */
 export function canSaveSymptoms(rows: SymptomEntry[]): boolean {
@@ -167,7 +156,7 @@ export default function SymptomsModal({
       <Pressable
         style={styles.rowTop}
         onPress={() => dispatch.symptoms.toggleSymptom(item.id)}
-        {...spaceTicks(() => dispatch.symptoms.toggleSymptom(item.id))}
+        {...SPACE_PRESSES}
         testID={`symptom-toggle-${item.id}`}
         accessibilityRole="checkbox"
         aria-checked={item.opened}
