@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Alert, Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AuthProvider } from '@/components/auth/AuthProvider';
 import { useAuthActions } from '@/components/auth/authContext';
+import { AuthProvider } from '@/components/auth/AuthProvider';
 import SignInScreen from '@/components/auth/SignInScreen';
 import { DEMO_DOCTOR, DEMO_PATIENT, resetBackend } from '@/test-utils/backend';
 import { watchScreenReader } from '@/test-utils/screenReader';
