@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import AppText from '@/components/AppText';
 import Button, { LIGHT_LOOK_LABEL } from '@/components/Button';
-import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import BottomSheet from '@/components/onboarding/country/BottomSheet';
 import CountryDropdownModal from '@/components/onboarding/country/CountryDropdownModal';
 import { titleCase } from '@/components/onboarding/country/titleCase';
@@ -15,19 +14,21 @@ import {
   today,
 } from '@/components/onboarding/steps/birthdayDate';
 import BirthdayPicker from '@/components/onboarding/steps/BirthdayPicker';
-import { saveBaseDataFields, useSingleRun } from '@/components/onboarding/steps/saveBaseDataFields';
 import SelectRow from '@/components/onboarding/steps/SelectRow';
 import StepField from '@/components/onboarding/steps/StepField';
-import { useLatest } from '@/components/onboarding/steps/useLatest';
-import { useStepDraft } from '@/components/onboarding/steps/useStepDraft';
+import StepScreen from '@/components/onboarding/steps/StepScreen';
+import { useDataStep, useStepContinue } from '@/components/onboarding/steps/useDataStep';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
 import { AppColors } from '@/constants/Colors';
 import { SCREEN_HEIGHT } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
-import type { Dispatch, RootState } from '@/store/_store';
-import type { FieldUpdate } from '@/store/models/clinic';
-import type { PatientBaseData, UserProfile } from '@/store/models/userAccount';
-import { PatientDataSection } from '@/types/user';
+import type { RootState } from '@/store/_store';
+import {
+  PatientDataSection,
+  type FieldUpdate,
+  type PatientBaseData,
+  type UserProfile,
+} from '@/types/user';
 import { format_date_DDMMYYYY } from '@/utils/dates';
 
 export type PersonalData = {
@@ -131,15 +132,7 @@ function baseDataWith(base: PatientBaseData | undefined, data: PersonalData): Pa
 }
 
 /** Name, date of birth and address, as read from the card; saved once, on Continue. */
-export default function CollectUserInfo({
-  setStepCompleted,
-  onUpdateUserDetails,
-  setContinueButtonElement,
-  handleNextStepN,
-  draft,
-  onDraftChange,
-}: OnboardingStepProps) {
-  const dispatch = useDispatch<Dispatch>();
+export default function CollectUserInfo(props: OnboardingStepProps) {
   const store = useStore<RootState>();
   const texts = getText('en');
   const login = texts.LOGIN_REGISTER;
@@ -149,71 +142,48 @@ export default function CollectUserInfo({
     personalDataOf(store.getState().userAccount.userProfile),
   );
   // What she typed here before (and has not yet confirmed) comes back over the saved values.
-  const [data, setData] = useStepDraft<PersonalData>(draft, onDraftChange, () => saved);
+  const step = useDataStep<PersonalData>(props, () => saved);
+  const data = step.values;
   const [dateSheetOpen, setDateSheetOpen] = useState(false);
   const [pickerDate, setPickerDate] = useState<Date>(() => data.birthday ?? today());
   const [countrySheetOpen, setCountrySheetOpen] = useState(false);
-  const runOnce = useSingleRun();
 
-  const wizard = useLatest({
-    setStepCompleted,
-    onUpdateUserDetails,
-    setContinueButtonElement,
-    handleNextStepN,
-  });
   const missing = missingFields(data);
-  const complete = Object.keys(missing).length === 0;
+  const edit = (field: keyof PersonalData, value: string | Date | null) =>
+    step.edit((current) => ({ ...current, [field]: value }));
 
-  const edit = (field: keyof PersonalData, value: string | Date | null) => {
-    setData((current) => ({ ...current, [field]: value }));
-    wizard.current.setStepCompleted?.(false);
-  };
-
-  const handleContinue = () =>
-    runOnce(async () => {
+  useStepContinue(step, {
+    testID: 'personal-data-continue',
+    ready: Object.keys(missing).length === 0,
+    save: async () => {
       const profile = store.getState().userAccount.userProfile ?? {};
       const entered = trimmedPersonalData(data);
       const updates = changedFields(saved, entered);
       if (updates.length > 0) {
-        const stored = await saveBaseDataFields(dispatch, {
-          profile,
-          updateFields: updates,
-          methodName: 'handleUpdatePatientData',
-          additionalInfo: login.UPDATE_PATIENT_DATA_ERROR,
-        });
-        if (!stored) return;
+        const stored = await step.saveFields(
+          updates,
+          'handleUpdatePatientData',
+          login.UPDATE_PATIENT_DATA_ERROR,
+        );
+        if (!stored) return false;
       }
       const patientBaseData = baseDataWith(profile.patientBaseData, entered);
       // The cache follows what was saved, so the step shown again starts from it.
-      await dispatch.userAccount.updateUserProfile({
+      await step.dispatch.userAccount.updateUserProfile({
         ...profile,
         firstName: entered.firstName,
         lastName: entered.lastName,
         patientBaseData,
       });
       setSaved(entered);
-      wizard.current.onUpdateUserDetails?.({
+      step.wizard.current.onUpdateUserDetails?.({
         firstName: entered.firstName,
         lastName: entered.lastName,
         patientBaseData,
       });
-      wizard.current.handleNextStepN?.();
-    });
-
-  const continueRef = useLatest(handleContinue);
-  useEffect(() => {
-    if (!complete) {
-      wizard.current.setContinueButtonElement?.(null);
-      return;
-    }
-    wizard.current.setContinueButtonElement?.(
-      <BuildContinueButton
-        testID="personal-data-continue"
-        continueButtonText={login.CONTINUE_BTN_TEXT}
-        handleNextStep={() => void continueRef.current()}
-      />,
-    );
-  }, [complete, login.CONTINUE_BTN_TEXT, wizard, continueRef]);
+      return true;
+    },
+  });
 
   const openDateSheet = () => {
     setPickerDate(data.birthday ?? today());
@@ -229,18 +199,11 @@ export default function CollectUserInfo({
   };
 
   return (
-    <ScrollView
+    <StepScreen
       testID="personal-data-step"
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.screen}
+      title={login.COLLECT_USER_INFO}
+      lead={login.PERSONAL_DATA_CHECK}
     >
-      <AppText role="heading" size={28} secondary textAlign="center">
-        {login.COLLECT_USER_INFO}
-      </AppText>
-      <AppText textAlign="center" color={AppColors.lightText} mt={8} mb={24}>
-        {login.PERSONAL_DATA_CHECK}
-      </AppText>
-
       <StepField
         testID="personal-data-first-name"
         label={login.FIRST_NAME}
@@ -362,12 +325,11 @@ export default function CollectUserInfo({
         handleCountryChange={(country) => edit('country', country)}
         selectedCountry={data.country}
       />
-    </ScrollView>
+    </StepScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
   block: { marginBottom: 14 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   half: { flex: 1 },

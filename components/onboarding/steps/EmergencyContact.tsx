@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import DynamicIcon from '@/components/DynamicIcon';
-import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import BottomSheet from '@/components/onboarding/country/BottomSheet';
 import DialCodeRows from '@/components/onboarding/country/DialCodeRows';
 import {
@@ -14,20 +11,14 @@ import {
   PHONE_DEFAULT_ENTRY,
 } from '@/components/onboarding/steps/phoneDefaults';
 import PhoneLine from '@/components/onboarding/steps/PhoneLine';
-import {
-  patchCachedBaseData,
-  saveBaseDataFields,
-  useSingleRun,
-} from '@/components/onboarding/steps/saveBaseDataFields';
 import StepField, { stepFieldStyles } from '@/components/onboarding/steps/StepField';
-import { useLatest } from '@/components/onboarding/steps/useLatest';
-import { useStepDraft } from '@/components/onboarding/steps/useStepDraft';
+import StepScreen from '@/components/onboarding/steps/StepScreen';
+import { useDataStep, useStepContinue } from '@/components/onboarding/steps/useDataStep';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
 import { AppColors } from '@/constants/Colors';
 import { dialingCountries, platformCountries, type DialingCountry } from '@/constants/phone';
 import { SCREEN_HEIGHT } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
-import type { Dispatch, RootState } from '@/store/_store';
 import { PatientDataSection } from '@/types/user';
 import { logError, LogType } from '@/utils/logError';
 import {
@@ -72,137 +63,78 @@ export function contactPhoneOf(contact: StoredContact): { entry: DialingCountry;
   return { entry: entryForDialCode(dialingCountries, dialCode, fallback), digits };
 }
 
+/** The contact as it is handed over and saved. */
+function contactOf({ fullName, relation, entry, digits }: ContactDraft) {
+  if (!entry.dialCode) {
+    logError('Country has no dial code', LogType.WARNING, {
+      methodName: 'EmergencyContact',
+      additionalInfo: JSON.stringify(entry),
+    });
+  }
+  const reading = readPhoneNumber(entry, digits);
+  // Handed over as typed while incomplete; saved only once it reads as a number.
+  const phoneNumber = reading.ok ? reading.number : `${entry.dialCode}${digits}`;
+  return { fullName: fullName.trim(), relationToPatient: relation.trim(), phoneNumber };
+}
+
 /** Who to call in an emergency: name, relation and a phone number with its dial code. */
-export default function EmergencyContact({
-  userDetails,
-  setStepCompleted,
-  onUpdateUserDetails,
-  setContinueButtonElement,
-  handleNextStepN,
-  draft,
-  onDraftChange,
-}: OnboardingStepProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore<RootState>();
-  const profile = useSelector((state: RootState) => state.userAccount.userProfile);
+export default function EmergencyContact(props: OnboardingStepProps) {
   const texts = getText('en').LOGIN_REGISTER;
-  const record = userDetails?.patientBaseData ?? {};
+  const record = props.userDetails?.patientBaseData ?? {};
   const stored: StoredContact = (record.emergencyContact as StoredContact | undefined) ?? {};
+  const [phoneError, setPhoneError] = useState<string | undefined>();
 
   // What was entered on an earlier visit comes back over the stored contact until Continue.
-  const [contact, setContact] = useStepDraft<ContactDraft>(draft, onDraftChange, () => ({
+  const step = useDataStep<ContactDraft>(props, () => ({
     fullName: text(stored.fullName),
     relation: text(stored.relationToPatient),
     ...contactPhoneOf(stored),
   }));
+  const { values: contact, edit } = step;
   const { fullName, relation, entry, digits } = contact;
   const setField =
     <K extends keyof ContactDraft>(field: K) =>
     (value: ContactDraft[K]) =>
-      setContact((current) => ({ ...current, [field]: value }));
-  const setFullName = setField('fullName');
-  const setRelation = setField('relation');
-  const setEntry = setField('entry');
-  const setDigits = setField('digits');
+      edit((current) => ({ ...current, [field]: value }));
   const [pending, setPending] = useState<DialingCountry>(entry);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<readonly DialingCountry[]>(dialingCountries);
-  const [phoneError, setPhoneError] = useState<string | undefined>();
   const [touched, setTouched] = useState({ fullName: false, relation: false });
-  const [saving, setSaving] = useState(false);
-  const runOnce = useSingleRun(setSaving);
-  const wizard = useLatest({
-    setStepCompleted,
-    onUpdateUserDetails,
-    setContinueButtonElement,
-    handleNextStepN,
-    record,
-  });
-
-  const contactOf = () => {
-    if (!entry.dialCode) {
-      logError('Country has no dial code', LogType.WARNING, {
-        methodName: 'EmergencyContact',
-        additionalInfo: JSON.stringify(entry),
-      });
-    }
-    const reading = readPhoneNumber(entry, digits);
-    // Handed over as typed while incomplete; saved only once it reads as a number.
-    const phoneNumber = reading.ok ? reading.number : `${entry.dialCode}${digits}`;
-    return { fullName: fullName.trim(), relationToPatient: relation.trim(), phoneNumber };
-  };
 
   const phoneProblem = (): string | undefined => {
     const reading = readPhoneNumber(entry, digits);
     return reading.ok || digits === '' ? undefined : phoneProblemText(reading.problem, entry.name);
   };
 
-  const edited =
-    <T,>(set: (value: T) => void) =>
-    (value: T) => {
-      set(value);
-      wizard.current.setStepCompleted?.(false);
-    };
-
-  const handleContinue = () =>
-    runOnce(async () => {
+  useStepContinue(step, {
+    testID: 'emergency-step-continue',
+    showBusy: true,
+    // A text of blanks only is no name and no relation.
+    ready: fullName.trim() !== '' && relation.trim() !== '' && digits !== '',
+    handOver: () => ({ patientBaseData: { ...record, emergencyContact: contactOf(contact) } }),
+    save: async () => {
       const problem = phoneProblem();
       if (problem) {
         setPhoneError(problem);
-        return;
+        return false;
       }
-      const emergencyContact = contactOf();
-      const saved = await saveBaseDataFields(dispatch, {
-        profile,
-        updateFields: [
+      const emergencyContact = contactOf(contact);
+      const saved = await step.saveFields(
+        [
           {
             fieldName: 'emergencyContact',
             value: emergencyContact,
             dataSection: PatientDataSection.PatientBaseData,
           },
         ],
-        methodName: 'handleContinue',
-        additionalInfo: 'Error updating emergency contact details',
-      });
-      if (!saved) return;
-      await patchCachedBaseData(dispatch, store, { emergencyContact });
-      wizard.current.handleNextStepN?.();
-    });
-
-  const continueRef = useLatest(handleContinue);
-  const contactRef = useLatest(contactOf);
-  // A text of blanks only is no name and no relation.
-  const complete = fullName.trim() !== '' && relation.trim() !== '' && digits !== '';
-  useEffect(() => {
-    if (!complete) {
-      wizard.current.setStepCompleted?.(false);
-      wizard.current.setContinueButtonElement?.(null);
-      return;
-    }
-    wizard.current.onUpdateUserDetails?.({
-      patientBaseData: { ...wizard.current.record, emergencyContact: contactRef.current() },
-    });
-    wizard.current.setContinueButtonElement?.(
-      <BuildContinueButton
-        testID="emergency-step-continue"
-        continueButtonText={texts.CONTINUE_BTN_TEXT}
-        handleNextStep={() => void continueRef.current()}
-        busy={saving}
-      />,
-    );
-  }, [
-    complete,
-    fullName,
-    relation,
-    digits,
-    entry,
-    texts.CONTINUE_BTN_TEXT,
-    wizard,
-    continueRef,
-    contactRef,
-    saving,
-  ]);
+        'handleContinue',
+        'Error updating emergency contact details',
+      );
+      if (saved) await step.patchCache({ emergencyContact });
+      return saved;
+    },
+  });
 
   const closeSheet = () => {
     setSheetOpen(false);
@@ -210,9 +142,8 @@ export default function EmergencyContact({
   };
   const saveSheet = () => {
     setSheetOpen(false);
-    setEntry(pending);
+    setField('entry')(pending);
     setPhoneError(undefined);
-    wizard.current.setStepCompleted?.(false);
   };
   const changeSearch = (value: string) => {
     setSearch(value);
@@ -220,14 +151,7 @@ export default function EmergencyContact({
   };
 
   return (
-    <ScrollView
-      testID="emergency-step"
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.screen}
-    >
-      <AppText role="heading" size={28} secondary textAlign="center" mb={28}>
-        {texts.emergency_contact_text}
-      </AppText>
+    <StepScreen testID="emergency-step" title={texts.emergency_contact_text}>
       <StepField
         testID="emergency-full-name"
         label={texts.FULL_NAME}
@@ -235,7 +159,7 @@ export default function EmergencyContact({
         placeholder={texts.FULL_NAME}
         value={fullName}
         onChangeText={(value) => {
-          edited(setFullName)(value);
+          setField('fullName')(value);
           setTouched((shown) => ({ ...shown, fullName: true }));
         }}
         error={touched.fullName && fullName.trim() === '' ? FULL_NAME_REQUIRED : undefined}
@@ -248,7 +172,7 @@ export default function EmergencyContact({
         keyboardType="default"
         value={relation}
         onChangeText={(value) => {
-          edited(setRelation)(value);
+          setField('relation')(value);
           setTouched((shown) => ({ ...shown, relation: true }));
         }}
         error={touched.relation && relation.trim() === '' ? RELATION_REQUIRED : undefined}
@@ -262,7 +186,7 @@ export default function EmergencyContact({
         fieldWidth="65%"
         onOpenDialCodes={() => setSheetOpen(true)}
         onChangeDigits={(value) => {
-          edited(setDigits)(value);
+          setField('digits')(value);
           setPhoneError(undefined);
         }}
         onBlur={() => setPhoneError(phoneProblem())}
@@ -297,12 +221,11 @@ export default function EmergencyContact({
           onPress={saveSheet}
         />
       </BottomSheet>
-    </ScrollView>
+    </StepScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
-import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import BottomSheet from '@/components/onboarding/country/BottomSheet';
 import { titleCase } from '@/components/onboarding/country/titleCase';
 import PhotoPickerSheet from '@/components/onboarding/photo/PhotoPickerSheet';
@@ -13,19 +11,13 @@ import {
   usePhotoUploader,
   type UploadedPhoto,
 } from '@/components/onboarding/photo/usePhotoUploader';
-import {
-  patchCachedBaseData,
-  saveBaseDataFields,
-  useSingleRun,
-} from '@/components/onboarding/steps/saveBaseDataFields';
 import SelectRow from '@/components/onboarding/steps/SelectRow';
-import { useLatest } from '@/components/onboarding/steps/useLatest';
-import { useStepDraft } from '@/components/onboarding/steps/useStepDraft';
+import StepScreen from '@/components/onboarding/steps/StepScreen';
+import { useDataStep, useStepContinue } from '@/components/onboarding/steps/useDataStep';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
 import { AppColors } from '@/constants/Colors';
 import { SCREEN_HEIGHT } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
-import type { Dispatch, RootState } from '@/store/_store';
 import { FileType } from '@/store/models/fileManager';
 import { PatientDataSection, SexEnum } from '@/types/user';
 import { hexToRgba } from '@/utils/hexToRgba';
@@ -49,94 +41,51 @@ const labelOf = (value: string) =>
 /** The mandatory profile photo and the biological sex, saved on Continue. */
 type SexDraft = { sex: string; photo?: UploadedPhoto };
 
-export default function GenderAndSexualOrientation({
-  userDetails,
-  setStepCompleted,
-  onUpdateUserDetails,
-  setContinueButtonElement,
-  handleNextStepN,
-  draft,
-  onDraftChange,
-}: OnboardingStepProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore<RootState>();
-  const profile = useSelector((state: RootState) => state.userAccount.userProfile);
+export default function GenderAndSexualOrientation(props: OnboardingStepProps) {
   const texts = getText('en');
-  const record = userDetails?.patientBaseData ?? {};
-
-  // The choice and the photo uploaded on an earlier visit come back until Continue saves them.
-  const [entered, setEntered] = useStepDraft<SexDraft>(draft, onDraftChange, () => ({
-    sex: typeof record.sex === 'string' && record.sex !== '' ? record.sex : SexEnum.FEMALE,
-  }));
-  const sex = entered.sex;
+  const record = props.userDetails?.patientBaseData ?? {};
   const [sexSheetOpen, setSexSheetOpen] = useState(false);
   const [photoSheetOpen, setPhotoSheetOpen] = useState(false);
-  const runOnce = useSingleRun();
-  const wizard = useLatest({
-    setStepCompleted,
-    onUpdateUserDetails,
-    setContinueButtonElement,
-    handleNextStepN,
-    record,
-  });
+
+  // The choice and the photo uploaded on an earlier visit come back until Continue saves them.
+  const step = useDataStep<SexDraft>(props, () => ({
+    sex: typeof record.sex === 'string' && record.sex !== '' ? record.sex : SexEnum.FEMALE,
+  }));
+  const { values: entered, edit } = step;
+  const sex = entered.sex;
 
   const uploader = usePhotoUploader({
-    patientId: profile?.id ?? '',
+    patientId: step.profile?.id ?? '',
     uploadType: FileType.PROFILE_IMAGE,
     uploaded: entered.photo,
     onUploadDone: (uri) => {
       setPhotoSheetOpen(false);
-      setEntered((current) => ({ ...current, photo: { uri } }));
-      wizard.current.setStepCompleted?.(false);
+      edit((current) => ({ ...current, photo: { uri } }));
     },
   });
 
-  const choose = (value: string) => {
-    setEntered((current) => ({ ...current, sex: value }));
-    wizard.current.setStepCompleted?.(false);
-  };
+  const choose = (value: string) => edit((current) => ({ ...current, sex: value }));
 
-  const handleContinue = () =>
-    runOnce(async () => {
-      const base = wizard.current.record;
-      if (sex !== base.sex) {
-        const saved = await saveBaseDataFields(dispatch, {
-          profile,
-          updateFields: [
-            { fieldName: 'sex', value: sex, dataSection: PatientDataSection.PatientBaseData },
-          ],
-          methodName: 'handleUpdatePatientData-GenderAndSexulaOrientationForm',
-          additionalInfo: 'Failed to update patient data fields',
-        });
-        if (!saved) return;
-        await patchCachedBaseData(dispatch, store, { sex });
+  useStepContinue(step, {
+    testID: 'sex-step-continue',
+    ready: uploader.fileUploaded,
+    save: async () => {
+      if (sex !== record.sex) {
+        const saved = await step.saveFields(
+          [{ fieldName: 'sex', value: sex, dataSection: PatientDataSection.PatientBaseData }],
+          'handleUpdatePatientData-GenderAndSexulaOrientationForm',
+          'Failed to update patient data fields',
+        );
+        if (!saved) return false;
+        await step.patchCache({ sex });
       }
-      wizard.current.onUpdateUserDetails?.({ patientBaseData: { ...base, sex } });
-      wizard.current.handleNextStepN?.();
-    });
-
-  const continueRef = useLatest(handleContinue);
-  const ready = uploader.fileUploaded;
-  useEffect(() => {
-    if (!ready) {
-      wizard.current.setContinueButtonElement?.(null);
-      return;
-    }
-    wizard.current.setStepCompleted?.(false);
-    wizard.current.setContinueButtonElement?.(
-      <BuildContinueButton
-        testID="sex-step-continue"
-        continueButtonText={texts.LOGIN_REGISTER.CONTINUE_BTN_TEXT}
-        handleNextStep={() => void continueRef.current()}
-      />,
-    );
-  }, [ready, sex, texts.LOGIN_REGISTER.CONTINUE_BTN_TEXT, wizard, continueRef]);
+      step.wizard.current.onUpdateUserDetails?.({ patientBaseData: { ...record, sex } });
+      return true;
+    },
+  });
 
   return (
-    <ScrollView testID="sex-step" contentContainerStyle={styles.screen}>
-      <AppText role="heading" size={28} secondary textAlign="center" mb={28}>
-        {texts.USER.MORE_INFO}
-      </AppText>
+    <StepScreen testID="sex-step" title={texts.USER.MORE_INFO}>
       <ProfilePhotoButton
         onPress={() => setPhotoSheetOpen(true)}
         uploading={uploader.isUploading}
@@ -195,12 +144,11 @@ export default function GenderAndSexualOrientation({
         onCamera={uploader.takePhoto}
         imageUri={uploader.imageUri}
       />
-    </ScrollView>
+    </StepScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
   options: { flex: 1 },
   option: {
     width: '100%',

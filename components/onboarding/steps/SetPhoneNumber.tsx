@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
 
-import AppText from '@/components/AppText';
-import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import BottomSheet from '@/components/onboarding/country/BottomSheet';
 import DialCodeRows from '@/components/onboarding/country/DialCodeRows';
 import {
@@ -12,18 +9,13 @@ import {
   PHONE_DEFAULT_ENTRY,
 } from '@/components/onboarding/steps/phoneDefaults';
 import PhoneLine from '@/components/onboarding/steps/PhoneLine';
-import {
-  patchCachedBaseData,
-  saveBaseDataFields,
-  useSingleRun,
-} from '@/components/onboarding/steps/saveBaseDataFields';
-import { useLatest } from '@/components/onboarding/steps/useLatest';
-import { useStepDraft } from '@/components/onboarding/steps/useStepDraft';
+import StepScreen from '@/components/onboarding/steps/StepScreen';
+import { useDataStep, useStepContinue } from '@/components/onboarding/steps/useDataStep';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
 import { dialingCountries, platformCountries, type DialingCountry } from '@/constants/phone';
 import { SCREEN_HEIGHT } from '@/constants/sizes';
 import { getText } from '@/constants/texts';
-import type { Dispatch, RootState } from '@/store/_store';
+import type { RootState } from '@/store/_store';
 import type { PatientBaseData } from '@/store/models/userAccount';
 import { PatientDataSection } from '@/types/user';
 import {
@@ -65,37 +57,20 @@ const storedFormOf = (state: PhoneState, reading: ReturnType<typeof readPhone>) 
     : joinPhoneNumber(state.dialCode, state.digits);
 
 /** The phone number (required) and a secondary one, each with its own dial code. */
-export default function SetPhoneNumber({
-  userDetails,
-  setStepCompleted,
-  onUpdateUserDetails,
-  setContinueButtonElement,
-  handleNextStepN,
-  draft,
-  onDraftChange,
-}: OnboardingStepProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore<RootState>();
-  const profile = useSelector((state: RootState) => state.userAccount.userProfile);
+export default function SetPhoneNumber(props: OnboardingStepProps) {
   const texts = getText('en').LOGIN_REGISTER;
-  const record: PatientBaseData = userDetails?.patientBaseData ?? profile?.patientBaseData ?? {};
+  const [sheetFor, setSheetFor] = useState<Line | null>(null);
+  const [errors, setErrors] = useState<Partial<Record<Line, string>>>({});
 
   // Numbers typed on an earlier visit come back over the saved ones until Continue saves them.
-  const [phones, setPhones] = useStepDraft<Record<Line, PhoneState>>(draft, onDraftChange, () => ({
+  const profile = useSelector((state: RootState) => state.userAccount.userProfile);
+  const record: PatientBaseData =
+    props.userDetails?.patientBaseData ?? profile?.patientBaseData ?? {};
+  const step = useDataStep<Record<Line, PhoneState>>(props, () => ({
     primary: phoneStateOf(record.phoneNumber, record.phoneCountryCode),
     secondary: phoneStateOf(record.secondaryPhoneNumber, record.secondaryPhoneCountryCode),
   }));
-  const { primary, secondary } = phones;
-  const [sheetFor, setSheetFor] = useState<Line | null>(null);
-  const [errors, setErrors] = useState<Partial<Record<Line, string>>>({});
-  const runOnce = useSingleRun();
-  const wizard = useLatest({
-    setStepCompleted,
-    onUpdateUserDetails,
-    setContinueButtonElement,
-    handleNextStepN,
-    record,
-  });
+  const { primary, secondary } = step.values;
 
   const readings = { primary: readPhone(primary), secondary: readPhone(secondary) };
   // Handed over as typed while a number is incomplete; stored only once it reads as a number.
@@ -111,56 +86,32 @@ export default function SetPhoneNumber({
   };
   const checkLine = (line: Line) => setErrors((shown) => ({ ...shown, [line]: problemOf(line) }));
 
-  const handleContinue = () =>
-    runOnce(async () => {
+  useStepContinue(step, {
+    testID: 'phone-step-continue',
+    ready: primary.digits !== '',
+    handOver: () => ({ patientBaseData: { ...record, phoneNumber, secondaryPhoneNumber } }),
+    save: async () => {
       const found = { primary: problemOf('primary'), secondary: problemOf('secondary') };
       if (found.primary || found.secondary) {
         setErrors(found);
-        return;
+        return false;
       }
       const section = PatientDataSection.PatientBaseData;
-      const saved = await saveBaseDataFields(dispatch, {
-        profile,
-        updateFields: [
+      const saved = await step.saveFields(
+        [
           { fieldName: 'phoneNumber', value: phoneNumber, dataSection: section },
           { fieldName: 'secondaryPhoneNumber', value: secondaryPhoneNumber, dataSection: section },
         ],
-        methodName: 'handleUpdatePatientData-SetPhoneNumber',
-        additionalInfo: 'Failed to update patient data fields',
-      });
-      if (!saved) return;
-      await patchCachedBaseData(dispatch, store, { phoneNumber, secondaryPhoneNumber });
-      wizard.current.handleNextStepN?.();
-    });
-
-  const continueRef = useLatest(handleContinue);
-  useEffect(() => {
-    if (primary.digits === '') {
-      wizard.current.setStepCompleted?.(false);
-      wizard.current.setContinueButtonElement?.(null);
-      return;
-    }
-    wizard.current.onUpdateUserDetails?.({
-      patientBaseData: { ...wizard.current.record, phoneNumber, secondaryPhoneNumber },
-    });
-    wizard.current.setContinueButtonElement?.(
-      <BuildContinueButton
-        testID="phone-step-continue"
-        continueButtonText={texts.CONTINUE_BTN_TEXT}
-        handleNextStep={() => void continueRef.current()}
-      />,
-    );
-  }, [
-    primary.digits,
-    phoneNumber,
-    secondaryPhoneNumber,
-    texts.CONTINUE_BTN_TEXT,
-    wizard,
-    continueRef,
-  ]);
+        'handleUpdatePatientData-SetPhoneNumber',
+        'Failed to update patient data fields',
+      );
+      if (saved) await step.patchCache({ phoneNumber, secondaryPhoneNumber });
+      return saved;
+    },
+  });
 
   const edit = (line: Line, change: (state: PhoneState) => PhoneState) => {
-    setPhones((current) => ({ ...current, [line]: change(current[line]) }));
+    step.update((current) => ({ ...current, [line]: change(current[line]) }));
     // A changed number is checked again when the patient leaves it or presses Continue.
     setErrors((shown) => ({ ...shown, [line]: undefined }));
   };
@@ -171,14 +122,7 @@ export default function SetPhoneNumber({
   };
 
   return (
-    <ScrollView
-      testID="phone-step"
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.screen}
-    >
-      <AppText role="heading" size={28} secondary textAlign="center" mb={28}>
-        {texts.HOW_TO_CONTACT}
-      </AppText>
+    <StepScreen testID="phone-step" title={texts.HOW_TO_CONTACT}>
       <PhoneLine
         testID="phone-primary"
         label={`${texts.phone_number}*`}
@@ -214,10 +158,6 @@ export default function SetPhoneNumber({
           onSelect={chooseEntry}
         />
       </BottomSheet>
-    </ScrollView>
+    </StepScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-});
