@@ -1,25 +1,14 @@
 import { type FlashListRef } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import ChatGlyph from '@/components/chat/ChatGlyph';
+import ChatInputPanel from '@/components/chat/ChatInputPanel';
 import MessageChat from '@/components/chat/MessageChat';
+import { useScale } from '@/components/chat/useScale';
 import { handleCallUs } from '@/components/clinic/handleCallUs';
 import { showAlert } from '@/components/dialogs';
 import DynamicIcon from '@/components/DynamicIcon';
@@ -29,28 +18,17 @@ import TaviScreenLoader from '@/components/TaviScreenLoader';
 import { KEYBOARD_READY } from '@/constants/chat';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
-import { IS_ANDROID } from '@/constants/platform';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import { failureText } from '@/store/api/failures';
 import { failedChatLoad, type ChatMessageRecord } from '@/store/models/message';
 import { logError, LogType } from '@/utils/logError';
 
-const IS_WEB = Platform.OS === 'web';
 const ERROR_TITLE = 'Error';
 const SEND_FAILED_MESSAGE = 'Failed to send message';
 const NO_CHAT_MESSAGE =
   'Your chat with the care team is not set up yet. Please try again later or call us.';
-const INPUT_PLACEHOLDER = 'Message...';
 const BACKGROUND = ['#FBF4EA', AppColors.white] as const;
-// About five lines; longer texts scroll inside the field.
-const INPUT_MAX_HEIGHT = 120;
-
-/** Sizes grow with the window on a television; every other device keeps the design sizes. */
-export function useScale(): number {
-  const { width } = useWindowDimensions();
-  return Platform.isTV ? width / 1000 : 1;
-}
 
 export function useClinicianScreenStyles() {
   const scale = useScale();
@@ -65,15 +43,6 @@ export function useClinicianScreenStyles() {
       padding: 16 * scale,
     },
     title: { fontFamily: 'Cooper', fontSize: 24 * scale, color: AppColors.appText },
-    inputPill: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      borderRadius: 28,
-      borderWidth: 1,
-      borderColor: AppColors.gray200,
-      backgroundColor: AppColors.gray25,
-      padding: 8 * scale,
-    },
   });
 }
 
@@ -114,18 +83,6 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
   const [typedText, setTypedText] = useState('');
   const [sending, setSending] = useState(false);
   const listRef = useRef<FlashListRef<ChatMessageRecord>>(null);
-
-  const sendBlocked = typedText.trim() === '' || sending;
-
-  // The browser's text area keeps its first height: it grows with its lines, up to a few.
-  const inputRef = useRef<TextInput>(null);
-  useLayoutEffect(() => {
-    if (!IS_WEB) return;
-    const area = inputRef.current as unknown as HTMLTextAreaElement | null;
-    if (!area?.style) return;
-    area.style.height = 'auto';
-    area.style.height = `${Math.min(area.scrollHeight, INPUT_MAX_HEIGHT)}px`;
-  }, [typedText]);
 
   const scrollToEnd = useCallback(() => {
     void listRef.current?.scrollToEnd({ animated: true });
@@ -217,16 +174,6 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
     return () => clearTimeout(timer);
   }, [keyboardVisible, scrollToEnd]);
 
-  const sendOnEnter = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const key = event.nativeEvent as TextInputKeyPressEventData & {
-      shiftKey?: boolean;
-      isComposing?: boolean;
-    };
-    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
-    event.preventDefault();
-    void handleSendMessage();
-  };
-
   const handleSendMessage = async () => {
     if (typedText.trim() === '' || sending) return;
     const chatId = selectedPatient?.patientBaseData?.chatId;
@@ -311,50 +258,13 @@ export default function ClinicianScreen({ focused = true }: ClinicianScreenProps
         />
       )}
 
-      <View style={local.panel}>
-        <View style={styles.inputPill}>
-          <TextInput
-            ref={inputRef}
-            testID="chat-input"
-            accessibilityLabel={INPUT_PLACEHOLDER}
-            style={local.input}
-            value={typedText}
-            onChangeText={setTypedText}
-            placeholder={INPUT_PLACEHOLDER}
-            placeholderTextColor={AppColors.lightText}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            // On the web the field takes several lines: Enter sends, Shift+Enter breaks the line.
-            multiline={IS_WEB}
-            onKeyPress={IS_WEB ? sendOnEnter : undefined}
-          />
-          <Pressable
-            testID="chat-send"
-            accessibilityRole="button"
-            accessibilityLabel="Send message"
-            aria-disabled={sendBlocked}
-            aria-busy={sending}
-            disabled={sendBlocked}
-            onPress={() => void handleSendMessage()}
-            style={[local.sendButton, sendBlocked && local.blocked]}
-          >
-            {sending ? (
-              <ActivityIndicator
-                aria-label="Sending"
-                testID="chat-send-spinner"
-                size="small"
-                color={AppColors.white}
-              />
-            ) : (
-              <ChatGlyph name="arrowUp" size={18} color={AppColors.white} />
-            )}
-          </Pressable>
-        </View>
-        <View
-          testID="chat-bottom-gap"
-          style={{ height: keyboardVisible ? 0 : IS_ANDROID ? 64 : 80 }}
-        />
-      </View>
+      <ChatInputPanel
+        value={typedText}
+        onChangeText={setTypedText}
+        onSend={() => void handleSendMessage()}
+        sending={sending}
+        keyboardVisible={keyboardVisible}
+      />
     </GradientView>
   );
 }
@@ -384,29 +294,4 @@ const local = StyleSheet.create({
     fontSize: 14,
   },
   list: { flex: 1 },
-  panel: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-  },
-  input: {
-    flex: 1,
-    maxHeight: INPUT_MAX_HEIGHT,
-    fontFamily: Fonts.primary.regular,
-    fontSize: 15,
-    color: AppColors.appText,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  sendButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.black,
-  },
-  blocked: { opacity: 0.5 },
 });

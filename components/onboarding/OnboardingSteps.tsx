@@ -1,18 +1,14 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
 import { useAuthActions, useAuthState } from '@/components/auth/authContext';
 import DynamicIcon from '@/components/DynamicIcon';
 import GradientView from '@/components/GradientView';
-import {
-  ContinueButtonFrame,
-  continueButtonStyles,
-  DEFAULT_TIMEOUT,
-} from '@/components/onboarding/BuildContinueButton';
+import { DEFAULT_TIMEOUT } from '@/components/onboarding/BuildContinueButton';
 import EnableNotifications from '@/components/onboarding/EnableNotifications';
 import OnboardingBiometricOffer, {
   canOfferBiometrics,
@@ -38,6 +34,7 @@ import type {
   OnboardingUserDetails,
   UserDetailsUpdate,
 } from '@/components/onboarding/types';
+import WizardFooter from '@/components/onboarding/WizardFooter';
 import TaviPageLoader from '@/components/TaviPageLoader';
 import { AppColors } from '@/constants/Colors';
 import { TABS_HOME } from '@/constants/routes';
@@ -333,39 +330,13 @@ function Wizard({ deepLinkData, isResumed }: OnboardingStepsProps) {
           </View>
         </View>
         {footerVisible ? (
-          <View style={styles.footer} testID="onboarding-footer">
-            {layout.showBars ? (
-              <View style={styles.bars} testID="onboarding-progress">
-                {Array.from({ length: layout.barCount }, (_, position) => (
-                  <View
-                    key={position}
-                    testID={position === stepIndex ? 'onboarding-bar-current' : 'onboarding-bar'}
-                    style={[
-                      styles.bar,
-                      position === stepIndex ? styles.barCurrent : styles.barFaint,
-                    ]}
-                  />
-                ))}
-              </View>
-            ) : null}
-            {layout.showButtonArea
-              ? (continueButtonElement ?? (
-                  <ContinueButtonFrame>
-                    <TouchableOpacity
-                      testID="onboarding-continue"
-                      accessibilityRole="button"
-                      aria-disabled={!ownButtonEnabled}
-                      disabled={!ownButtonEnabled}
-                      activeOpacity={0.8}
-                      onPress={handleNextStep}
-                      style={[continueButtonStyles.button, !ownButtonEnabled && styles.dimmed]}
-                    >
-                      <Text style={continueButtonStyles.label}>{TEXTS[layout.buttonLabel]}</Text>
-                    </TouchableOpacity>
-                  </ContinueButtonFrame>
-                ))
-              : null}
-          </View>
+          <WizardFooter
+            layout={layout}
+            stepIndex={stepIndex}
+            stepButton={continueButtonElement}
+            enabled={ownButtonEnabled}
+            onContinue={handleNextStep}
+          />
         ) : null}
       </SafeAreaView>
       {isScreenLoading ? (
@@ -394,15 +365,4 @@ const styles = StyleSheet.create({
   stepArea: { flex: 1, overflow: 'hidden' },
   stepAreaLowered: { marginTop: '20%' },
   step: { flex: 1 },
-  footer: { paddingBottom: 4 },
-  bars: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 12 },
-  bar: {
-    height: 4,
-    borderRadius: 2,
-    marginHorizontal: 3,
-    backgroundColor: AppColors.primaryPurple,
-  },
-  barCurrent: { width: 28, opacity: 1 },
-  barFaint: { width: 14, opacity: 0.2 },
-  dimmed: { opacity: 0.35 },
 });
