@@ -4,7 +4,6 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { DEMO_INVITATION } from '../backend/src/seed/ids';
-import { makePng } from '../backend/src/seed/sampleFiles';
 
 import {
   BACKEND_URL,
@@ -16,6 +15,7 @@ import {
   open,
   signInThroughUi,
 } from './support';
+import { pickPicture as pickPictureIn, reachWizardStep } from './wizard';
 
 const PASSWORD = 'Invited#2026';
 
@@ -23,37 +23,11 @@ const { page, pageErrors } = browserSuite({ dismissDialogs: true });
 
 const step = (name: string) => byId(page(), `onboarding-step-area-${name}`);
 
-/**
- * Waits for the step `name` (or any other target) after a step has finished. A step that
- * finishes within the wizard's advance lock (1.5 s after the last advance) stays put, and its
- * Continue (the wizard's own, or the step's) then takes over.
- */
-async function reach(name: string | Locator) {
-  const target = typeof name === 'string' ? step(name) : name;
-  const held = page()
-    .locator(
-      ['onboarding-continue', 'personal-data-continue', 'sex-step-continue']
-        .concat(['phone-step-continue', 'emergency-step-continue'])
-        .map((id) => `[data-testid="${id}"]:not([aria-disabled="true"]):not([aria-busy="true"])`)
-        .join(', '),
-    )
-    .filter({ visible: true });
-  const until = Date.now() + 30_000;
-  while (!(await target.isVisible())) {
-    if (Date.now() > until) break;
-    // Longer than the advance lock: a step still shown after it needs its Continue again.
-    await target.waitFor({ timeout: 2_000 }).catch(() => undefined);
-    if (!(await target.isVisible()) && (await held.count()) > 0) await held.first().click();
-  }
-  await target.waitFor({ timeout: 1_000 });
-}
+const reach = (target: string | Locator) => reachWizardStep(page(), target);
 
 /** Opens a picker with `button` and hands it a picture through the browser's file chooser. */
-async function pickPicture(button: string, name: string, colour: [number, number, number]) {
-  const chooser = page().waitForEvent('filechooser');
-  await byId(page(), button).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: makePng(86, 54, colour) });
-}
+const pickPicture = (button: string, name: string, colour: [number, number, number]) =>
+  pickPictureIn(page(), button, name, colour);
 
 async function uploadCardSide(side: 'front' | 'back', next: string) {
   await byId(page(), `id-card-${side}`).waitFor();

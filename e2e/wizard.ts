@@ -1,5 +1,5 @@
 // Moving through the onboarding wizard in the browser tests.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { makePng } from '../backend/src/seed/sampleFiles';
 
@@ -12,11 +12,11 @@ const HELD_CONTINUE = ['onboarding-continue', 'personal-data-continue', 'sex-ste
   .join(', ');
 
 /**
- * Waits for the wizard step `name` after the last one finished. A step that finishes within the
+ * Waits for the wizard step `name` (or any other target) after the last one finished. A step that finishes within the
  * wizard's advance lock (1.5 s after the last advance) stays put, and its Continue then takes over.
  */
-export async function reachWizardStep(page: Page, name: string): Promise<void> {
-  const step = byId(page, `onboarding-step-area-${name}`);
+export async function reachWizardStep(page: Page, name: string | Locator): Promise<void> {
+  const step = typeof name === 'string' ? byId(page, `onboarding-step-area-${name}`) : name;
   const held = page.locator(HELD_CONTINUE).filter({ visible: true });
   const until = Date.now() + 30_000;
   while (!(await step.isVisible()) && Date.now() < until) {
