@@ -78,6 +78,10 @@ async function animationSpeed(rate: number) {
   await cdp.detach();
 }
 
+// The sheet is the top layer again once the question's own layer has finished closing.
+const settingsOnTop = () =>
+  page().getByRole('dialog', { name: 'Settings' }).waitFor({ state: 'visible' });
+
 const animationsDone = () =>
   page().waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
@@ -99,6 +103,7 @@ test('one Escape on the Logout question closes the question alone; the next clos
   await waitForFocusOn('settings-menu-logout');
   assert.equal(await byId(page(), 'settings-main-menu').count(), 1);
 
+  await settingsOnTop();
   await page().keyboard.press('Escape');
   await page().getByTestId('settings-main-menu').waitFor({ state: 'detached' });
   // Nobody was signed out: the home tab is still there.
@@ -127,6 +132,7 @@ test('a question asked while the sheet is still opening keeps the focus and take
   await page().keyboard.press('Escape');
   await page().getByRole('alertdialog').waitFor({ state: 'detached' });
   await waitForFocusOn('settings-menu-logout');
+  await settingsOnTop();
   await page().keyboard.press('Escape');
   await page().getByTestId('settings-main-menu').waitFor({ state: 'detached' });
   await byId(page(), 'home-screen').waitFor();

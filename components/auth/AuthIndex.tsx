@@ -35,6 +35,9 @@ export default function AuthIndex() {
   const { loading } = useAuthState();
   const insets = useSafeAreaInsets();
   const [sheetVisible, setSheetVisible] = useState(false);
+  // Leaving for the sign-in, the sheet goes at once: while it slid away it kept the keyboard
+  // focus inside it, over a screen that was already the sign-in's.
+  const [sheetSlides, setSheetSlides] = useState(true);
   const heading = useHeadingFocus<Text>(!loading);
   const [, setIsPlaying] = useState(false);
 
@@ -67,6 +70,7 @@ export default function AuthIndex() {
   }
 
   const openSignIn = () => {
+    setSheetSlides(false);
     setSheetVisible(false);
     router.push(SIGNIN);
   };
@@ -97,7 +101,10 @@ export default function AuthIndex() {
           <Text style={[styles.display, styles.journey]}>{TEXTS.PERSONALIZED_JOURNEY_START}</Text>
           <Pressable
             style={styles.continue}
-            onPress={() => setSheetVisible(true)}
+            onPress={() => {
+              setSheetSlides(true);
+              setSheetVisible(true);
+            }}
             accessibilityRole="button"
             testID="landing-continue"
           >
@@ -110,7 +117,7 @@ export default function AuthIndex() {
         visible={sheetVisible}
         aria-label={`${TEXTS.TAKE_FIRST_STEP} ${TEXTS.OF_FERTILITY}`}
         transparent
-        animationType="slide"
+        animationType={sheetSlides ? 'slide' : 'none'}
         onRequestClose={() => setSheetVisible(false)}
       >
         <View style={styles.sheetFrame}>
