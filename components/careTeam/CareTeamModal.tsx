@@ -14,6 +14,7 @@ import { announce } from '@/components/announce';
 import { pageIndexForOffset } from '@/components/careTeam/pageIndex';
 import GenericModal, { ModalLayer } from '@/components/GenericModal';
 import IconButton from '@/components/IconButton';
+import KeyboardScrollView from '@/components/KeyboardScrollView';
 import { CARE_TEAM_MEMBERS, type CareTeamMember } from '@/constants/careTeam';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
@@ -99,10 +100,9 @@ function CareTeamPages({ bioHeading }: { bioHeading: string }) {
         <Text role="heading" aria-level={2} style={styles.bioHeading}>
           {bioHeading}
         </Text>
-        {/* A tab stop of its own, so a long biography scrolls by keyboard too. */}
-        <ScrollView nestedScrollEnabled focusable style={{ maxHeight: height * 0.4 }}>
+        <KeyboardScrollView nestedScrollEnabled style={{ maxHeight: height * 0.4 }}>
           <Text style={styles.bio}>{item.bio}</Text>
-        </ScrollView>
+        </KeyboardScrollView>
       </View>
     </View>
   );

@@ -47,6 +47,7 @@ export default function EmbryoSummaryCard({
       onPress={onToggle}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       className="rounded-[20px] bg-white py-4"
       style={{ marginBottom: 16, marginLeft: 50, marginRight: 30 }}
     >

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import GenericModal, { ModalLayer } from '@/components/GenericModal';
+import KeyboardScrollView from '@/components/KeyboardScrollView';
 import TermsAndConditions from '@/components/onboarding/TermsAndConditions';
 import { AccountSettings } from '@/components/settings/AccountSettings';
 import AppVersionFooter from '@/components/settings/AppVersionFooter';
@@ -128,7 +128,7 @@ export default function SettingsModal({ handleCloseModal }: SettingsModalProps) 
             behavior={Platform.OS === 'ios' ? 'padding' : undefined}
             keyboardVerticalOffset={100}
           >
-            <ScrollView
+            <KeyboardScrollView
               testID={`settings-page-${currentScreen}`}
               style={styles.grow}
               contentContainerStyle={styles.content}
@@ -136,7 +136,7 @@ export default function SettingsModal({ handleCloseModal }: SettingsModalProps) 
               focusable={textOnly}
             >
               {page}
-            </ScrollView>
+            </KeyboardScrollView>
           </KeyboardAvoidingView>
           <AppVersionFooter />
         </View>
