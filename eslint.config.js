@@ -26,7 +26,7 @@ module.exports = defineConfig([
   {
     // react-native's Alert does nothing on the web; every alert and question goes through the kit.
     files: ['**/*.{ts,tsx,js,jsx}'],
-    ignores: ['components/dialogs.ts', '**/*.test.{ts,tsx}', 'test-utils/**', 'jest/**'],
+    ignores: ['components/ui/dialogs.ts', '**/*.test.{ts,tsx}', 'test-utils/**', 'jest/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -35,7 +35,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Alert'],
-              message: "Use showAlert / askQuestion from '@/components/dialogs'.",
+              message: "Use showAlert / askQuestion from '@/components/ui/dialogs'.",
             },
             {
               // The package's index brings every icon set's glyph map into the bundle.

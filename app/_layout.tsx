@@ -8,13 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AuthProvider } from '@/components/auth/AuthProvider';
-import DialogHost from '@/components/DialogHost';
 import { startCrashReports } from '@/components/shell/crashReports';
 import { KeyboardProvider } from '@/components/shell/KeyboardProvider';
 import RootLayout from '@/components/shell/Navigation';
 import { RootErrorBoundary } from '@/components/shell/RouteErrorBoundaries';
 import { StoreProvider } from '@/components/shell/StoreProvider';
 import { installWebFocus } from '@/components/shell/webFocus';
+import DialogHost from '@/components/ui/DialogHost';
 import * as Sentry from '@/utils/crashClient';
 
 startCrashReports();

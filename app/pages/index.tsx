@@ -1,7 +1,7 @@
 import { Link } from 'expo-router';
 
-import AppText from '@/components/AppText';
-import Box from '@/components/Box';
+import AppText from '@/components/ui/AppText';
+import Box from '@/components/ui/Box';
 
 export default function HomeScreen() {
   return (

@@ -1,5 +1,5 @@
-import AppText from '@/components/AppText';
-import Box from '@/components/Box';
+import AppText from '@/components/ui/AppText';
+import Box from '@/components/ui/Box';
 
 export default function KnowlegeHubScreen() {
   return (

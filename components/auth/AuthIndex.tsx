@@ -5,11 +5,11 @@ import { useEffect, useState } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AppText from '@/components/AppText';
 import { useAuthState } from '@/components/auth/authContext';
-import SheetBackdrop from '@/components/SheetBackdrop';
 import { useHeadingFocus } from '@/components/shell/headingFocus';
 import TaviLogo from '@/components/shell/TaviLogo';
+import AppText from '@/components/ui/AppText';
+import SheetBackdrop from '@/components/ui/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import { SIGNIN, TAVI_WEBSITE } from '@/constants/routes';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import SheetBackdrop from '@/components/SheetBackdrop';
+import SheetBackdrop from '@/components/ui/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import { APP_PICTURES } from '@/constants/images';

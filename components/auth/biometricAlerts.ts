@@ -1,4 +1,4 @@
-import { showAlert } from '@/components/dialogs';
+import { showAlert } from '@/components/ui/dialogs';
 
 /** The answers of the biometric unlock and switch-on that the patient is told about. */
 export const BIOMETRIC_ALERTS = {

@@ -10,11 +10,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { announce } from '@/components/announce';
 import { pageIndexForOffset } from '@/components/careTeam/pageIndex';
-import GenericModal, { ModalLayer } from '@/components/GenericModal';
-import IconButton from '@/components/IconButton';
-import KeyboardScrollView from '@/components/KeyboardScrollView';
+import { announce } from '@/components/ui/announce';
+import GenericModal, { ModalLayer } from '@/components/ui/GenericModal';
+import IconButton from '@/components/ui/IconButton';
+import KeyboardScrollView from '@/components/ui/KeyboardScrollView';
 import { CARE_TEAM_MEMBERS, type CareTeamMember } from '@/constants/careTeam';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';

@@ -20,11 +20,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { announce } from '@/components/announce';
 import { CHAT_AVATAR_SIZE, ChatAvatar } from '@/components/chat/ChatAvatar';
 import { fullNameOf } from '@/components/chat/displayProfile';
 import { FounderPortrait } from '@/components/chat/FounderPortrait';
 import Messages, { SenderBadge, styles as bubbleStyles } from '@/components/chat/Messages';
+import { announce } from '@/components/ui/announce';
 import { SCREEN_WIDTH } from '@/constants/sizes';
 import type { TextTable } from '@/constants/texts';
 import type { ChatMessageRecord } from '@/store/models/message';

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CLINIC_MAP_PICTURES, CLINIC_PHOTOS } from '@/components/clinic/clinicPictures';
 import { handleOpenGoogleMaps } from '@/components/clinic/openClinicInMaps';
-import TaviButton, { ButtonPriority } from '@/components/TaviButton';
-import TaviImage from '@/components/TaviImage';
+import TaviButton, { ButtonPriority } from '@/components/ui/TaviButton';
+import TaviImage from '@/components/ui/TaviImage';
 import { AppColors } from '@/constants/Colors';
 import { PARTNER_CLINIC_KEY } from '@/constants/config';
 import type { TextTable } from '@/constants/texts';

@@ -12,8 +12,8 @@ import { copyStringToClipboard } from '@/components/clinic/copyStringToClipboard
 import GoogleMapsEmbed from '@/components/clinic/GoogleMapsEmbed';
 import { handleCallUs } from '@/components/clinic/handleCallUs';
 import OpenIndicator from '@/components/clinic/OpenIndicator';
-import GenericModal, { ModalLayer } from '@/components/GenericModal';
-import IconButton from '@/components/IconButton';
+import GenericModal, { ModalLayer } from '@/components/ui/GenericModal';
+import IconButton from '@/components/ui/IconButton';
 import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { showAlert } from '@/components/dialogs';
+import { showAlert } from '@/components/ui/dialogs';
 
 export type AlertTexts = { title?: string; message?: string };
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { toTelLink } from '@/components/clinic/phoneLink';
-import { showAlert } from '@/components/dialogs';
+import { showAlert } from '@/components/ui/dialogs';
 import { logError, LogType } from '@/utils/logError';
 
 type CallTexts = { FAILED_CALL_ERROR_MESSAGE?: string } & Readonly<Record<string, string>>;

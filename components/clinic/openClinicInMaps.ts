@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { showAlert } from '@/components/dialogs';
+import { showAlert } from '@/components/ui/dialogs';
 import { LINKS } from '@/constants/config';
 import type { TextTable } from '@/constants/texts';
 import type { ClinicRecord } from '@/store/models/clinic';

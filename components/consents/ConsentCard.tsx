@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
-import AppText from '@/components/AppText';
-import Box from '@/components/Box';
 import { openSigningLink, shouldShowReviewForPatient } from '@/components/consents/consentRules';
-import DynamicIcon from '@/components/DynamicIcon';
+import AppText from '@/components/ui/AppText';
+import Box from '@/components/ui/Box';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 import type { ConsentRecord } from '@/types/consent';
 import { formatConsentType } from '@/utils/formatters';

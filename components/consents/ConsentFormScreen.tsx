@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AppText from '@/components/AppText';
-import Box from '@/components/Box';
 import { isFormLink } from '@/components/consents/docuSealForm';
 import DocuSealSign from '@/components/consents/DocuSealSign';
+import AppText from '@/components/ui/AppText';
+import Box from '@/components/ui/Box';
 import { AppColors } from '@/constants/Colors';
 import { CONSENT_TEST_FORM } from '@/constants/config';
 

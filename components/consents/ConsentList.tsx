@@ -1,5 +1,5 @@
-import Box from '@/components/Box';
 import ConsentCard from '@/components/consents/ConsentCard';
+import Box from '@/components/ui/Box';
 import type { TextTable } from '@/constants/texts';
 import type { ConsentRecord } from '@/types/consent';
 

@@ -3,10 +3,10 @@ import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import AppText from '@/components/AppText';
-import Box from '@/components/Box';
 import ConsentList from '@/components/consents/ConsentList';
 import RecordPageHeader from '@/components/data/RecordPageHeader';
+import AppText from '@/components/ui/AppText';
+import Box from '@/components/ui/Box';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';

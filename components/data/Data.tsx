@@ -4,12 +4,12 @@ import { ScrollView, StatusBar, StyleSheet, type Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import AppText from '@/components/AppText';
-import Box from '@/components/Box';
 import CareTeamModal from '@/components/careTeam/CareTeamModal';
 import YourClinicModal from '@/components/clinic/YourClinicModal';
-import DynamicIcon from '@/components/DynamicIcon';
 import { useHeadingFocus } from '@/components/shell/headingFocus';
+import AppText from '@/components/ui/AppText';
+import Box from '@/components/ui/Box';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import {

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
-import AppText from '@/components/AppText';
 import { DataPageWrapper } from '@/components/data/DataPageWrapper';
+import AppText from '@/components/ui/AppText';
 import { getText } from '@/constants/texts';
 import type { RootState } from '@/store/_store';
 

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import AppText from '@/components/AppText';
-import Box from '@/components/Box';
 import { goBackOrData } from '@/components/data/goBackOrData';
-import IconButton from '@/components/IconButton';
+import AppText from '@/components/ui/AppText';
+import Box from '@/components/ui/Box';
+import IconButton from '@/components/ui/IconButton';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getIconByFilePath } from '@/components/documents/documentRules';
-import DynamicIcon from '@/components/DynamicIcon';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import { getText } from '@/constants/texts';

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import Box from '@/components/Box';
 import DocumentCard from '@/components/documents/DocumentCard';
 import {
   categoryLabel,
@@ -14,6 +13,7 @@ import {
 } from '@/components/documents/documentRules';
 import FilterBar from '@/components/documents/FilterBar';
 import InputField from '@/components/documents/InputField';
+import Box from '@/components/ui/Box';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import type { TextTable } from '@/constants/texts';

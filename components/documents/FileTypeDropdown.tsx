@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import AppText from '@/components/AppText';
-import Box from '@/components/Box';
-import DynamicIcon from '@/components/DynamicIcon';
+import AppText from '@/components/ui/AppText';
+import Box from '@/components/ui/Box';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 import { responsiveHeight } from '@/constants/sizes';
 import { lookupText, type TextTable } from '@/constants/texts';

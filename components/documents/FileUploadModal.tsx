@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import AppText from '@/components/AppText';
-import Box from '@/components/Box';
-import Button from '@/components/Button';
 import { SELECTABLE_CATEGORIES } from '@/components/documents/documentRules';
 import FileTypeDropdown from '@/components/documents/FileTypeDropdown';
 import { prettifyFileUri } from '@/components/documents/prettifyFileUri';
-import DynamicIcon from '@/components/DynamicIcon';
-import SheetBackdrop from '@/components/SheetBackdrop';
 import SheetHeader from '@/components/treatment/SheetHeader';
+import AppText from '@/components/ui/AppText';
+import Box from '@/components/ui/Box';
+import Button from '@/components/ui/Button';
+import DynamicIcon from '@/components/ui/DynamicIcon';
+import SheetBackdrop from '@/components/ui/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { responsiveWidth, SCREEN_WIDTH } from '@/constants/sizes';
 import type { TextTable } from '@/constants/texts';

@@ -1,6 +1,6 @@
-import Box from '@/components/Box';
 import { FILTER_CATEGORIES, UPLOADER_OPTIONS } from '@/components/documents/documentRules';
 import FilterDropdown from '@/components/documents/FilterDropdown';
+import Box from '@/components/ui/Box';
 import { responsiveWidth } from '@/constants/sizes';
 
 export type FilterBarProps = {

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Box, { type BoxProps } from '@/components/Box';
-import DynamicIcon from '@/components/DynamicIcon';
+import Box, { type BoxProps } from '@/components/ui/Box';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 
 export type InputFieldProps = Omit<TextInputProps, 'style'> & {

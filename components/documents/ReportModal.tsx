@@ -1,9 +1,6 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import AppText from '@/components/AppText';
-import Box from '@/components/Box';
-import Button from '@/components/Button';
 import {
   categoryLabel,
   documentName,
@@ -12,8 +9,11 @@ import {
   uploaderOf,
 } from '@/components/documents/documentRules';
 import RoundButton from '@/components/documents/RoundButton';
-import DynamicIcon from '@/components/DynamicIcon';
-import SheetBackdrop from '@/components/SheetBackdrop';
+import AppText from '@/components/ui/AppText';
+import Box from '@/components/ui/Box';
+import Button from '@/components/ui/Button';
+import DynamicIcon from '@/components/ui/DynamicIcon';
+import SheetBackdrop from '@/components/ui/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { RootState } from '@/store/_store';

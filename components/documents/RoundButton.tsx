@@ -1,5 +1,5 @@
-import Box from '@/components/Box';
-import DynamicIcon from '@/components/DynamicIcon';
+import Box from '@/components/ui/Box';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 
 /** The small round icon button in the corner of the document sheets. */

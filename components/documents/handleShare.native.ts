@@ -2,7 +2,6 @@ import { cacheDirectory, downloadAsync } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import { showAlert } from '@/components/dialogs';
 import {
   FileType,
   getFileType,
@@ -10,6 +9,7 @@ import {
   shareMimeType,
   withoutQuery,
 } from '@/components/documents/viewerRules';
+import { showAlert } from '@/components/ui/dialogs';
 import { logError, LogType } from '@/utils/logError';
 
 /** Downloads the signed address into the cache and hands the copy to the share sheet. */

@@ -1,7 +1,7 @@
 import { Linking, Share } from 'react-native';
 
-import { showAlert } from '@/components/dialogs';
 import { getSafeFileName } from '@/components/documents/viewerRules';
+import { showAlert } from '@/components/ui/dialogs';
 import { logError, LogType } from '@/utils/logError';
 
 /**

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { showAlert } from '@/components/dialogs';
 import {
   createPdfFromImages,
   documentsFolder,
@@ -13,6 +12,7 @@ import {
 } from '@/components/documents/documentScanner';
 import { discardLocalFile } from '@/components/documents/localFiles';
 import { uploadAddressOf, withFileScheme } from '@/components/documents/pickedFile';
+import { showAlert } from '@/components/ui/dialogs';
 import { getText } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
 import { failureText } from '@/store/api/failures';

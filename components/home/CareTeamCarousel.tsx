@@ -1,6 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import AppText from '@/components/AppText';
+import AppText from '@/components/ui/AppText';
 import { CARE_TEAM_MEMBERS, type CareTeamMember } from '@/constants/careTeam';
 import { CARE_TEAM_CARD_HEIGHT, CARE_TEAM_CARD_WIDTH, responsiveWidth } from '@/constants/sizes';
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import AppText from '@/components/AppText';
 import OpenIndicator from '@/components/clinic/OpenIndicator';
-import DynamicIcon from '@/components/DynamicIcon';
+import AppText from '@/components/ui/AppText';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 import { FALLBACK_IMAGE } from '@/constants/images';
 import { responsiveHeight, responsiveWidth } from '@/constants/sizes';

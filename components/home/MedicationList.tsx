@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import DynamicIcon from '@/components/DynamicIcon';
 import ReminderChip from '@/components/home/ReminderChip';
 import { formatDoseTime } from '@/components/home/reminderGroups';
-import ScreenReaderText from '@/components/ScreenReaderText';
+import DynamicIcon from '@/components/ui/DynamicIcon';
+import ScreenReaderText from '@/components/ui/ScreenReaderText';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import type { MedicationDose } from '@/types/medication';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import DynamicIcon from '@/components/DynamicIcon';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 
 /** The small time chip of a reminder row. */

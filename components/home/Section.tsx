@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import DynamicIcon from '@/components/DynamicIcon';
 import AppointmentList from '@/components/home/AppointmentList';
 import MedicationList from '@/components/home/MedicationList';
 import TaskList from '@/components/home/TaskList';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import type { ClinicRecord } from '@/store/models/clinic';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import AppText from '@/components/AppText';
-import DynamicIcon from '@/components/DynamicIcon';
 import { getSeverityColors } from '@/components/home/getSeverityColors';
 import Pill from '@/components/home/Pill';
-import IconButton from '@/components/IconButton';
+import AppText from '@/components/ui/AppText';
+import DynamicIcon from '@/components/ui/DynamicIcon';
+import IconButton from '@/components/ui/IconButton';
 import { AppColors } from '@/constants/Colors';
 import { responsiveWidth } from '@/constants/sizes';
 import { getText, type TextSection } from '@/constants/texts';

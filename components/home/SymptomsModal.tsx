@@ -4,13 +4,13 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import AppText from '@/components/AppText';
-import Button from '@/components/Button';
-import { showAlert } from '@/components/dialogs';
-import DynamicIcon from '@/components/DynamicIcon';
 import MultiColorSlider from '@/components/home/MultiColorSlider';
 import { SymptomsModalMode } from '@/components/home/SymptomsModalMode';
-import { SPACE_PRESSES } from '@/components/spaceToggles';
+import AppText from '@/components/ui/AppText';
+import Button from '@/components/ui/Button';
+import { showAlert } from '@/components/ui/dialogs';
+import DynamicIcon from '@/components/ui/DynamicIcon';
+import { SPACE_PRESSES } from '@/components/ui/spaceToggles';
 import { AppColors } from '@/constants/Colors';
 import { responsiveHeight, SCREEN_WIDTH } from '@/constants/sizes';
 import { getText } from '@/constants/texts';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ReminderChip from '@/components/home/ReminderChip';
 import { formatTaskChip, isPast } from '@/components/home/reminderGroups';
-import ScreenReaderText from '@/components/ScreenReaderText';
+import ScreenReaderText from '@/components/ui/ScreenReaderText';
 import { AppColors } from '@/constants/Colors';
 import type { TaskRecord } from '@/types/task';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Linking, Modal, StyleSheet, View } from 'react-native';
 
-import AppText from '@/components/AppText';
-import Button from '@/components/Button';
 import { checkStoreUpdate } from '@/components/home/storeUpdateCheck';
-import SheetBackdrop from '@/components/SheetBackdrop';
+import AppText from '@/components/ui/AppText';
+import Button from '@/components/ui/Button';
+import SheetBackdrop from '@/components/ui/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 import { logError, LogType } from '@/utils/logError';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isEmptyClinic } from '@/components/clinic/clinicAvailability';
-import { useLatestFailure } from '@/components/useLatestFailure';
+import { useLatestFailure } from '@/components/ui/useLatestFailure';
 import type { Dispatch, RootState } from '@/store/_store';
 import { ID_TOKEN_EXPIRED } from '@/utils/auth/authErrors';
 import { logError, LogType } from '@/utils/logError';

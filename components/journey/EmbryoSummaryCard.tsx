@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import DynamicIcon from '@/components/DynamicIcon';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 import type { TextSection } from '@/constants/texts';
 

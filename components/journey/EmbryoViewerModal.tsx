@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import DynamicIcon from '@/components/DynamicIcon';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 import { SCREEN_WIDTH } from '@/constants/sizes';
 import type { TextSection } from '@/constants/texts';

@@ -3,12 +3,12 @@ import { Pressable, RefreshControl, ScrollView, StatusBar, Text, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import GradientView from '@/components/GradientView';
 import CalendarView from '@/components/journey/CalendarView';
 import Timeline from '@/components/journey/Timeline';
-import LoadFailureNotice from '@/components/LoadFailureNotice';
 import { TAB_BAR_HEIGHT } from '@/components/shell/tabBarHeight';
-import { useLatestFailure } from '@/components/useLatestFailure';
+import GradientView from '@/components/ui/GradientView';
+import LoadFailureNotice from '@/components/ui/LoadFailureNotice';
+import { useLatestFailure } from '@/components/ui/useLatestFailure';
 import { AppColors } from '@/constants/Colors';
 import { SCREEN_WIDTH } from '@/constants/sizes';
 import { getText } from '@/constants/texts';

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { showAlert } from '@/components/dialogs';
-import { SPACE_PRESSES } from '@/components/spaceToggles';
+import { showAlert } from '@/components/ui/dialogs';
+import { SPACE_PRESSES } from '@/components/ui/spaceToggles';
 import { lookupText, type TextTable } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
 import { failureText } from '@/store/api/failures';

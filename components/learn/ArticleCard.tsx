@@ -1,9 +1,9 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import AppText from '@/components/AppText';
-import DynamicIcon from '@/components/DynamicIcon';
-import GradientView from '@/components/GradientView';
 import { coverFor } from '@/components/learn/articleRules';
+import AppText from '@/components/ui/AppText';
+import DynamicIcon from '@/components/ui/DynamicIcon';
+import GradientView from '@/components/ui/GradientView';
 import { AppColors } from '@/constants/Colors';
 import { categoryColor } from '@/constants/knowledgeHubCategories';
 import { ARTICLE_CARD_HEIGHT, ARTICLE_CARD_WIDTH, responsiveWidth } from '@/constants/sizes';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import GradientView from '@/components/GradientView';
 import { coverFor } from '@/components/learn/articleRules';
+import GradientView from '@/components/ui/GradientView';
 import { SCREEN_WIDTH } from '@/constants/sizes';
 import { hexToRgba } from '@/utils/hexToRgba';
 

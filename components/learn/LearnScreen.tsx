@@ -3,11 +3,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import DynamicIcon from '@/components/DynamicIcon';
 import Markdown from '@/components/learn/ArticleMarkdown';
 import { filterByTitle, groupByCategory } from '@/components/learn/articleRules';
 import KnowledgeHub from '@/components/learn/KnowledgeHub';
 import { useProfileLanguage } from '@/components/learn/useProfileLanguage';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { articles } from '@/constants/articles';
 import { getText } from '@/constants/texts';
 import type { Article } from '@/types/knowledgeHub';

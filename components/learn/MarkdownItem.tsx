@@ -1,11 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import DynamicIcon from '@/components/DynamicIcon';
 import Markdown from '@/components/learn/ArticleMarkdown';
 import { findAuthor, oneLineName, relatedArticles } from '@/components/learn/articleRules';
 import ArticleTile from '@/components/learn/ArticleTile';
 import { markdownRules } from '@/components/learn/markdownRules';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { articles as hubArticles, DEFAULT_AUTHOR } from '@/constants/articles';
 import { CARE_TEAM_MEMBERS } from '@/constants/careTeam';
 import { AppColors } from '@/constants/Colors';

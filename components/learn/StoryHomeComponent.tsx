@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import GradientView from '@/components/GradientView';
+import GradientView from '@/components/ui/GradientView';
 import { FALLBACK_IMAGE, IMAGE_ASSETS } from '@/constants/images';
 import { SCREEN_WIDTH } from '@/constants/sizes';
 import { getText } from '@/constants/texts';

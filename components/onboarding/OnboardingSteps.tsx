@@ -6,8 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
 import { useAuthActions, useAuthState } from '@/components/auth/authContext';
-import DynamicIcon from '@/components/DynamicIcon';
-import GradientView from '@/components/GradientView';
 import { DEFAULT_TIMEOUT } from '@/components/onboarding/BuildContinueButton';
 import EnableNotifications from '@/components/onboarding/EnableNotifications';
 import OnboardingBiometricOffer, {
@@ -35,7 +33,9 @@ import type {
   UserDetailsUpdate,
 } from '@/components/onboarding/types';
 import WizardFooter from '@/components/onboarding/WizardFooter';
-import TaviPageLoader from '@/components/TaviPageLoader';
+import DynamicIcon from '@/components/ui/DynamicIcon';
+import GradientView from '@/components/ui/GradientView';
+import TaviPageLoader from '@/components/ui/TaviPageLoader';
 import { AppColors } from '@/constants/Colors';
 import { TABS_HOME } from '@/constants/routes';
 import { getText } from '@/constants/texts';

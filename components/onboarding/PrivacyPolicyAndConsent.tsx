@@ -3,14 +3,14 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { showAlert } from '@/components/dialogs';
-import GenericModal, { ModalLayer } from '@/components/GenericModal';
 import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import { saveConsents } from '@/components/onboarding/saveConsents';
 import { useStepDraft } from '@/components/onboarding/steps/useStepDraft';
 import TermsAndConditions from '@/components/onboarding/TermsAndConditions';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
-import { SPACE_PRESSES } from '@/components/spaceToggles';
+import { showAlert } from '@/components/ui/dialogs';
+import GenericModal, { ModalLayer } from '@/components/ui/GenericModal';
+import { SPACE_PRESSES } from '@/components/ui/spaceToggles';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import { DATA_PROCESSING, PRIVACY_POLICY } from '@/constants/routes';

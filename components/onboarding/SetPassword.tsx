@@ -5,13 +5,13 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAuthActions } from '@/components/auth/authContext';
-import { showAlert } from '@/components/dialogs';
 import BuildContinueButton from '@/components/onboarding/BuildContinueButton';
 import {
   buildRegistrationBody,
   handleRegisterUser,
 } from '@/components/onboarding/handleRegisterUser';
 import type { OnboardingStepProps, OnboardingUserDetails } from '@/components/onboarding/types';
+import { showAlert } from '@/components/ui/dialogs';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 import { SIGNIN } from '@/constants/routes';

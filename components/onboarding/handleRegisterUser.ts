@@ -1,6 +1,6 @@
 import type { LoginResult } from '@/components/auth/authContext';
-import { askQuestion, showAlert } from '@/components/dialogs';
 import type { OnboardingUserDetails } from '@/components/onboarding/types';
+import { askQuestion, showAlert } from '@/components/ui/dialogs';
 import { lookupText, getText } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';
 import { failureText } from '@/store/api/failures';

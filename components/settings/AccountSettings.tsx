@@ -3,14 +3,14 @@ import { useCallback, useReducer, useState } from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import AppText from '@/components/AppText';
-import { showAlert } from '@/components/dialogs';
 import PhotoPickerSheet from '@/components/onboarding/photo/PhotoPickerSheet';
 import { usePhotoUploader } from '@/components/onboarding/photo/usePhotoUploader';
 import AvatarWithEdit from '@/components/settings/AvatarWithEdit';
 import { getTimezoneWithFlag } from '@/components/settings/getTimezoneWithFlag';
 import { SettingsField } from '@/components/settings/SettingsField';
 import { SettingsScreen, type SetCurrentScreen } from '@/components/settings/settingsScreens';
+import AppText from '@/components/ui/AppText';
+import { showAlert } from '@/components/ui/dialogs';
 import { AppColors } from '@/constants/Colors';
 import { REQUEST_ACCOUNT_DELETION } from '@/constants/routes';
 import type { TextTable } from '@/constants/texts';

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import AppText from '@/components/AppText';
-import Box from '@/components/Box';
+import AppText from '@/components/ui/AppText';
+import Box from '@/components/ui/Box';
 import { AppColors } from '@/constants/Colors';
 
 export type AppVersion = { version?: string | null; build?: string | null };

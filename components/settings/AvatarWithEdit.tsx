@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import AvatarCircle, { AvatarSize } from '@/components/AvatarCircle';
+import AvatarCircle, { AvatarSize } from '@/components/ui/AvatarCircle';
 import { AppColors } from '@/constants/Colors';
 
 const CHANGE_PHOTO = 'Change profile photo';

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import type { SettingsModalProps } from '@/components/settings/SettingsModal';
 import { deferredComponent } from '@/components/shell/deferredComponent';
 import { loadSignedInScreens } from '@/components/shell/loadSignedInScreens';
-import TaviScreenLoader from '@/components/TaviScreenLoader';
+import TaviScreenLoader from '@/components/ui/TaviScreenLoader';
 
 const styles = StyleSheet.create({
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import AppText from '@/components/AppText';
 import { useAuthActions, useAuthState } from '@/components/auth/authContext';
-import { showAlert } from '@/components/dialogs';
 import {
   canSubmitPasswordForm,
   EMPTY_PASSWORD_FORM,
@@ -16,6 +14,8 @@ import {
 } from '@/components/settings/passwordRules';
 import { SettingsField } from '@/components/settings/SettingsField';
 import { SettingsScreen, type SetCurrentScreen } from '@/components/settings/settingsScreens';
+import AppText from '@/components/ui/AppText';
+import { showAlert } from '@/components/ui/dialogs';
 import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';

@@ -3,11 +3,11 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import AppText from '@/components/AppText';
 import { useAuthActions } from '@/components/auth/authContext';
-import AvatarCircle from '@/components/AvatarCircle';
-import { askQuestion } from '@/components/dialogs';
 import { SettingsScreen, type SetCurrentScreen } from '@/components/settings/settingsScreens';
+import AppText from '@/components/ui/AppText';
+import AvatarCircle from '@/components/ui/AvatarCircle';
+import { askQuestion } from '@/components/ui/dialogs';
 import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
 import type { RootState } from '@/store/_store';

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import AppText from '@/components/AppText';
-import { showAlert } from '@/components/dialogs';
+import AppText from '@/components/ui/AppText';
+import { showAlert } from '@/components/ui/dialogs';
 import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
 import type { Dispatch } from '@/store/_store';

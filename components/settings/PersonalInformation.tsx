@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AppText from '@/components/AppText';
 import VerifyID from '@/components/onboarding/steps/VerifyID';
 import VerifyIDBack from '@/components/onboarding/steps/VerifyIDBack';
 import { formatBirthday } from '@/components/settings/formatBirthday';
 import { getTextValue } from '@/components/settings/getTextValue';
 import { SettingsField } from '@/components/settings/SettingsField';
+import AppText from '@/components/ui/AppText';
 import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
 import type { PatientRecord } from '@/store/models/clinic';

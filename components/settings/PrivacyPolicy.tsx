@@ -1,6 +1,6 @@
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import AppText from '@/components/AppText';
+import AppText from '@/components/ui/AppText';
 import { AppColors } from '@/constants/Colors';
 import { PRIVACY_POLICY } from '@/constants/routes';
 import { logError, LogType } from '@/utils/logError';

@@ -3,8 +3,8 @@ import { sendPasswordResetEmail } from 'firebase/auth';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import AppText from '@/components/AppText';
 import { useAuthState } from '@/components/auth/authContext';
+import AppText from '@/components/ui/AppText';
 import { AppColors } from '@/constants/Colors';
 import type { TextTable } from '@/constants/texts';
 import type { PatientRecord } from '@/store/models/clinic';

@@ -9,8 +9,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import GenericModal, { ModalLayer } from '@/components/GenericModal';
-import KeyboardScrollView from '@/components/KeyboardScrollView';
 import TermsAndConditions from '@/components/onboarding/TermsAndConditions';
 import { AccountSettings } from '@/components/settings/AccountSettings';
 import AppVersionFooter from '@/components/settings/AppVersionFooter';
@@ -21,6 +19,8 @@ import { PersonalInformation } from '@/components/settings/PersonalInformation';
 import { PrivacyPolicy } from '@/components/settings/PrivacyPolicy';
 import { ResetPassword } from '@/components/settings/ResetPassword';
 import { SettingsScreen } from '@/components/settings/settingsScreens';
+import GenericModal, { ModalLayer } from '@/components/ui/GenericModal';
+import KeyboardScrollView from '@/components/ui/KeyboardScrollView';
 import { AppColors } from '@/constants/Colors';
 import { appWidth } from '@/constants/sizes';
 import { getText } from '@/constants/texts';

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AppText from '@/components/AppText';
-import Button, { LIGHT_LOOK_LABEL } from '@/components/Button';
+import AppText from '@/components/ui/AppText';
+import Button, { LIGHT_LOOK_LABEL } from '@/components/ui/Button';
 import { AppColors } from '@/constants/Colors';
 import { logError, LogType } from '@/utils/logError';
 

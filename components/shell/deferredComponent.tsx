@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import TaviScreenLoader from '@/components/TaviScreenLoader';
+import TaviScreenLoader from '@/components/ui/TaviScreenLoader';
 import { AppColors } from '@/constants/Colors';
 import { getThemeColor } from '@/constants/themeColors';
 import { logError, LogType } from '@/utils/logError';

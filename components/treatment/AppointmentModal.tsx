@@ -1,16 +1,16 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Button from '@/components/Button';
 import GoogleMapsEmbed from '@/components/clinic/GoogleMapsEmbed';
-import DynamicIcon from '@/components/DynamicIcon';
-import IconButton from '@/components/IconButton';
 import {
   handleCallOffice,
   handleCopyMeetLink,
   handleJoinGoogleMeet,
 } from '@/components/treatment/appointmentActions';
 import SheetHeader from '@/components/treatment/SheetHeader';
+import Button from '@/components/ui/Button';
+import DynamicIcon from '@/components/ui/DynamicIcon';
+import IconButton from '@/components/ui/IconButton';
 import { AppColors } from '@/constants/Colors';
 import { IS_ANDROID } from '@/constants/platform';
 import { getText } from '@/constants/texts';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Button from '@/components/Button';
-import DynamicIcon from '@/components/DynamicIcon';
 import { confirmationSheetStyles } from '@/components/treatment/confirmationSheetStyles';
 import { pickInZone } from '@/components/treatment/pickedDateTime';
 import PickedDateTimeFields from '@/components/treatment/PickedDateTimeFields';
+import Button from '@/components/ui/Button';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 
 /** The dose's or task's summary at the top of its sheet: name, details and the hint row. */

@@ -2,9 +2,9 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import SheetBackdrop from '@/components/SheetBackdrop';
 import type { DateTimePickerSheetProps } from '@/components/treatment/dateTimePickerSheetProps';
 import PickerActions from '@/components/treatment/PickerActions';
+import SheetBackdrop from '@/components/ui/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { IS_ANDROID } from '@/constants/platform';
 

@@ -1,7 +1,6 @@
 import { createElement, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import SheetBackdrop from '@/components/SheetBackdrop';
 import type { DateTimePickerSheetProps } from '@/components/treatment/dateTimePickerSheetProps';
 import {
   pickedTimeText,
@@ -9,6 +8,7 @@ import {
   withClockTime,
 } from '@/components/treatment/pickedDateTime';
 import PickerActions from '@/components/treatment/PickerActions';
+import SheetBackdrop from '@/components/ui/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 import { utc_string_to_string_in_timezone } from '@/utils/dates';
 import { getDeviceTimeZone } from '@/utils/dates/deviceTimeZone';

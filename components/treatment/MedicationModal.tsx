@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { showAlert } from '@/components/dialogs';
 import { isDoseTaken } from '@/components/journey/cardTime';
 import BottomSheet from '@/components/treatment/BottomSheet';
 import { ConfirmationSummary, TimeToConfirm } from '@/components/treatment/ConfirmationParts';
@@ -14,6 +13,7 @@ import { isInFuture, pickedDateTimeToUtc, pickInZone } from '@/components/treatm
 import RecordedTime from '@/components/treatment/RecordedTime';
 import SheetHeader from '@/components/treatment/SheetHeader';
 import { resolveConfirmationTimeZone } from '@/components/treatment/timeZoneSelection';
+import { showAlert } from '@/components/ui/dialogs';
 import { getText } from '@/constants/texts';
 import type { Dispatch, RootState } from '@/store/_store';
 import { failureText } from '@/store/api/failures';

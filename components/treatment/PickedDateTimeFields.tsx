@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import DynamicIcon from '@/components/DynamicIcon';
 import DateTimePickerSheet from '@/components/treatment/DateTimePickerSheet';
 import {
   formatPickedDate,
   formatPickedTime,
   zonedTimeLabel,
 } from '@/components/treatment/pickedDateTime';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 
 export type PickedDateTimeFieldsProps = {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import IconButton from '@/components/IconButton';
+import IconButton from '@/components/ui/IconButton';
 import { AppColors } from '@/constants/Colors';
 import { Fonts } from '@/constants/Fonts';
 

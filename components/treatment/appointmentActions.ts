@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { copyStringToClipboard } from '@/components/clinic/copyStringToClipboard';
 import { toTelLink } from '@/components/clinic/phoneLink';
-import { showAlert } from '@/components/dialogs';
+import { showAlert } from '@/components/ui/dialogs';
 import type { TextTable } from '@/constants/texts';
 import { logError, LogType } from '@/utils/logError';
 

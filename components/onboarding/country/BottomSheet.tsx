@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import AppText from '@/components/AppText';
-import Box from '@/components/Box';
-import IconButton from '@/components/IconButton';
-import SheetBackdrop from '@/components/SheetBackdrop';
+import AppText from '@/components/ui/AppText';
+import Box from '@/components/ui/Box';
+import IconButton from '@/components/ui/IconButton';
+import SheetBackdrop from '@/components/ui/SheetBackdrop';
 import { AppColors } from '@/constants/Colors';
 
 export type BottomSheetProps = {

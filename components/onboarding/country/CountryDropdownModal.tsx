@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import AppText from '@/components/AppText';
-import Button from '@/components/Button';
 import BottomSheet from '@/components/onboarding/country/BottomSheet';
+import AppText from '@/components/ui/AppText';
+import Button from '@/components/ui/Button';
 import { AppColors } from '@/constants/Colors';
 import { CountryFlags } from '@/constants/regions';
 import { SCREEN_HEIGHT } from '@/constants/sizes';

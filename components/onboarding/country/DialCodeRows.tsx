@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
-import AppText from '@/components/AppText';
+import AppText from '@/components/ui/AppText';
 import { AppColors } from '@/constants/Colors';
 import type { DialingCountry } from '@/constants/phone';
 import { hexToRgba } from '@/utils/hexToRgba';

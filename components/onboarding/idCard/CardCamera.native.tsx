@@ -2,9 +2,9 @@ import { CameraView } from 'expo-camera';
 import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import AppText from '@/components/AppText';
-import DynamicIcon from '@/components/DynamicIcon';
 import type { CardCameraProps } from '@/components/onboarding/idCard/cardCameraTypes';
+import AppText from '@/components/ui/AppText';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 import { logError, LogType } from '@/utils/logError';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import AppText from '@/components/AppText';
 import type { CardCameraProps } from '@/components/onboarding/idCard/cardCameraTypes';
+import AppText from '@/components/ui/AppText';
 import { AppColors } from '@/constants/Colors';
 
 export const CAMERA_ON_PHONE_TEXT =

@@ -1,12 +1,12 @@
 import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AppText from '@/components/AppText';
-import Button, { LIGHT_LOOK_LABEL } from '@/components/Button';
-import DynamicIcon from '@/components/DynamicIcon';
-import IconButton from '@/components/IconButton';
 import CardCamera from '@/components/onboarding/idCard/CardCamera';
 import type { CardSide } from '@/components/onboarding/idCard/cardFields';
+import AppText from '@/components/ui/AppText';
+import Button, { LIGHT_LOOK_LABEL } from '@/components/ui/Button';
+import DynamicIcon from '@/components/ui/DynamicIcon';
+import IconButton from '@/components/ui/IconButton';
 import { AppColors } from '@/constants/Colors';
 import { SCREEN_HEIGHT } from '@/constants/sizes';
 import { getText } from '@/constants/texts';

@@ -11,9 +11,6 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import AppText from '@/components/AppText';
-import { showAlert } from '@/components/dialogs';
-import IconButton from '@/components/IconButton';
 import CardCaptureSheet from '@/components/onboarding/idCard/CardCaptureSheet';
 import {
   cardFieldUpdates,
@@ -24,6 +21,9 @@ import {
 import UploadingOverlay from '@/components/onboarding/idCard/UploadingOverlay';
 import { discardLocalPicture } from '@/components/onboarding/photo/discardLocalPicture';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
+import AppText from '@/components/ui/AppText';
+import { showAlert } from '@/components/ui/dialogs';
+import IconButton from '@/components/ui/IconButton';
 import { AppColors } from '@/constants/Colors';
 import { APP_PICTURES } from '@/constants/images';
 import { PRIVACY_POLICY } from '@/constants/routes';

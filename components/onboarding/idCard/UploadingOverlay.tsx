@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import AppText from '@/components/AppText';
+import AppText from '@/components/ui/AppText';
 import { AppColors } from '@/constants/Colors';
 import { getText } from '@/constants/texts';
 

@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import AppText from '@/components/AppText';
 import BottomSheet from '@/components/onboarding/country/BottomSheet';
+import AppText from '@/components/ui/AppText';
 import { AppColors } from '@/constants/Colors';
 import { ICON_ASSETS } from '@/constants/images';
 import { SCREEN_HEIGHT } from '@/constants/sizes';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import AppText from '@/components/AppText';
-import AvatarCircle, { AvatarSize } from '@/components/AvatarCircle';
+import AppText from '@/components/ui/AppText';
+import AvatarCircle, { AvatarSize } from '@/components/ui/AvatarCircle';
 import { AppColors } from '@/constants/Colors';
 import { ICON_ASSETS } from '@/constants/images';
 import { getText } from '@/constants/texts';

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { showAlert } from '@/components/dialogs';
 import { discardLocalPicture } from '@/components/onboarding/photo/discardLocalPicture';
 import { loadPlaceholderPicture } from '@/components/onboarding/photo/placeholderPicture';
+import { showAlert } from '@/components/ui/dialogs';
 import type { Dispatch } from '@/store/_store';
 import { failureText } from '@/store/api/failures';
 import type { UploadResult } from '@/store/api/restClient';

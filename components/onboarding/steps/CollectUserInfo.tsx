@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import AppText from '@/components/AppText';
-import Button, { LIGHT_LOOK_LABEL } from '@/components/Button';
 import BottomSheet from '@/components/onboarding/country/BottomSheet';
 import CountryDropdownModal from '@/components/onboarding/country/CountryDropdownModal';
 import { titleCase } from '@/components/onboarding/country/titleCase';
@@ -19,6 +17,8 @@ import StepField from '@/components/onboarding/steps/StepField';
 import StepScreen from '@/components/onboarding/steps/StepScreen';
 import { useDataStep, useStepContinue } from '@/components/onboarding/steps/useDataStep';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
+import AppText from '@/components/ui/AppText';
+import Button, { LIGHT_LOOK_LABEL } from '@/components/ui/Button';
 import { AppColors } from '@/constants/Colors';
 import { SCREEN_HEIGHT } from '@/constants/sizes';
 import { getText } from '@/constants/texts';

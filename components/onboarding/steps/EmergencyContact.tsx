@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import Button from '@/components/Button';
-import DynamicIcon from '@/components/DynamicIcon';
 import BottomSheet from '@/components/onboarding/country/BottomSheet';
 import DialCodeRows from '@/components/onboarding/country/DialCodeRows';
 import {
@@ -15,6 +13,8 @@ import StepField, { stepFieldStyles } from '@/components/onboarding/steps/StepFi
 import StepScreen from '@/components/onboarding/steps/StepScreen';
 import { useDataStep, useStepContinue } from '@/components/onboarding/steps/useDataStep';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
+import Button from '@/components/ui/Button';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 import { dialingCountries, platformCountries, type DialingCountry } from '@/constants/phone';
 import { SCREEN_HEIGHT } from '@/constants/sizes';

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import AppText from '@/components/AppText';
-import Button from '@/components/Button';
 import BottomSheet from '@/components/onboarding/country/BottomSheet';
 import { titleCase } from '@/components/onboarding/country/titleCase';
 import PhotoPickerSheet from '@/components/onboarding/photo/PhotoPickerSheet';
@@ -15,6 +13,8 @@ import SelectRow from '@/components/onboarding/steps/SelectRow';
 import StepScreen from '@/components/onboarding/steps/StepScreen';
 import { useDataStep, useStepContinue } from '@/components/onboarding/steps/useDataStep';
 import type { OnboardingStepProps } from '@/components/onboarding/types';
+import AppText from '@/components/ui/AppText';
+import Button from '@/components/ui/Button';
 import { AppColors } from '@/constants/Colors';
 import { SCREEN_HEIGHT } from '@/constants/sizes';
 import { getText } from '@/constants/texts';

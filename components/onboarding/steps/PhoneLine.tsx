@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import AppText from '@/components/AppText';
-import DynamicIcon from '@/components/DynamicIcon';
 import { stepFieldStyles } from '@/components/onboarding/steps/StepField';
+import AppText from '@/components/ui/AppText';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 import type { DialingCountry } from '@/constants/phone';
 import { typingMaskFor } from '@/utils/phone';

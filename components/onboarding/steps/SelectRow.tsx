@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import AppText from '@/components/AppText';
-import DynamicIcon from '@/components/DynamicIcon';
+import AppText from '@/components/ui/AppText';
+import DynamicIcon from '@/components/ui/DynamicIcon';
 import { AppColors } from '@/constants/Colors';
 
 export type SelectRowProps = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import AppText from '@/components/AppText';
+import AppText from '@/components/ui/AppText';
 import { AppColors } from '@/constants/Colors';
 
 export type StepScreenProps = {

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { Store } from 'redux';
 
-import { showAlert } from '@/components/dialogs';
+import { showAlert } from '@/components/ui/dialogs';
 import type { Dispatch, RootState } from '@/store/_store';
 import { failureText } from '@/store/api/failures';
 import type { FieldUpdate } from '@/store/models/clinic';
