@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { focusHeading } from '@/components/shell/headingFocus';
+import { CONTROL_KINDS } from '@/components/ui/focusReturn';
 
 /**
  * Two rules for the keyboard and screen readers in the browser, which react-native-web leaves
@@ -14,22 +15,7 @@ import { focusHeading } from '@/components/shell/headingFocus';
  */
 
 const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
-const CONTROLS = [
-  'button',
-  'a[href]',
-  'input',
-  'textarea',
-  'select',
-  '[role="button"]',
-  '[role="link"]',
-  '[role="checkbox"]',
-  '[role="switch"]',
-  '[role="radio"]',
-  '[role="tab"]',
-  '[role="slider"]',
-]
-  .map((selector) => `${selector}:not([tabindex="-1"])`)
-  .join(', ');
+const CONTROLS = CONTROL_KINDS.map((selector) => `${selector}:not([tabindex="-1"])`).join(', ');
 const DIALOGS = '[role="dialog"], [role="alertdialog"]';
 
 function isShown(element: Element): boolean {

@@ -13,7 +13,8 @@ export type FocusOrigin = {
   layer: HTMLElement | null;
 };
 
-const CONTROL_SELECTOR = [
+/** What a patient can operate: elements and roles of controls. */
+export const CONTROL_KINDS = [
   'button',
   'a[href]',
   'input',
@@ -26,8 +27,9 @@ const CONTROL_SELECTOR = [
   '[role="radio"]',
   '[role="tab"]',
   '[role="slider"]',
-  '[tabindex]',
-].join(', ');
+];
+
+const CONTROL_SELECTOR = [...CONTROL_KINDS, '[tabindex]'].join(', ');
 
 // Tab stops only: a backdrop (tabindex -1) is no place to return to.
 const TAB_STOP_SELECTOR =
