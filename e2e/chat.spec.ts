@@ -61,7 +61,12 @@ test('Enter sends the typed message; Shift+Enter starts a new line', async () =>
     .getByText(typed.split('\n')[1]!, { exact: false })
     .first()
     .waitFor({ timeout: 15_000 });
-  assert.equal(await input.inputValue(), '');
+  // The bubble shows while the send is still answered; the field empties once it has been.
+  await page().waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement | null)
+        ?.value === '',
+  );
   assert.deepEqual(pageErrors(), []);
 });
 

@@ -101,6 +101,9 @@ test('a document is uploaded with the keyboard alone', async () => {
   await headingFocused('Documents');
   await page().getByText('Hormone panel cycle day 3.pdf').waitFor({ timeout: 15_000 });
 
+  // Asked for well before the press: Playwright turns on its catching of file choosers without
+  // waiting for the browser, and a key press can overtake that where a click's checks do not.
+  const chooser = page().waitForEvent('filechooser', { timeout: 60_000 });
   // The menu says whether it is open, and Escape closes it.
   await tabTo('documents-upload-button');
   const menuButton = byId(page(), 'documents-upload-button');
@@ -114,7 +117,6 @@ test('a document is uploaded with the keyboard alone', async () => {
   await page().keyboard.press('Enter');
 
   await tabTo('upload-menu-files', 10);
-  const chooser = page().waitForEvent('filechooser');
   await page().keyboard.press('Enter');
   await (
     await chooser
